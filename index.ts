@@ -1,0 +1,7 @@
+// The gesture handler must be imported before anything that draws.
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+
+import App from '@/app/App';
+
+registerRootComponent(App);

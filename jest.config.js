@@ -1,0 +1,21 @@
+// jest-expo swaps the global fetch for expo/fetch, whose native side is only a stub under Jest:
+// every fetch (and axios, which uses its fetch adapter here) would hang. Keep Node's own fetch.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const expoPreset = require('jest-expo/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // jest-expo's list plus the untranspiled ESM packages this app uses.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|lottie-react-native|@lottiefiles|react-intl|@formatjs|intl-messageformat))(?!.*\\.mjs$)',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  transform: { '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/backend/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist-'],
+};
