@@ -3,7 +3,12 @@ import type { ExpoConfig } from 'expo/config';
 // The web app's address is the prefix of every app link (the password-reset link carries a
 // token, so the links are registered as verified app links on both platforms).
 const webAppUrl = process.env.EXPO_PUBLIC_CERTIFICATE_BASE_URL ?? 'http://127.0.0.1:8081';
-const webAppHost = new URL(webAppUrl).host;
+const webApp = new URL(webAppUrl);
+// iOS takes "host[:port]" in one entry; an Android intent filter names the port apart.
+const webAppHost = webApp.host;
+const androidLinkData = webApp.port
+  ? { scheme: 'https', host: webApp.hostname, port: webApp.port }
+  : { scheme: 'https', host: webApp.hostname };
 
 const config: ExpoConfig = {
   name: 'Tesk',
@@ -16,6 +21,9 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tesk.mobile',
     supportsTablet: false,
     associatedDomains: [`applinks:${webAppHost}`],
+    // Downloaded notes and certificates are saved to the app's documents folder; these keys make
+    // that folder visible in the Files app.
+    infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
   },
   android: {
     package: 'com.tesk.mobile',
@@ -23,7 +31,7 @@ const config: ExpoConfig = {
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: webAppHost }],
+        data: [androidLinkData],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],

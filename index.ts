@@ -3,5 +3,10 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
+import { registerBackgroundPushHandler } from '@/app/push';
+
+// Push messages received in the background or while closed change nothing in the app; a tap on
+// one reaches the navigation container.
+registerBackgroundPushHandler();
 
 registerRootComponent(App);

@@ -1,8 +1,26 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import App from '@/app/App';
+import { setItem, storageKeys } from '@/services/storage';
 
-test('renders', async () => {
+import App from './App';
+
+// The home screen talks to the server when it opens; here it only has to stand.
+jest.mock('@/services/api/account', () => ({
+  getUserProfile: jest.fn(() => new Promise(() => {})),
+  checkUserAuth: jest.fn(() => new Promise(() => {})),
+  saveFireBaseToken: jest.fn(() => new Promise(() => {})),
+}));
+
+const storedUser = { name: 'Asha', email: 'a@b.c', authtoken: 'token-1', profile_link: '' };
+
+test.each([
+  ['a first start opens the onboarding pages', false, false, 'placeholder.onBoardingScreen'],
+  ['no stored session opens the login screen', true, false, 'placeholder.loginScreen'],
+  ['a stored session opens the home tabs', true, true, 'placeholder.dashboardTab'],
+])('%s', async (_case, onboarded, session, expected) => {
+  if (onboarded) await setItem(storageKeys.onboardingCompleted, true);
+  if (session) await setItem(storageKeys.userDetails, storedUser);
   await render(<App />);
-  expect(screen.getByText('Tesk')).toBeOnTheScreen();
+  await act(async () => {});
+  expect(screen.getByTestId(expected)).toBeOnTheScreen();
 });

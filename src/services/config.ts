@@ -5,6 +5,31 @@
 const devWebApp = 'http://127.0.0.1:8081';
 const devApi = 'http://127.0.0.1:4000';
 
+// Sample courses for development and test builds; a release build sets its own list.
+const devCourses =
+  'full-stack=Full Stack Development,data-science=Data Science,devops=DevOps,ui-ux=UI/UX Design';
+
+/** One course of the sign-up form: `key` is what the server is sent. */
+export interface CourseOption {
+  key: string;
+  label: string;
+}
+
+/**
+ * The course list from its deployment text: entries separated by commas, each "key=Label", or
+ * a bare label that is its own key. Blank entries are skipped; "" gives no courses.
+ */
+export function parseCourseOptions(value: string): readonly CourseOption[] {
+  const options: CourseOption[] = [];
+  for (const entry of value.split(',')) {
+    const cut = entry.indexOf('=');
+    const key = (cut < 0 ? entry : entry.slice(0, cut)).trim();
+    const label = (cut < 0 ? entry : entry.slice(cut + 1)).trim();
+    if (key !== '' && label !== '') options.push(Object.freeze({ key, label }));
+  }
+  return Object.freeze(options);
+}
+
 export const appConfig = Object.freeze({
   BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `${devApi}/api`,
   WEBSOCKET_URL: process.env.EXPO_PUBLIC_WEBSOCKET_URL ?? 'ws://127.0.0.1:4000',
@@ -20,6 +45,7 @@ export const appConfig = Object.freeze({
   CERTIFICATE_SHARE_APPID: 'com.linkedin.android',
   CERTIFICATE_BASE_URL: process.env.EXPO_PUBLIC_CERTIFICATE_BASE_URL ?? devWebApp,
   TESKGPT_BASEURL: process.env.EXPO_PUBLIC_TESKGPT_BASEURL ?? `${devApi}/gpt`,
+  SIGNUP_COURSES: parseCourseOptions(process.env.EXPO_PUBLIC_SIGNUP_COURSES ?? devCourses),
 });
 
 export type AppConfig = typeof appConfig;

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Toast } from '@/components/Toast';
+import { colors } from '@/theme';
+
+export type CustomModalProps = Omit<
+  ModalProps,
+  'visible' | 'transparent' | 'onRequestClose' | 'children'
+> & {
+  showModal?: boolean;
+  /** The system's close request (Android back key); absent, the dialog stays up. */
+  onRequestClose?: () => void;
+  children?: ReactNode;
+  /** Laid over the card's look. */
+  containerStyle?: StyleProp<ViewStyle>;
+  transparent?: boolean;
+};
+
+/**
+ * The app's modal frame: a dimmed backdrop, a centred white card, and a toast host of its own
+ * so that "modal" toasts show over the open dialog.
+ */
+export function CustomModal({
+  showModal = false,
+  onRequestClose,
+  children,
+  containerStyle,
+  transparent = true,
+  ...modalProps
+}: CustomModalProps) {
+  return (
+    <Modal
+      animationType="fade"
+      visible={showModal}
+      transparent={transparent}
+      onRequestClose={onRequestClose}
+      {...modalProps}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.card, containerStyle]}>{children}</View>
+      </View>
+      {showModal && <Toast context="modal" />}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.modalBackDrop,
+  },
+  card: {
+    width: 328,
+    height: 340,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,43 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text } from 'react-native';
+
+import feedbackThanks from '@/assets/images/feedbackThanksAnimation.json';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import { CustomModal } from './CustomModal';
+import { Lottie } from './Lottie';
+
+/** The thank-you animation played after a feedback form went through. */
+export const feedbackThanksAnimation = feedbackThanks as AnimationObject;
+
+export interface FeedbackModalProps {
+  showModal?: boolean;
+}
+
+/** The thank-you dialog of the feedback forms; it has no way out of its own. */
+export function FeedbackModal({ showModal = false }: FeedbackModalProps) {
+  const intl = useIntl();
+  return (
+    <CustomModal testID="feedbackModal" showModal={showModal} containerStyle={styles.card}>
+      <Lottie
+        testID="feedbackModal.animation"
+        src={feedbackThanksAnimation}
+        style={styles.animation}
+      />
+      <Text
+        testID="feedbackModal.message"
+        numberOfLines={1}
+        style={[fontSize.text16, fontWeight.w600, styles.message]}
+      >
+        {intl.formatMessage({ id: 'coh2h6', defaultMessage: 'Thanks for your feedback!' })}
+      </Text>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'flex-start', paddingTop: 75 },
+  animation: { flex: 0, width: 140, height: 140 },
+  message: { color: colors.textPrimary, textAlign: 'center' },
+});

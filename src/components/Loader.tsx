@@ -1,0 +1,42 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Lottie, type LottieSource } from './Lottie';
+
+// A quarter-opacity black dim; screens with their own loader replace it by the page colour.
+const LOADER_BACKDROP = '#00000040';
+
+export interface LoaderProps {
+  showLoader?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Animation data; empty plays the loader animation. */
+  loaderSrc?: LottieSource;
+  lottieStyle?: StyleProp<ViewStyle>;
+}
+
+/** The loading layer: covers its parent while shown, takes no room while hidden. */
+export function Loader({
+  showLoader = false,
+  containerStyle,
+  loaderSrc = '',
+  lottieStyle,
+}: LoaderProps) {
+  return (
+    <View
+      testID="loader.layer"
+      style={[styles.layer, styles.cover, containerStyle, !showLoader && styles.hidden]}
+    >
+      {showLoader && <Lottie testID="loader.animation" src={loaderSrc} style={lottieStyle} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    zIndex: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LOADER_BACKDROP,
+  },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,18 @@
+import LottieView from 'lottie-react-native';
+
+import { defaultAnimation, playerStyles, type LottieProps } from './lottieSource';
+
+export type { LottieProps, LottieSource } from './lottieSource';
+
+/** Plays a Lottie animation, starting by itself and looping unless the caller says otherwise. */
+export function Lottie({ src = '', style, ...playerProps }: LottieProps) {
+  return (
+    <LottieView
+      source={src || defaultAnimation}
+      autoPlay
+      loop
+      style={[playerStyles.player, style]}
+      {...playerProps}
+    />
+  );
+}

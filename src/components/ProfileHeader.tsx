@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
+import { constants } from '@/services/constants';
+import { colors, fontSize, fontWeight, pageInset } from '@/theme';
+
+const HIT_SLOP = constants.hitSlop;
+const ARROW_SIZE = 24;
+
+export interface ProfileHeaderProps {
+  /** The centred title. */
+  headerTitle?: string;
+  /** Run by a tap on the back arrow. */
+  onPressBack?: () => void;
+  /** Laid over the bar's own style. */
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The plain bar of the account screens: a back arrow and a title centred on the whole bar. */
+export function ProfileHeader({
+  headerTitle = '',
+  onPressBack,
+  containerStyle,
+}: ProfileHeaderProps) {
+  return (
+    <View style={[styles.bar, containerStyle]}>
+      {headerTitle !== '' && (
+        <Text testID="profileHeader.title" style={[fontSize.text18, fontWeight.w600, styles.title]}>
+          {headerTitle}
+        </Text>
+      )}
+      <View style={styles.arrowHolder} pointerEvents="box-none">
+        <Pressable
+          testID="profileHeader.back.button"
+          accessibilityRole="button"
+          hitSlop={HIT_SLOP}
+          onPress={onPressBack}
+        >
+          <BackArrowIcon size={ARROW_SIZE} color={colors.arrow} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The account screens' bar under the name the screens know it by. */
+export const profileHeader = ProfileHeader;
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 60,
+    justifyContent: 'center',
+    paddingHorizontal: pageInset,
+    backgroundColor: colors.white,
+  },
+  // Room for the arrow on both sides keeps the title centred on the whole bar.
+  title: {
+    paddingHorizontal: ARROW_SIZE + 8,
+    textAlign: 'center',
+    color: colors.textHeading,
+  },
+  arrowHolder: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: pageInset,
+    justifyContent: 'center',
+  },
+});

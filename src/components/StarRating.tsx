@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { StarIcon } from '@/assets/images/StarIcon';
+import { constants } from '@/services/constants';
+import { colors } from '@/theme';
+
+const HIT_SLOP = constants.hitSlop;
+const STARS = [0, 1, 2, 3, 4] as const;
+
+export interface StarRatingProps {
+  rating?: number;
+  /** Width and height of each star. */
+  size?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Told the number (1 to 5) of the star tapped. */
+  onSelectRating?: (rating: number) => void;
+  testID?: string;
+}
+
+/** Whether star `index` (0 to 4 from the left) is lit for `rating`: 2.5 lights three. */
+export function isStarActive(index: number, rating: number): boolean {
+  return rating > index;
+}
+
+/** Five stars that show a rating and report a tap; the caller passes the new rating back. */
+export function StarRating({
+  rating = 0,
+  size = 30,
+  containerStyle,
+  onSelectRating,
+  testID = 'starRating',
+}: StarRatingProps) {
+  return (
+    <View testID={testID} style={[styles.row, containerStyle]}>
+      {STARS.map((index) => {
+        const active = isStarActive(index, rating);
+        return (
+          <Pressable
+            key={index}
+            testID={`${testID}.star${index + 1}`}
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={`${index + 1}`}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelectRating?.(index + 1)}
+          >
+            <StarIcon size={size} color={active ? colors.ratingActive : colors.tabBarBorder} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 13 },
+});

@@ -1,0 +1,49 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import successCheck from '@/assets/images/successCheckAnimation.json';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import { CustomModal } from './CustomModal';
+import { Lottie } from './Lottie';
+
+/** The green tick that confirms a submission. */
+export const successCheckAnimation = successCheck as AnimationObject;
+
+export interface SuccessModalProps {
+  message?: string;
+  showModal?: boolean;
+}
+
+/**
+ * Confirms that something went through: the animated tick and one line of text. It cannot be
+ * dismissed; the screen that shows it hides it again.
+ */
+export function SuccessModal({ message = '', showModal = false }: SuccessModalProps) {
+  return (
+    <CustomModal testID="successModal" showModal={showModal}>
+      <Lottie
+        testID="successModal.animation"
+        src={successCheckAnimation}
+        style={styles.animation}
+      />
+      <Text
+        testID="successModal.message"
+        numberOfLines={1}
+        style={[fontSize.text16, fontWeight.w500, styles.message]}
+      >
+        {message}
+      </Text>
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  animation: { flex: 0, width: 140, height: 140 },
+  message: {
+    color: colors.textPrimary,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 16,
+  },
+});

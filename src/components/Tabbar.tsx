@@ -1,0 +1,110 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { constants } from '@/services/constants';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import type { TopTabBarProps } from './TopTab';
+
+const HIT_SLOP = constants.hitSlop;
+
+export type TabbarProps = Omit<TopTabBarProps, 'tabData'> & {
+  tabData?: TopTabBarProps['tabData'];
+  /** Draws a short rule between neighbouring tabs. */
+  divider?: boolean;
+};
+
+/** The caption of a tab: its `label` parameter, else nothing. */
+export function tabCaption(params: unknown): string {
+  const label = (params as { label?: unknown } | undefined)?.label;
+  return typeof label === 'string' ? label : '';
+}
+
+/** The plain text bar of `TopTab`: equal tabs, the current one in the primary colour over a pill. */
+export function Tabbar({ state, navigation, divider = false }: TabbarProps) {
+  const last = state.routes.length - 1;
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            // By name, keeping the parameters the tab holds now.
+            navigation.navigate({ name: route.name, params: route.params, merge: true });
+          }
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+
+        return [
+          <Pressable
+            key={route.key}
+            testID={`tabbar.${route.name}`}
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.tab}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                fontSize.text16,
+                fontWeight.w500,
+                styles.caption,
+                focused ? styles.captionFocused : styles.captionIdle,
+              ]}
+            >
+              {tabCaption(route.params)}
+            </Text>
+            {focused && <View testID={`tabbar.${route.name}.focus`} style={styles.pill} />}
+          </Pressable>,
+          divider && index < last ? (
+            <View key={`${route.key}.divider`} testID="tabbar.divider" style={styles.divider} />
+          ) : null,
+        ];
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    width: '100%',
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.tableBorder,
+  },
+  tab: {
+    flex: 1,
+    flexBasis: 0,
+    paddingTop: 21,
+    paddingBottom: 14,
+    alignItems: 'center',
+  },
+  caption: { paddingHorizontal: 10, textAlign: 'center', alignSelf: 'stretch' },
+  captionFocused: { color: colors.primaryColor },
+  captionIdle: { color: colors.tabBarInActive },
+  pill: {
+    position: 'absolute',
+    bottom: 0,
+    left: '27.5%',
+    width: '45%',
+    height: 4,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    backgroundColor: colors.primaryColor,
+  },
+  divider: {
+    width: 2,
+    height: 16,
+    alignSelf: 'center',
+    marginTop: 7,
+    backgroundColor: colors.tabBarBorder,
+  },
+});

@@ -1,0 +1,111 @@
+import * as Linking from 'expo-linking';
+import { useIntl } from 'react-intl';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CloseIcon } from '@/assets/images/CloseIcon';
+import { appConfig } from '@/services/config';
+import { constants } from '@/services/constants';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import { Button } from './Button';
+
+const HIT_SLOP = constants.hitSlop;
+const SECONDS_PER_DAY = 86400;
+// About a third of full black, lighter than the modal frame's dim.
+const SHEET_BACKDROP = '#00000050';
+
+/**
+ * Whether the update prompt may still be closed: up to and including the deadline second
+ * `lastUpdatedAt` (Unix seconds) + the skip days, never after it.
+ */
+export function isUpdatePromptClosable(
+  lastUpdatedAt: number,
+  nowMs: number = Date.now(),
+  skipDays: number = appConfig.UPDATE_MODAL_SKIP_DAYS,
+): boolean {
+  const deadline = Math.floor(lastUpdatedAt + SECONDS_PER_DAY * skipDays);
+  return Math.floor(nowMs / 1000) <= deadline;
+}
+
+function onClickUpdate() {
+  const url = Platform.OS === 'ios' ? appConfig.IOS_UPDATE_URL : appConfig.ANDROID_UPDATE_URL;
+  if (!url) return;
+  // The store may be missing; the prompt simply stays up.
+  Linking.openURL(url).catch(() => undefined);
+}
+
+export interface UpdateModalProps {
+  showModal?: boolean;
+  onCloseModal?: () => void;
+  /** Whether the close button is offered at all. */
+  showCloseBtn?: boolean;
+}
+
+/**
+ * Asks the student to update the app. It has no close-request handler: the back key leaves it
+ * up, and only the close button (when offered) lets the owner hide it.
+ */
+export function UpdateModal({
+  showModal = false,
+  onCloseModal,
+  showCloseBtn = false,
+}: UpdateModalProps) {
+  const intl = useIntl();
+  return (
+    <Modal animationType="slide" transparent visible={showModal} testID="updatePrompt.modal">
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          {showCloseBtn && (
+            <Pressable
+              testID="updatePrompt.close.button"
+              accessibilityRole="button"
+              hitSlop={HIT_SLOP}
+              onPress={() => onCloseModal?.()}
+              style={styles.close}
+            >
+              <CloseIcon color={colors.textSecondary} />
+            </Pressable>
+          )}
+          <Text style={[fontSize.text18, fontWeight.w600, styles.title]}>
+            {intl.formatMessage({ id: '9d2ZJh', defaultMessage: 'New Update Available' })}
+          </Text>
+          <Text style={[fontSize.text16, styles.message]}>
+            {intl.formatMessage({
+              id: '1zEi4X',
+              defaultMessage:
+                '"Great news! We\'ve added exciting new features, improved performance, and fixed some bugs to enhance your experience. Update Now \u201C',
+            })}
+          </Text>
+          <Button
+            testID="updatePrompt.update.button"
+            title={intl.formatMessage({ id: 'BWpuKl', defaultMessage: 'Update' })}
+            onPress={onClickUpdate}
+            style={styles.button}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: SHEET_BACKDROP },
+  sheet: {
+    marginHorizontal: 8,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 48,
+    borderTopRightRadius: 48,
+    paddingBottom: Platform.select({ ios: 50, default: 30 }),
+    overflow: 'hidden',
+  },
+  close: { position: 'absolute', top: 20, right: 20, zIndex: 1 },
+  title: { marginTop: 30, color: colors.textHeading, textAlign: 'center' },
+  message: {
+    marginTop: 24,
+    paddingHorizontal: 16,
+    lineHeight: 24,
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+  button: { width: 'auto', marginTop: 32, marginHorizontal: 35 },
+});

@@ -1,0 +1,2 @@
+export { CountryPicker, filterCountries, type CountryPickerProps } from './CountryPicker';
+export { countryList, type CountryEntry } from './countries';

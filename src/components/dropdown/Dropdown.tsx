@@ -1,0 +1,237 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { CheckIcon, DropArrowIcon } from '@/assets/images/FormIcons';
+import { constants } from '@/services/constants';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import { useDimensions } from '../useDimensions';
+import type { DropdownOption } from './types';
+
+const HIT_SLOP = constants.hitSlop;
+
+export interface DropdownProps<T extends DropdownOption> {
+  /** Handed to `onToggleDropdown`. */
+  name?: string;
+  onSelect?: (option: T) => void;
+  label?: string;
+  placeholder?: string;
+  dropDownData?: readonly T[];
+  selectedItem?: T;
+  /** The owner's open state; only read when the owner controls the list. */
+  isOpen?: boolean;
+  /** When given, a tap only asks the owner (with `name`) to open or close the list. */
+  onToggleDropdown?: (name: string) => void;
+  isError?: boolean;
+  /** The line under the field: a neutral note, or the error while `isError` is on. */
+  errorMessage?: string;
+  /** While on, taps on the field and its options do nothing. */
+  disabled?: boolean;
+  /** Replaces the drop arrow at the field's end. */
+  leadingIcon?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  dropDownInnerContainerStyle?: StyleProp<ViewStyle>;
+  /** Prefix of the testIDs of the field, its options and its note line. */
+  testID?: string;
+}
+
+const isChosen = (option: DropdownOption, selected: DropdownOption | undefined) =>
+  selected != null && (selected.key === option.key || selected.label === option.label);
+
+/** The single-choice list field. The owner holds the chosen option. */
+export function Dropdown<T extends DropdownOption>({
+  name = '',
+  onSelect,
+  label = '',
+  placeholder = '',
+  dropDownData = [],
+  selectedItem,
+  isOpen = false,
+  onToggleDropdown,
+  isError = false,
+  errorMessage = '',
+  disabled = false,
+  leadingIcon,
+  containerStyle,
+  inputContainerStyle,
+  dropDownInnerContainerStyle,
+  testID,
+}: DropdownProps<T>) {
+  const [ownOpen, setOwnOpen] = useState(false);
+  const labelRef = useRef<View>(null);
+  const { height: labelHeight } = useDimensions(labelRef);
+  const { height: windowHeight } = useWindowDimensions();
+  const base = testID ?? (name !== '' ? `dropdown.${name}` : 'dropdown');
+
+  const open = ownOpen || isOpen;
+  const hasOptions = dropDownData.length > 0;
+
+  const onFocus = () => {
+    if (disabled) return;
+    if (onToggleDropdown != null) onToggleDropdown(name);
+    else if (hasOptions) setOwnOpen((current) => !current);
+  };
+
+  const onSelectItem = (option: T) => {
+    if (disabled) return;
+    onFocus();
+    onSelect?.(option);
+  };
+
+  const shownText = selectedItem != null ? selectedItem.label : placeholder;
+  const textColor = isError
+    ? colors.warning
+    : shownText !== ''
+      ? colors.textPrimary
+      : colors.textSecondaryPlaceholder;
+  const stateColor = isError ? colors.warning : open ? colors.primaryColor : undefined;
+
+  const fieldStyle = ({ pressed }: PressableStateCallbackType) => [
+    styles.field,
+    stateColor != null && { borderColor: stateColor },
+    inputContainerStyle,
+    pressed && styles.pressed,
+  ];
+
+  return (
+    <View style={containerStyle}>
+      <Pressable
+        testID={`${base}.field`}
+        onPress={onFocus}
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityState={{ disabled, expanded: open }}
+        style={fieldStyle}
+      >
+        <Text
+          testID={`${base}.value`}
+          numberOfLines={1}
+          style={[fontSize.text15, fontWeight.w400, styles.value, { color: textColor }]}
+        >
+          {shownText}
+        </Text>
+        <View style={open && styles.turned}>
+          {leadingIcon ?? <DropArrowIcon color={colors.primaryColor} />}
+        </View>
+        {label !== '' && (
+          <View
+            ref={labelRef}
+            pointerEvents="none"
+            style={[styles.label, { top: labelHeight > 0 ? -labelHeight / 2 : 0 }]}
+          >
+            <Text
+              style={[
+                fontSize.text14,
+                fontWeight.w500,
+                { color: stateColor ?? colors.textSecondary },
+              ]}
+            >
+              {label}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+      {open && hasOptions && (
+        <View testID={`${base}.list`} style={[styles.list, { maxHeight: windowHeight / 3 }]}>
+          <ScrollView
+            nestedScrollEnabled
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {dropDownData.map((option, index) => {
+              const chosen = isChosen(option, selectedItem);
+              return (
+                // Rows touch each other: a hit margin would hand the edge of one row to the next.
+                <Pressable
+                  key={`${option.key}-${index}`}
+                  testID={`${base}.option.${option.key}`}
+                  onPress={() => onSelectItem(option)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.option, dropDownInnerContainerStyle]}
+                >
+                  <Text style={[fontSize.text15, fontWeight.w500, styles.optionLabel]}>
+                    {option.label}
+                  </Text>
+                  {chosen && (
+                    <View testID={`${base}.option.${option.key}.check`} style={styles.check}>
+                      <CheckIcon color={colors.primaryColor} />
+                    </View>
+                  )}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      )}
+      {errorMessage !== '' && (
+        <Text
+          testID={`${base}.error`}
+          style={[
+            styles.note,
+            { color: isError ? colors.warning : colors.textSecondaryPlaceholder },
+          ]}
+        >
+          {errorMessage}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export const dropdownStyles = StyleSheet.create({
+  label: {
+    position: 'absolute',
+    left: 15,
+    backgroundColor: colors.white,
+    paddingHorizontal: 5,
+    borderRadius: 5,
+  },
+  list: {
+    marginTop: 5,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.secondaryBorder,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  note: { paddingLeft: 18 },
+});
+
+const styles = StyleSheet.create({
+  ...dropdownStyles,
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderColor: colors.secondaryBorder,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    minWidth: '100%',
+  },
+  pressed: { opacity: 0.7 },
+  value: { flexShrink: 1 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  optionLabel: { color: colors.textPrimary },
+  check: { marginLeft: 10 },
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { EyeIcon, EyeOffIcon } from '@/assets/images/FormIcons';
+import { constants } from '@/services/constants';
+import { colors } from '@/theme';
+
+import { Textinput, type TextinputProps } from './Textinput';
+
+const HIT_SLOP = constants.hitSlop;
+
+export interface ShowPasswordButtonProps {
+  hidden: boolean;
+  onShowPassword: () => void;
+  testID?: string;
+}
+
+/** The show/hide button of a password field: a struck eye while the text is masked. */
+export function ShowPasswordButton({ hidden, onShowPassword, testID }: ShowPasswordButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onShowPassword}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityState={{ checked: !hidden }}
+    >
+      {hidden ? (
+        <EyeOffIcon color={colors.textSecondaryPlaceholder} />
+      ) : (
+        <EyeIcon color={colors.textSecondaryPlaceholder} />
+      )}
+    </Pressable>
+  );
+}
+
+export type TextPasswordInputProps = Omit<TextinputProps, 'secureTextEntry'> & {
+  /** Ignored: the field masks its text itself until the student unmasks it. */
+  secureTextEntry?: boolean;
+};
+
+/** The outlined field for passwords: masked at first, with a button that unmasks it. */
+export function TextPasswordInput({
+  inputStyle,
+  secureTextEntry: _secureTextEntry,
+  ...props
+}: TextPasswordInputProps) {
+  const [hidden, setHidden] = useState(true);
+  const handlePassword = () => setHidden((current) => !current);
+
+  return (
+    <Textinput
+      {...props}
+      secureTextEntry={hidden}
+      inputIcon={
+        <ShowPasswordButton
+          hidden={hidden}
+          onShowPassword={handlePassword}
+          testID={`${props.testID ?? 'passwordInput'}.showPassword`}
+        />
+      }
+      inputStyle={[styles.input, inputStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { minHeight: 46 },
+});

@@ -1,0 +1,290 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import { useDimensions } from '../useDimensions';
+
+const RISE_MS = 250;
+const PLACEHOLDER_DELAY_MS = 300;
+const ERROR_SLIDE = 10;
+const ICON_ROOM = 36;
+
+// Props the field decides itself; an owner's values for them are dropped.
+type OwnedInputProps =
+  'editable' | 'onFocus' | 'onBlur' | 'multiline' | 'onChangeText' | 'style' | 'placeholder';
+
+export interface TextinputProps extends Omit<TextInputProps, OwnedInputProps> {
+  /** The label that rises onto the top border. */
+  label?: string;
+  /** Drawn inside the box while the value is empty. */
+  placeholder?: string;
+  isError?: boolean;
+  errorMessage?: string;
+  /** Read-only, its text in the placeholder colour. */
+  disabled?: boolean;
+  /** Trailing icon of a single-line field. */
+  inputIcon?: ReactNode;
+  multiline?: boolean;
+  onChangeText?: (text: string) => void;
+  /** Props an owner may pass but the field ignores: it owns editability, focus and text style. */
+  editable?: boolean;
+  onFocus?: unknown;
+  onBlur?: unknown;
+  style?: unknown;
+  inputStyle?: StyleProp<TextStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  labelContainerStyle?: StyleProp<ViewStyle>;
+  labelTextStyle?: StyleProp<TextStyle>;
+  placeholderStyle?: StyleProp<TextStyle>;
+  messageStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * The outlined text field of the app's forms. The owner holds the text: it passes `value` and
+ * gets every edit through `onChangeText`.
+ */
+export function Textinput({
+  label,
+  placeholder = '',
+  isError = false,
+  errorMessage,
+  disabled = false,
+  inputIcon,
+  multiline = false,
+  onChangeText,
+  inputStyle,
+  inputContainerStyle,
+  labelContainerStyle,
+  labelTextStyle,
+  placeholderStyle,
+  messageStyle,
+  editable: _editable,
+  onFocus: _onFocus,
+  onBlur: _onBlur,
+  style: _style,
+  ...inputProps
+}: TextinputProps) {
+  const [focused, setFocused] = useState(false);
+  const boxRef = useRef<View>(null);
+  const labelRef = useRef<View>(null);
+  const hasLabel = label != null && label !== '';
+  // A single-line field measures its box, a multi-line one its label (when it has one).
+  const { height } = useDimensions(multiline ? labelRef : boxRef);
+
+  const [lift] = useState(() => new Animated.Value(0));
+  const [placeholderOpacity] = useState(() => new Animated.Value(0));
+  const [errorSlide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    lift.setValue(0);
+    placeholderOpacity.setValue(0);
+    const rise = Animated.parallel([
+      Animated.timing(lift, { toValue: height / 2, duration: RISE_MS, useNativeDriver: true }),
+      Animated.timing(placeholderOpacity, {
+        toValue: 1,
+        duration: RISE_MS,
+        delay: PLACEHOLDER_DELAY_MS,
+        useNativeDriver: true,
+      }),
+    ]);
+    rise.start();
+    return () => {
+      rise.stop();
+      lift.setValue(0);
+      placeholderOpacity.setValue(0);
+    };
+  }, [height, lift, placeholderOpacity]);
+
+  useEffect(() => {
+    errorSlide.setValue(0);
+    if (!isError) return undefined;
+    const slide = Animated.timing(errorSlide, {
+      toValue: ERROR_SLIDE,
+      duration: RISE_MS,
+      useNativeDriver: true,
+    });
+    slide.start();
+    return () => {
+      slide.stop();
+      errorSlide.setValue(0);
+    };
+  }, [isError, errorMessage, errorSlide]);
+
+  const value = inputProps.value;
+  const showPlaceholder = value == null || value === '';
+  const showError = isError && errorMessage != null && errorMessage !== '';
+  const testID = inputProps.testID;
+
+  const borderColor = isError ? colors.warning : focused ? colors.primaryColor : undefined;
+  const labelColor = isError
+    ? colors.warning
+    : focused
+      ? colors.primaryColor
+      : colors.textSecondary;
+
+  return (
+    <View>
+      <View
+        ref={boxRef}
+        style={[
+          styles.box,
+          !multiline && styles.singleLineBox,
+          inputContainerStyle,
+          borderColor != null && { borderColor },
+        ]}
+      >
+        <TextInput
+          {...inputProps}
+          editable={!disabled}
+          multiline={multiline}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            fontSize.text15,
+            styles.input,
+            multiline && styles.multilineInput,
+            inputIcon != null && styles.iconRoom,
+            disabled && styles.disabledText,
+            inputStyle,
+          ]}
+        />
+        {showPlaceholder && (
+          <View
+            pointerEvents="none"
+            style={[styles.overlay, multiline ? styles.overlayTop : styles.overlayCentred]}
+          >
+            <Animated.Text
+              testID={testID != null ? `${testID}.placeholder` : undefined}
+              numberOfLines={multiline ? undefined : 1}
+              style={[
+                fontSize.text15,
+                styles.placeholder,
+                isError && styles.warningText,
+                placeholderStyle,
+                { opacity: hasLabel ? placeholderOpacity : 1 },
+              ]}
+            >
+              {placeholder}
+            </Animated.Text>
+          </View>
+        )}
+        {hasLabel && (
+          <View
+            pointerEvents="none"
+            style={[styles.labelFrame, multiline ? styles.labelFrameTop : styles.overlayCentred]}
+          >
+            <Animated.View
+              ref={labelRef}
+              style={[
+                styles.labelContainer,
+                labelContainerStyle,
+                { transform: [{ translateY: Animated.multiply(lift, -1) }] },
+              ]}
+            >
+              <Animated.Text
+                style={[fontSize.text14, fontWeight.w500, { color: labelColor }, labelTextStyle]}
+              >
+                {label}
+              </Animated.Text>
+            </Animated.View>
+          </View>
+        )}
+        {!multiline && inputIcon != null && <View style={styles.icon}>{inputIcon}</View>}
+      </View>
+      {showError && (
+        <Animated.Text
+          testID={testID != null ? `${testID}.error` : undefined}
+          style={[
+            fontSize.text12,
+            fontWeight.w500,
+            styles.errorLine,
+            messageStyle,
+            {
+              opacity: errorSlide.interpolate({
+                inputRange: [0, ERROR_SLIDE],
+                outputRange: [0, 1],
+                extrapolate: 'clamp',
+              }),
+              transform: [
+                {
+                  translateY: errorSlide.interpolate({
+                    inputRange: [0, ERROR_SLIDE],
+                    outputRange: [-ERROR_SLIDE, 0],
+                    extrapolate: 'clamp',
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {errorMessage}
+        </Animated.Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: colors.secondaryBorder,
+    paddingHorizontal: 15,
+    minWidth: '100%',
+  },
+  singleLineBox: { justifyContent: 'center' },
+  input: {
+    minHeight: 46,
+    color: colors.textPrimary,
+  },
+  multilineInput: {
+    paddingTop: 12,
+    textAlignVertical: 'top',
+  },
+  iconRoom: { paddingRight: ICON_ROOM },
+  disabledText: { color: colors.textSecondaryPlaceholder },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingLeft: 18,
+  },
+  overlayCentred: { top: 0, bottom: 0, justifyContent: 'center' },
+  overlayTop: { top: 12 },
+  placeholder: { color: colors.textSecondaryPlaceholder },
+  warningText: { color: colors.warning },
+  labelFrame: {
+    position: 'absolute',
+    left: 15,
+    alignItems: 'flex-start',
+  },
+  labelFrameTop: { top: 0 },
+  labelContainer: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 5,
+    borderRadius: 5,
+  },
+  icon: {
+    position: 'absolute',
+    right: 16,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  errorLine: {
+    lineHeight: 18,
+    color: colors.warning,
+    paddingLeft: 16,
+  },
+});

@@ -1,0 +1,97 @@
+import { Text } from 'react-native';
+import { FormattedMessage, IntlProvider, useIntl } from 'react-intl';
+import { render, screen } from '@testing-library/react-native';
+
+import { defaultLocale, getMessages, messages, onError } from './index';
+
+function Title({ id, defaultMessage }: { id: string; defaultMessage: string }) {
+  const intl = useIntl();
+  return <Text>{intl.formatMessage({ id, defaultMessage })}</Text>;
+}
+
+async function renderIn(locale: string, ui: React.ReactElement) {
+  return render(
+    <IntlProvider
+      locale={locale}
+      defaultLocale={defaultLocale}
+      messages={getMessages(locale)}
+      onError={onError}
+    >
+      {ui}
+    </IntlProvider>,
+  );
+}
+
+describe('message catalogue', () => {
+  let consoleCalls: jest.SpyInstance[];
+  beforeEach(() => {
+    consoleCalls = (['error', 'warn', 'log', 'info'] as const).map((level) =>
+      jest.spyOn(console, level),
+    );
+  });
+  afterEach(() => {
+    for (const spy of consoleCalls) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
+  });
+
+  test('every locale gets the English catalogue', () => {
+    expect(getMessages()).toBe(messages);
+    expect(getMessages('ta')).toBe(messages);
+  });
+
+  test('holds only well-formed ids with non-empty texts', () => {
+    for (const [id, text] of Object.entries(messages)) {
+      expect(id).toMatch(/^[A-Za-z0-9+/]{6}$/);
+      expect(text.trim()).not.toBe('');
+    }
+  });
+
+  test.each(['en', 'ta'])(
+    'in locale %s the catalogue wins and unknown ids show their default',
+    async (locale) => {
+      await renderIn(
+        locale,
+        <>
+          <Title id="AyGauy" defaultMessage="Sign in here" />
+          <Title id="MpJFeJ" defaultMessage="Your session is expired kindly login again!" />
+          <Title id="SxDJYj" defaultMessage="x" />
+          <Title id="feSY4F" defaultMessage="x" />
+        </>,
+      );
+      expect(screen.getByText('Login')).toBeOnTheScreen();
+      expect(screen.getByText('Your session is expired kindly login again!')).toBeOnTheScreen();
+      expect(screen.getByText('“Uh-oh! No internet connection”')).toBeOnTheScreen();
+      expect(screen.getByText('*Incorrect password!')).toBeOnTheScreen();
+    },
+  );
+
+  test('fills arguments, including a styled element', async () => {
+    await renderIn(
+      'en',
+      <>
+        <Text>
+          <FormattedMessage
+            id="iNy9+K"
+            defaultMessage="Are you Sure? You want to Select {timeSlot} Time Slot ?"
+            values={{ timeSlot: '10:00 AM - 11:00 AM' }}
+          />
+        </Text>
+        <Text testID="deletion">
+          <FormattedMessage
+            id="EJwqyd"
+            defaultMessage="x {email}"
+            values={{ email: <Text key="mail">help@example.org</Text> }}
+          />
+        </Text>
+      </>,
+    );
+    expect(
+      screen.getByText('Are you Sure? You want to Select 10:00 AM - 11:00 AM Time Slot ?'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('deletion')).toHaveTextContent(
+      "We're sorry to see you go. To delete your account, please send an email to help@example.org from your registered Mail Id.",
+    );
+  });
+});

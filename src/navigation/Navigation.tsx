@@ -1,0 +1,93 @@
+import {
+  NavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { hideLaunchSplash } from '@/app/launchSplash';
+import { Loader } from '@/components/Loader';
+import { Toast } from '@/components/Toast';
+import { useUser } from '@/services/session';
+import { colors } from '@/theme';
+
+import { createLinking } from './linking';
+import { fetchIsConnected } from './networkStatus';
+import { stackScreenOptions, useRegisteredRoutes } from './routes';
+import type { InitialScreenName, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Opens the offline screen over the current one when the phone is offline. The answer is judged
+ * against the route current when it arrives, so two quick checks never open it twice.
+ */
+export async function updateNetworkScreen(
+  navigation: Pick<
+    NavigationContainerRef<RootStackParamList>,
+    'isReady' | 'getCurrentRoute' | 'dispatch'
+  >,
+): Promise<void> {
+  let connected: boolean;
+  try {
+    connected = await fetchIsConnected();
+  } catch {
+    return; // a failed query changes nothing
+  }
+  if (connected || !navigation.isReady()) return;
+  if (navigation.getCurrentRoute()?.name === 'noNetworkScreen') return;
+  navigation.dispatch(StackActions.push('noNetworkScreen'));
+}
+
+export interface NavigationProps {
+  /** The first route; "" stands for "loginScreen". */
+  initialScreenName: InitialScreenName | '';
+}
+
+/** The app's navigation container: the root stack, its links and the root toast host. */
+export function Navigation({ initialScreenName }: NavigationProps) {
+  const { authToken } = useUser();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const routes = useRegisteredRoutes(authToken);
+
+  // Links are judged against the token held when they arrive.
+  const linking = useMemo(() => createLinking(authToken), [authToken]);
+
+  const onStateChange = useCallback(() => {
+    void updateNetworkScreen(navigationRef);
+  }, [navigationRef]);
+
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        fallback={<Loader showLoader containerStyle={styles.fallback} />}
+        onReady={hideLaunchSplash}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator
+          initialRouteName={initialScreenName || 'loginScreen'}
+          screenOptions={stackScreenOptions}
+        >
+          {routes.map((row) => (
+            <Stack.Screen
+              key={row.path}
+              name={row.path}
+              component={row.component}
+              options={row.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { backgroundColor: colors.white },
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { installedAppVersion } from '@/app/appVersion';
+import { SessionExpireModal } from '@/components/SessionExpireModal';
+import { UpdateModal } from '@/components/UpdateModal';
+import { addAppEventListener } from '@/services/events';
+import { defaultUserValues, useUser } from '@/services/session';
+import { deleteItem, storageKeys } from '@/services/storage';
+import { colors } from '@/theme';
+
+import type { RootScreenProps } from '../types';
+import { BottomTab } from './BottomTab';
+import { bottomTabs } from './bottomTabs';
+import { CustomTab } from './CustomTab';
+import { checkUserAuthToken, registerPushToken, updatePromptFor } from './sessionCheck';
+
+interface PromptState {
+  showUpdateModal: boolean;
+  showClosebutton: boolean;
+  showLoginModal: boolean;
+}
+
+const initialPrompts: PromptState = {
+  showUpdateModal: false,
+  showClosebutton: true,
+  showLoginModal: false,
+};
+
+// Once the session has ended only the session-expiry prompt stands.
+const sessionEndedPrompts: PromptState = {
+  showUpdateModal: false,
+  showClosebutton: false,
+  showLoginModal: true,
+};
+
+const UPDATE_STATUS_BAR = '#ffffff60';
+const isAndroid = Platform.OS === 'android';
+
+/**
+ * The home screen: the tabs, plus the session check when it opens, the session-expiry and update
+ * prompts, and the push-token registration.
+ */
+export function BottomNavigation({ navigation, route }: RootScreenProps<'homeScreen'>) {
+  const { authToken, appVersion, lastUpdatedAt, showUpdate, setUser, setStatusBarColor } =
+    useUser();
+  const [prompts, setPrompts] = useState<PromptState>(initialPrompts);
+
+  // The update rule: when the home screen opens and whenever the server's answer changes. The
+  // close button is decided when the rule fires; a prompt already open keeps its own.
+  useEffect(() => {
+    const { open, closable } = updatePromptFor(
+      appVersion,
+      showUpdate,
+      lastUpdatedAt,
+      installedAppVersion,
+    );
+    if (!open) return;
+    if (isAndroid) setStatusBarColor(UPDATE_STATUS_BAR);
+    // The rule answers a change of the session state, so it can only run after that render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPrompts((current) => ({
+      ...current,
+      showUpdateModal: true,
+      showClosebutton: closable && current.showClosebutton,
+    }));
+  }, [appVersion, lastUpdatedAt, showUpdate, setStatusBarColor]);
+
+  // The session check, once per opening, with the token of that moment.
+  useEffect(() => {
+    checkUserAuthToken(authToken, setUser).then((outcome) => {
+      if (outcome === 'expired') setPrompts((current) => ({ ...current, showLoginModal: true }));
+    });
+    const subscription = addAppEventListener('logout-session', () => {
+      setPrompts(sessionEndedPrompts);
+    });
+    return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The device's push token, registered again for each new session token.
+  useEffect(() => {
+    void registerPushToken(authToken, setUser);
+    setStatusBarColor(colors.containerBackground);
+  }, [authToken, setUser, setStatusBarColor]);
+
+  const onPressLogout = useCallback(() => {
+    // Leave the home screen before the session state empties: its tabs need a token.
+    navigation.reset({ index: 0, routes: [{ name: 'loginScreen' }] });
+    void deleteItem(storageKeys.userDetails);
+    setUser(() => defaultUserValues);
+  }, [navigation, setUser]);
+
+  const onCloseUpdate = useCallback(() => {
+    setStatusBarColor(colors.white);
+    setPrompts((current) => ({ ...current, showUpdateModal: false }));
+  }, [setStatusBarColor]);
+
+  return (
+    <View style={styles.container}>
+      <BottomTab
+        tabs={bottomTabs}
+        CustomTab={CustomTab}
+        initialRouteName="dashboardTab"
+        params={route.params}
+      />
+      <SessionExpireModal showModal={prompts.showLoginModal} onPressBtn={onPressLogout} />
+      <UpdateModal
+        showModal={showUpdate && prompts.showUpdateModal}
+        showCloseBtn={prompts.showClosebutton}
+        onCloseModal={onCloseUpdate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

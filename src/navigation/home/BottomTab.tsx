@@ -1,0 +1,63 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo, useState, type ComponentType } from 'react';
+
+import { useUser } from '@/services/session';
+import { colors } from '@/theme';
+
+import type { HomeTabName, HomeTabParamList } from '../types';
+import type { TabEntry } from './bottomTabs';
+import type { CustomTabProps, TabHeight } from './CustomTab';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+export interface BottomTabProps {
+  tabs: readonly TabEntry[];
+  CustomTab: ComponentType<CustomTabProps>;
+  initialRouteName?: HomeTabName | '';
+  /** Initial parameters of every tab. */
+  params?: object;
+}
+
+/** The tab navigator: one tab per entry that the session allows, with the given bar. */
+export function BottomTab({ tabs, CustomTab, initialRouteName = '', params }: BottomTabProps) {
+  const { authToken } = useUser();
+  const [tabHeight, setTabHeight] = useState<TabHeight>({ bottomHeight: 0, topHeight: 0 });
+
+  const registered = useMemo(
+    () => tabs.filter((entry) => !entry.auth || authToken !== ''),
+    [tabs, authToken],
+  );
+  const sceneStyle = useMemo(
+    () => ({
+      backgroundColor: colors.containerBackground,
+      paddingBottom: tabHeight.bottomHeight,
+      paddingTop: tabHeight.topHeight,
+    }),
+    [tabHeight],
+  );
+
+  // A navigator needs at least one screen; without a session there is none to show.
+  if (registered.length === 0) return null;
+
+  const renderBar = (props: BottomTabBarProps) => (
+    <CustomTab {...props} tabData={tabs} setTabHeight={setTabHeight} />
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initialRouteName || undefined}
+      tabBar={renderBar}
+      screenOptions={{ headerShown: false, sceneStyle }}
+    >
+      {registered.map((entry) => (
+        <Tab.Screen
+          key={entry.path}
+          name={entry.path}
+          component={entry.component}
+          options={entry.options}
+          initialParams={params as HomeTabParamList[HomeTabName]}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,94 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactElement } from 'react';
+import { FormattedMessage } from 'react-intl';
+
+import {
+  ClassIcon,
+  DashboardIcon,
+  MockInterviewIcon,
+  ProjectsIcon,
+  QueriesIcon,
+  TaskIcon,
+  TeskGPTIcon,
+  type TabIconProps,
+} from '@/assets/images/TabIcons';
+
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { HomeTabName } from '../types';
+
+/** One tab of the home screen. */
+export interface TabEntry {
+  /** The tab's route name; also the key of its button. */
+  path: HomeTabName;
+  // Tab screens type their own props; the list only hands them over.
+  component: ComponentType<any>;
+  Icon: ComponentType<TabIconProps>;
+  /** true: the tab exists only while the session state holds a token. */
+  auth: boolean;
+  /** Flags the tab with a notification dot. */
+  newNotification: boolean;
+  /** true: no button in the bar; reached through the "more" screen. */
+  hideIcon?: boolean;
+  /** The title the "more" screen lists (hidden tabs only). */
+  label?: ReactElement;
+  options?: BottomTabNavigationOptions;
+}
+
+/** The home tabs, in the order of the bar's buttons and of the "more" screen's rows. */
+export const bottomTabs: readonly TabEntry[] = [
+  {
+    path: 'dashboardTab',
+    component: PlaceholderScreen,
+    Icon: DashboardIcon,
+    auth: true,
+    newNotification: false,
+  },
+  {
+    path: 'classTab',
+    component: PlaceholderScreen,
+    Icon: ClassIcon,
+    auth: true,
+    newNotification: false,
+  },
+  {
+    path: 'taskTab',
+    component: PlaceholderScreen,
+    Icon: TaskIcon,
+    auth: true,
+    newNotification: false,
+  },
+  {
+    path: 'queriesTab',
+    component: PlaceholderScreen,
+    Icon: QueriesIcon,
+    auth: true,
+    newNotification: false,
+  },
+  {
+    path: 'projectsTab',
+    component: PlaceholderScreen,
+    Icon: ProjectsIcon,
+    auth: true,
+    newNotification: false,
+    hideIcon: true,
+    label: <FormattedMessage id="UxTJRa" defaultMessage="Projects" />,
+  },
+  {
+    path: 'mockInterviewTab',
+    component: PlaceholderScreen,
+    Icon: MockInterviewIcon,
+    auth: true,
+    newNotification: false,
+    hideIcon: true,
+    label: <FormattedMessage id="pcA9bN" defaultMessage="Mock Interview" />,
+  },
+  {
+    path: 'teskGPTTab',
+    component: PlaceholderScreen,
+    Icon: TeskGPTIcon,
+    auth: true,
+    newNotification: false,
+    hideIcon: true,
+    label: <FormattedMessage id="Wq4nLe" defaultMessage="Tesk GPT" />,
+  },
+];

@@ -1,0 +1,102 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo, type ComponentType } from 'react';
+
+import { colors } from '@/theme';
+
+import { BottomNavigation } from './home/BottomNavigation';
+import { NoNetworkScreen } from './NoNetworkScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RootRouteName } from './types';
+
+/** One row of the root route table. */
+export interface RouteEntry {
+  /** The route name. */
+  path: RootRouteName;
+  // Screens type their own props against the param list; the table only hands them over.
+  component: ComponentType<any>;
+  /** true: registered only while the session state holds a token. */
+  auth?: boolean;
+  options: NativeStackNavigationOptions;
+}
+
+/** Options every route shares. */
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: colors.white },
+};
+
+const barWhite: NativeStackNavigationOptions = { navigationBarColor: colors.white };
+const barContainer: NativeStackNavigationOptions = {
+  navigationBarColor: colors.containerBackground,
+};
+
+/** Every stack screen of the app, in registration order. */
+export const stackScreens: readonly RouteEntry[] = [
+  { path: 'loginScreen', component: PlaceholderScreen, options: barContainer },
+  { path: 'signUpScreen', component: PlaceholderScreen, options: barContainer },
+  { path: 'onBoardingScreen', component: PlaceholderScreen, options: barWhite },
+  { path: 'homeScreen', component: BottomNavigation, auth: false, options: barWhite },
+  {
+    path: 'moreScreen',
+    component: PlaceholderScreen,
+    auth: true,
+    options: {
+      animation: 'slide_from_right',
+      animationTypeForReplace: 'push',
+      navigationBarColor: colors.containerBackground,
+    },
+  },
+  {
+    path: 'notificationScreen',
+    component: PlaceholderScreen,
+    auth: true,
+    options: {
+      animation: 'slide_from_left',
+      animationTypeForReplace: 'push',
+      navigationBarColor: colors.white,
+    },
+  },
+  { path: 'profileScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'viewProfileScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'editProfileScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'forgotPasswordScreen', component: PlaceholderScreen, options: {} },
+  { path: 'resetPasswordScreen', component: PlaceholderScreen, auth: false, options: {} },
+  { path: 'classInfoScreen', component: PlaceholderScreen, auth: true, options: barContainer },
+  { path: 'feedBackScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'taskSubmissionScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'resendMailScreen', component: PlaceholderScreen, auth: false, options: {} },
+  { path: 'viewTaskScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'taskReportScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'viewProjectScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'projectReportScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'queryChatScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'createQueryScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'newQueryTab', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'queryFeedbackScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'certificateScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'viewCertificateScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'noNetworkScreen', component: NoNetworkScreen, auth: false, options: {} },
+  { path: 'callFeedbackScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'callFeedbackSuccessScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'recordingsScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'classVideoPlayer', component: PlaceholderScreen, auth: true, options: {} },
+];
+
+/** The rows registered for a session token: those needing a session only when there is one. */
+export function registeredRoutes(
+  authToken: string,
+  table: readonly RouteEntry[] = stackScreens,
+): RouteEntry[] {
+  const signedIn = authToken !== '';
+  return table.filter((row) => signedIn || row.auth !== true);
+}
+
+/** The registered rows, rebuilt only when the token changes. */
+export function useRegisteredRoutes(authToken: string): RouteEntry[] {
+  return useMemo(() => registeredRoutes(authToken), [authToken]);
+}
+
+/** Whether a route exists for the given token. */
+export function isRouteRegistered(name: string, authToken: string): boolean {
+  return registeredRoutes(authToken).some((row) => row.path === name);
+}

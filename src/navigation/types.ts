@@ -1,0 +1,139 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// The route names and their parameters: the contract between the screens of every feature.
+// A screen opens another only by route name and a parameter record from this file.
+
+/** An id as the server sends it; ids taken from a link are always text. */
+export type Id = string | number;
+
+/** The initial parameters the home screen hands to each of its tabs (whatever its opener passed). */
+export type HomeTabParams = Record<string, unknown> | undefined;
+
+export type HomeTabParamList = {
+  dashboardTab: HomeTabParams;
+  classTab: HomeTabParams;
+  taskTab: HomeTabParams;
+  queriesTab: HomeTabParams;
+  projectsTab: HomeTabParams;
+  mockInterviewTab: HomeTabParams;
+  teskGPTTab: HomeTabParams;
+};
+
+export type HomeTabName = keyof HomeTabParamList;
+
+/** The parameters of the session screen's class-info tab. */
+export interface ClassInfoTabParams {
+  moduleName?: string;
+  sessionId: Id;
+  dayOrder?: number;
+}
+
+/**
+ * The session screen, flat or nested. `moduleName` is its title ("" or absent: an additional
+ * class). The nested form hands `params` to the class-info tab.
+ */
+export type ClassInfoParams =
+  | { moduleName?: string; sessionId: Id; dayOrder?: number }
+  | { moduleName?: string; screen: 'classInfoTab'; params: ClassInfoTabParams };
+
+/** A submission: each key is a field's label, each value its link. */
+export type SubmissionLinks = Record<string, string>;
+
+export interface TaskSubmissionParams {
+  /** "tasks", "placementAssessments", or absent for a project. */
+  tab?: 'tasks' | 'placementAssessments';
+  taskId?: Id;
+  submissionId?: Id;
+  submission: SubmissionLinks;
+  isAdditionalTask?: boolean;
+  isAdditionalSessionTask?: boolean;
+  reSubmit?: boolean;
+}
+
+export interface RecordingsParams {
+  /** Video addresses. */
+  recordings?: string[];
+  classTitle?: string;
+  sessionId?: Id;
+  dayOrder?: number;
+  sessionName?: string;
+  startTime?: number | string;
+  endTime?: number | string;
+  isPresent?: boolean;
+  mentorName?: string;
+}
+
+export interface VideoPlayerParams extends RecordingsParams {
+  uri: string;
+  /** Position of `uri` in `recordings`, from 0. */
+  videoIndex: number;
+}
+
+/** `auth`: the route exists only while the session state holds a token. */
+export type RootStackParamList = {
+  loginScreen: undefined;
+  signUpScreen: undefined;
+  onBoardingScreen: undefined;
+  /** Any parameters reach every tab; `screen` focuses that tab. */
+  homeScreen: NavigatorScreenParams<HomeTabParamList> | undefined;
+  /** auth */
+  moreScreen: { currentTab: string };
+  /** auth */
+  notificationScreen: undefined;
+  /** auth */
+  profileScreen: undefined;
+  /** auth */
+  viewProfileScreen: undefined;
+  /** auth */
+  editProfileScreen: { email: string; mobile: string; countryCode: string | number };
+  forgotPasswordScreen: undefined;
+  /** The reset token of the mailed link. */
+  resetPasswordScreen: { token?: string } | undefined;
+  /** auth */
+  classInfoScreen: ClassInfoParams;
+  /** auth */
+  feedBackScreen: { sessionId: Id };
+  /** auth */
+  taskSubmissionScreen: TaskSubmissionParams;
+  resendMailScreen: { email: string; resend: boolean };
+  /** auth */
+  viewTaskScreen: { taskId?: Id; assessmentId?: Id };
+  /** auth */
+  taskReportScreen: { taskSubmissionId?: Id; assessmentId?: Id };
+  /** auth */
+  viewProjectScreen: { projectId: Id };
+  /** auth */
+  projectReportScreen: { submissionId: Id };
+  /** auth */
+  queryChatScreen: { queryId: Id };
+  /** auth; keys of the chosen category, sub-category and tags. */
+  createQueryScreen: { category: string; subCategory: string; tags: string[] };
+  /** auth */
+  newQueryTab: undefined;
+  /** auth */
+  queryFeedbackScreen: { queryId: Id };
+  /** auth */
+  certificateScreen: undefined;
+  /** auth */
+  viewCertificateScreen: { certificateId: Id };
+  noNetworkScreen: undefined;
+  /** auth */
+  callFeedbackScreen: { callLogId?: Id } | undefined;
+  /** auth */
+  callFeedbackSuccessScreen: undefined;
+  /** auth */
+  recordingsScreen: RecordingsParams;
+  /** auth */
+  classVideoPlayer: VideoPlayerParams;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The first route the first-screen decision chooses. */
+export type InitialScreenName = 'onBoardingScreen' | 'homeScreen' | 'loginScreen';
+
+export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;

@@ -1,0 +1,5 @@
+export * from './account';
+export * from './classes';
+export * from './notifications';
+export * from './tags';
+export * from './upload';

@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { readSecureValue, removeSecureValue, writeSecureValue } from './secureStore';
+
+// Values kept on the device across starts, as JSON text. The session record holds the session
+// token, so it lives in the credential store; every other key lives in AsyncStorage. Callers use
+// the same functions for both and never see a storage failure.
+
+export const storageKeys = {
+  userDetails: 'tesk-mobile-userDetails',
+  onboardingCompleted: 'tesk-mobile-onboarding-completed',
+} as const;
+
+/** The session record, written whole at sign-in and merged afterwards. */
+export interface StoredUser {
+  name: string;
+  /** Lower case. */
+  email: string;
+  /** The session token: never log or show it. */
+  authtoken: string;
+  /** Kept exactly as the sign-in reply gives it; nothing reads it. */
+  permissions?: unknown;
+  profile_link: string;
+  firebaseToken?: string;
+}
+
+interface StoredValues {
+  [storageKeys.userDetails]: StoredUser;
+  [storageKeys.onboardingCompleted]: boolean;
+}
+
+const isSessionKey = (key: string) => key === storageKeys.userDetails;
+
+// Every access to the session record runs through this queue, one after another in the order
+// called. A merge therefore reads what the writes before it left behind: overlapping merges keep
+// each other's fields, and a merge queued behind a delete finds no record and writes nothing.
+let sessionQueue: Promise<unknown> = Promise.resolve();
+
+function inSessionQueue<T>(task: () => Promise<T>): Promise<T> {
+  const run = sessionQueue.then(task, task);
+  sessionQueue = run.catch(() => undefined);
+  return run;
+}
+
+function readRaw(key: string): Promise<string | null> {
+  return isSessionKey(key) ? readSecureValue(key) : AsyncStorage.getItem(key);
+}
+
+function writeRaw(key: string, text: string): Promise<void> {
+  return isSessionKey(key) ? writeSecureValue(key, text) : AsyncStorage.setItem(key, text);
+}
+
+function removeRaw(key: string): Promise<void> {
+  return isSessionKey(key) ? removeSecureValue(key) : AsyncStorage.removeItem(key);
+}
+
+async function readParsed(key: string): Promise<unknown> {
+  try {
+    const text = await readRaw(key);
+    if (!text) return undefined;
+    return JSON.parse(text) ?? undefined;
+  } catch {
+    // A failing store and text that is not JSON both read as "nothing stored".
+    return undefined;
+  }
+}
+
+async function writeSwallowed(key: string, value: unknown): Promise<void> {
+  try {
+    const text = JSON.stringify(value);
+    if (text === undefined) return;
+    await writeRaw(key, text);
+  } catch {
+    // Storage failures never reach the caller.
+  }
+}
+
+async function removeSwallowed(key: string): Promise<void> {
+  try {
+    await removeRaw(key);
+  } catch {
+    // Storage failures never reach the caller.
+  }
+}
+
+/** Stores the JSON text of `value` under `key`, replacing what was there. */
+export function setItem<K extends keyof StoredValues>(
+  key: K,
+  value: StoredValues[K],
+): Promise<void>;
+export function setItem(key: string, value: unknown): Promise<void>;
+export function setItem(key: string, value: unknown): Promise<void> {
+  if (isSessionKey(key)) return inSessionQueue(() => writeSwallowed(key, value));
+  return writeSwallowed(key, value);
+}
+
+/** The parsed value under `key`; undefined when absent, empty, unreadable or not JSON. */
+export function getItem<K extends keyof StoredValues>(key: K): Promise<StoredValues[K] | undefined>;
+export function getItem(key: string): Promise<unknown>;
+export function getItem(key: string): Promise<unknown> {
+  // Reads of the session record wait for the writes queued before them.
+  if (isSessionKey(key)) return inSessionQueue(() => readParsed(key));
+  return readParsed(key);
+}
+
+export function deleteItem(key: string): Promise<void> {
+  if (isSessionKey(key)) return inSessionQueue(() => removeSwallowed(key));
+  return removeSwallowed(key);
+}
+
+/** Removes every key these functions hold. */
+export async function clearItems(): Promise<void> {
+  await Promise.all([
+    (async () => {
+      try {
+        await AsyncStorage.clear();
+      } catch {
+        // Storage failures never reach the caller.
+      }
+    })(),
+    deleteItem(storageKeys.userDetails),
+  ]);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Lays `patch` over the stored session record. Without a record it writes nothing: a merge never
+ * creates one (a late merge after log-out leaves the device signed out).
+ */
+export function updateLocalUser(patch: Partial<StoredUser>): Promise<void> {
+  const key = storageKeys.userDetails;
+  return inSessionQueue(async () => {
+    const record = await readParsed(key);
+    if (!isRecord(record)) return;
+    await writeSwallowed(key, { ...record, ...patch });
+  });
+}

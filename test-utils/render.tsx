@@ -1,0 +1,158 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import {
+  cloneElement,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { IntlProvider } from 'react-intl';
+import { Text } from 'react-native';
+
+import { defaultLocale, messages, onError } from '@/i18n';
+import {
+  defaultUserValues,
+  UserContext,
+  type SetUser,
+  type UserContextValue,
+  type UserState,
+} from '@/services/session';
+
+export interface NavigationOptions {
+  /** Route name of the screen under test (default "screenUnderTest"). */
+  name?: string;
+  /** Its route parameters. */
+  params?: object;
+  /**
+   * Other route names of the stack. Each shows a text with its own name (testID
+   * `route.<name>`), so a test can see where the screen went.
+   */
+  otherRoutes?: string[];
+}
+
+export interface RenderWithProvidersOptions {
+  /** Session fields laid over `defaultUserValues`. */
+  user?: Partial<UserState>;
+  /** Mount `ui` as a screen of a stack inside a navigation container; it gets `navigation` and `route`. */
+  navigation?: NavigationOptions;
+}
+
+/** The session state of the render: real state behind spy setters. */
+export interface TestSession {
+  setUser: jest.Mock<void, Parameters<SetUser>>;
+  setShowLoader: jest.Mock<void, [boolean]>;
+  setStatusBarColor: jest.Mock<void, [string]>;
+  setNotificationList: jest.Mock<void, [unknown[]]>;
+  /** The session fields as they stand now. */
+  user: () => UserState;
+  /** The latest value passed to setShowLoader (false before any call). */
+  showLoader: () => boolean;
+  /** The latest value passed to setStatusBarColor (undefined before any call). */
+  statusBarColor: () => string | undefined;
+}
+
+export type RenderWithProvidersResult = RenderResult & {
+  session: TestSession;
+  navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+};
+
+const Stack = createNativeStackNavigator();
+
+function PlaceholderRoute({ name }: { name: string }) {
+  return <Text testID={`route.${name}`}>{name}</Text>;
+}
+
+/**
+ * Renders `ui` inside the providers a screen needs: the message provider with the app's
+ * catalogue, the session state (real state, spy setters) and, when asked, a navigation stack.
+ */
+export async function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+): Promise<RenderWithProvidersResult> {
+  let currentUser: UserState = { ...defaultUserValues, ...options.user };
+  let showLoader = false;
+  let statusBarColor: string | undefined;
+  const setters: {
+    setUser?: (update: (current: UserState) => UserState) => void;
+    setNotificationList?: (list: unknown[]) => void;
+  } = {};
+
+  const session: TestSession = {
+    setUser: jest.fn((update) => setters.setUser?.(update)),
+    setShowLoader: jest.fn((show) => {
+      showLoader = show;
+    }),
+    setStatusBarColor: jest.fn((color) => {
+      statusBarColor = color;
+    }),
+    setNotificationList: jest.fn((list) => setters.setNotificationList?.(list)),
+    user: () => currentUser,
+    showLoader: () => showLoader,
+    statusBarColor: () => statusBarColor,
+  };
+
+  function SessionProvider({ children }: { children: ReactNode }) {
+    const [user, setUser] = useState<UserState>(currentUser);
+    const [notificationList, setNotificationList] = useState<unknown[]>([]);
+    useLayoutEffect(() => {
+      setters.setUser = setUser;
+      setters.setNotificationList = setNotificationList;
+    }, []);
+    useLayoutEffect(() => {
+      currentUser = user;
+    }, [user]);
+    const value = useMemo<UserContextValue>(
+      () => ({
+        ...user,
+        setUser: session.setUser,
+        setShowLoader: session.setShowLoader,
+        notificationList,
+        setStatusBarColor: session.setStatusBarColor,
+        setNotificationList: session.setNotificationList,
+      }),
+      [user, notificationList],
+    );
+    return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+  }
+
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  let content: ReactElement = ui;
+  if (options.navigation) {
+    const { name = 'screenUnderTest', params, otherRoutes = [] } = options.navigation;
+    content = (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} initialParams={params}>
+            {(props) => cloneElement(ui, props)}
+          </Stack.Screen>
+          {otherRoutes.map((route) => (
+            <Stack.Screen key={route} name={route}>
+              {() => <PlaceholderRoute name={route} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  const result = await render(
+    <IntlProvider
+      locale={defaultLocale}
+      defaultLocale={defaultLocale}
+      messages={messages}
+      onError={onError}
+    >
+      <SessionProvider>{content}</SessionProvider>
+    </IntlProvider>,
+  );
+
+  return Object.assign(result, { session, navigationRef });
+}
