@@ -5,7 +5,7 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 const expoPreset = require('jest-expo/jest-preset');
 
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // jest-expo's list plus the untranspiled ESM packages this app uses.
@@ -19,3 +19,19 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/backend/'],
   modulePathIgnorePatterns: ['<rootDir>/dist-'],
 };
+
+// The development backend runs on Node: plain Node environment, the same babel transform.
+/** @type {import('jest').Config} */
+const backend = {
+  displayName: 'backend',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/backend'],
+  transform: { '\\.[jt]sx?$': expoPreset.transform['\\.[jt]sx?$'] },
+  // cookie (used by fastify's inject) ships only as ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist-'],
+};
+
+/** @type {import('jest').Config} */
+module.exports = { projects: [app, backend] };

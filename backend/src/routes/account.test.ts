@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+
+import { demoMentor, demoStudent, seededResetToken } from '../seed';
+import { buildServer } from '../server';
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  app = await buildServer({ control: true, webAppUrl: 'http://127.0.0.1:8090' });
+});
+afterEach(() => app.close());
+
+const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
+const login = (email: string, password: string) =>
+  post('/api/login/', { email, password, device: 'mobile' });
+
+describe('sign-in', () => {
+  test.each([
+    ['an unknown e-mail', 'USER_NOT_FOUND', 'nobody@tesk.local', demoStudent.password],
+    ['a wrong password', 'INCORRECT_PASSWORD', demoStudent.email, 'Wrong@1234'],
+  ])('%s fails with %s', async (_name, code, email, password) => {
+    const res = await login(email, password);
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.json()).toMatchObject({ status: 'error', error: code });
+    expect(res.json().message).not.toBe('Unauthorized');
+  });
+
+  test('the student gets a working session token, whatever the case of the e-mail', async () => {
+    const res = await login(demoStudent.email.toUpperCase(), demoStudent.password);
+    const { data } = res.json();
+    expect(data).toMatchObject({ name: demoStudent.name, role: 'STUDENT', profile_link: '' });
+    const profile = await app.inject({
+      url: '/api/user/get-user-profile',
+      headers: { authorization: data.authtoken },
+    });
+    expect(profile.json().data.userData.email).toBe(demoStudent.email);
+  });
+
+  test('an account of another role signs in with its own role', async () => {
+    const res = await login(demoMentor.email, demoMentor.password);
+    expect(res.json().data.role).toBe('MENTOR');
+  });
+});
+
+describe('password reset by mail', () => {
+  test('the mailed link carries a token that sets a new password exactly once', async () => {
+    const asked = await post('/api/signUp/resetPassword', { email: demoStudent.email });
+    expect(asked.json().status).toBe('success');
+    const [mail] = (await app.inject({ url: '/__control/mails' })).json().data;
+    expect(mail.to).toBe(demoStudent.email);
+    const match = /^http:\/\/127\.0\.0\.1:8090\/login\/password-reset\/([0-9a-f]+)$/.exec(
+      mail.link,
+    );
+    expect(match).not.toBeNull();
+
+    const set = await post('/api/signUp/setPassword', { token: match![1], password: 'Brand@New1' });
+    expect(set.json().status).toBe('success');
+    expect((await login(demoStudent.email, 'Brand@New1')).json().status).toBe('success');
+    expect((await login(demoStudent.email, demoStudent.password)).json().error).toBe(
+      'INCORRECT_PASSWORD',
+    );
+
+    const again = await post('/api/signUp/setPassword', {
+      token: match![1],
+      password: 'Other@New2',
+    });
+    expect(again.json()).toMatchObject({ status: 'error', error: 'TOKEN_EXPIRED' });
+  });
+
+  test('an unknown e-mail gets USER_NOT_FOUND and no mail', async () => {
+    const res = await post('/api/signUp/resetPassword', { email: 'nobody@tesk.local' });
+    expect(res.json().error).toBe('USER_NOT_FOUND');
+    expect((await app.inject({ url: '/__control/mails' })).json().data).toEqual([]);
+  });
+
+  test.each([
+    ['an unknown token', { token: 'nope', password: 'Brand@New1' }, 'TOKEN_EXPIRED'],
+    ['no token', { password: 'Brand@New1' }, 'TOKEN_EXPIRED'],
+    ['a weak password', { token: seededResetToken, password: 'short' }, 'INVALID_PASSWORD'],
+  ])('%s is refused', async (_name, body, code) => {
+    const res = await post('/api/signUp/setPassword', body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toBe(code);
+  });
+
+  test('an expired token is refused', async () => {
+    app.backend.store.resetTokens.get(seededResetToken)!.expiresAt = Date.now() - 1;
+    const res = await post('/api/signUp/setPassword', {
+      token: seededResetToken,
+      password: 'Brand@New1',
+    });
+    expect(res.json().error).toBe('TOKEN_EXPIRED');
+  });
+});

@@ -1,0 +1,184 @@
+// Sign-in, sign-up, password reset by mail, log-out, profile and the session check.
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { publicBase, type BackendContext } from '../context';
+import { fail, fields, ok, text } from '../envelope';
+import { hashPassword, passwordMatches, resetTokenLifetimeMs, type User } from '../seed';
+import { objectUrl } from './uploads';
+
+function findByEmail(ctx: BackendContext, email: string): User | undefined {
+  const wanted = email.toLowerCase();
+  for (const user of ctx.store.users.values()) if (user.email === wanted) return user;
+  return undefined;
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+// The server's own rule for a new password: 8 to 64 characters with a letter and a digit.
+function acceptablePassword(password: string): boolean {
+  return (
+    password.length >= 8 &&
+    password.length <= 64 &&
+    /[A-Za-z]/.test(password) &&
+    /\d/.test(password)
+  );
+}
+
+/** Routes that need no session. */
+export function publicAccountRoutes(app: FastifyInstance, ctx: BackendContext) {
+  app.post('/login/', async (request, reply) => {
+    const body = fields(request.body);
+    const email = text(body.email);
+    const password = text(body.password);
+    if (!email || password === undefined)
+      return fail(reply, 400, 'INVALID_REQUEST', 'email and password are required');
+    const user = findByEmail(ctx, email);
+    if (!user) return fail(reply, 404, 'USER_NOT_FOUND', 'No account with this email');
+    if (!passwordMatches(password, user.passwordHash))
+      return fail(reply, 400, 'INCORRECT_PASSWORD', 'Incorrect password');
+    const authtoken = newToken();
+    ctx.store.authSessions.set(authtoken, {
+      userId: user.id,
+      expiresAt: Date.now() + ctx.sessionTtlMs,
+    });
+    return ok({
+      name: user.name,
+      authtoken,
+      permissions: user.permissions,
+      profile_link: user.profile,
+      role: user.role,
+    });
+  });
+
+  app.post('/signUp', async (request, reply) => {
+    const body = fields(request.body);
+    const required = [
+      'name',
+      'email',
+      'courseKey',
+      'mobile',
+      'preferredLanguage',
+      'educationalQualification',
+    ];
+    const missing = required.filter((key) => !text(body[key]));
+    if (missing.length) return fail(reply, 400, 'INVALID_REQUEST', `missing ${missing.join(', ')}`);
+    if (findByEmail(ctx, text(body.email)!))
+      return fail(reply, 409, 'USER_ALREADY_EXISTS', 'An account with this email exists');
+    // A sign-up is an application: the account is made later by the programme's staff.
+    return ok(null, 'Thank you for signing up');
+  });
+
+  app.post('/signUp/resetPassword', async (request, reply) => {
+    const email = text(fields(request.body).email);
+    if (!email) return fail(reply, 400, 'INVALID_REQUEST', 'email is required');
+    const user = findByEmail(ctx, email);
+    if (!user) return fail(reply, 404, 'USER_NOT_FOUND', 'No account with this email');
+    const token = newToken();
+    ctx.store.resetTokens.set(token, {
+      userId: user.id,
+      expiresAt: Date.now() + resetTokenLifetimeMs,
+    });
+    ctx.store.mails.push({
+      to: user.email,
+      subject: 'Reset your password',
+      link: `${ctx.webAppUrl}/login/password-reset/${token}`,
+      sentAt: Date.now(),
+    });
+    return ok(null, 'Password reset link has been sent');
+  });
+
+  app.post('/signUp/setPassword', async (request, reply) => {
+    const body = fields(request.body);
+    const token = text(body.token);
+    const password = text(body.password);
+    const entry = token ? ctx.store.resetTokens.get(token) : undefined;
+    if (!token || !entry || entry.expiresAt <= Date.now()) {
+      if (token) ctx.store.resetTokens.delete(token);
+      return fail(reply, 400, 'TOKEN_EXPIRED', 'Password reset link is expired');
+    }
+    if (!password || !acceptablePassword(password))
+      return fail(reply, 400, 'INVALID_PASSWORD', 'Password does not meet the rules');
+    const user = ctx.store.users.get(entry.userId);
+    if (!user) return fail(reply, 400, 'TOKEN_EXPIRED', 'Password reset link is expired');
+    user.passwordHash = hashPassword(password);
+    ctx.store.resetTokens.delete(token);
+    return ok(null, 'Password updated');
+  });
+}
+
+/** Routes of the signed-in user. */
+export function accountRoutes(app: FastifyInstance, ctx: BackendContext) {
+  const me = (userId: string) => ctx.store.users.get(userId)!;
+
+  app.get('/login/logout', async (request) => {
+    const user = me(request.userId);
+    const pushToken = text(fields(request.query).firebaseToken);
+    if (pushToken) user.pushTokens.delete(pushToken);
+    ctx.store.authSessions.delete(request.headers.authorization!);
+    return ok(null, 'Logged out');
+  });
+
+  app.post('/notifications/save-notification-token', async (request, reply) => {
+    const token = text(fields(request.body).token);
+    if (!token) return fail(reply, 400, 'INVALID_REQUEST', 'token is required');
+    me(request.userId).pushTokens.add(token);
+    return ok(null);
+  });
+
+  app.get('/user/user-auth-exists', async () => ok({ ...ctx.store.version }));
+
+  app.get('/user/get-user-profile', async (request) => {
+    const user = me(request.userId);
+    const { batch } = ctx.store;
+    return ok({
+      userData: {
+        name: user.name,
+        profile: user.profile,
+        mobile: user.mobile,
+        email: user.email,
+        countryCode: user.countryCode,
+      },
+      batchData: {
+        name: batch.name,
+        startTime: batch.startTime,
+        type: batch.type,
+        language: batch.language,
+      },
+    });
+  });
+
+  app.put('/user/edit-user-profile', async (request, reply) => {
+    const user = me(request.userId);
+    const body = fields(request.body);
+    const name = text(body.name);
+    const mobile = body.mobile === undefined ? undefined : String(body.mobile);
+    const profile = text(body.profile);
+    const countryCode = body.countryCode === undefined ? undefined : Number(body.countryCode);
+    if (name !== undefined && name.trim() === '')
+      return fail(reply, 400, 'INVALID_REQUEST', 'name must not be empty');
+    if (mobile !== undefined && !/^\d{6,15}$/.test(mobile))
+      return fail(reply, 400, 'INVALID_REQUEST', 'mobile must be 6 to 15 digits');
+    if (countryCode !== undefined && !(Number.isInteger(countryCode) && countryCode > 0))
+      return fail(reply, 400, 'INVALID_REQUEST', 'countryCode must be a dial code');
+    if (profile && !ctx.store.objects.has(profile))
+      return fail(reply, 400, 'FILE_NOT_FOUND', 'No uploaded file with this name');
+    if (name !== undefined) user.name = name;
+    if (mobile !== undefined) user.mobile = mobile;
+    if (countryCode !== undefined) user.countryCode = countryCode;
+    if (profile) user.profile = objectUrl(publicBase(ctx, request), profile);
+    return ok({
+      userData: {
+        name: user.name,
+        mobile: user.mobile,
+        countryCode: user.countryCode,
+        email: user.email,
+        profile: user.profile,
+        profileUrl: user.profile,
+      },
+    });
+  });
+}

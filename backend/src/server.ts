@@ -1,0 +1,90 @@
+// The local development backend: the REST API under /api, the assistant's API under /gpt,
+// the query chat socket at /queries and the upload storage under /storage, all on one port.
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { createContext, type BackendContext, type BackendOptions } from './context';
+import { requireSession } from './envelope';
+import { faultHook } from './faults';
+import { accountRoutes, publicAccountRoutes } from './routes/account';
+import { assistantRoutes } from './routes/assistant';
+import { certificateRoutes } from './routes/certificates';
+import { classRoutes } from './routes/classes';
+import { controlRoutes } from './routes/control';
+import { notificationRoutes } from './routes/notifications';
+import { querySocketRoutes } from './routes/querySocket';
+import { tagRoutes } from './routes/tags';
+import { presignRoutes, storageRoutes } from './routes/uploads';
+
+export type { BackendOptions } from './context';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The backend's data and test hooks, for tests that look inside. */
+    backend: BackendContext;
+  }
+}
+
+export async function buildServer(options: BackendOptions = {}): Promise<FastifyInstance> {
+  const ctx = createContext(options);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  app.decorate('backend', ctx);
+  app.decorateRequest('userId', '');
+
+  await app.register(cors, {
+    origin: ctx.webOrigins,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });
+  app.addHook('onRequest', faultHook(ctx));
+
+  // Every failure, fastify's own included (bad JSON, too large a body), in the API's envelope.
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const statusCode = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    reply.code(statusCode).send({
+      status: 'error',
+      data: null,
+      message: statusCode === 500 ? 'Internal Server Error' : error.message,
+      error: error.code ?? 'INTERNAL_ERROR',
+    });
+  });
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send({ status: 'error', data: null, message: 'Not Found', error: 'NOT_FOUND' });
+  });
+
+  const withSession =
+    (register: (scope: FastifyInstance, ctx: BackendContext) => void) =>
+    async (scope: FastifyInstance) => {
+      scope.addHook('onRequest', requireSession(ctx));
+      register(scope, ctx);
+    };
+
+  await app.register(
+    async (api) => {
+      publicAccountRoutes(api, ctx);
+      await api.register(
+        withSession((scope) => {
+          accountRoutes(scope, ctx);
+          classRoutes(scope, ctx);
+          notificationRoutes(scope, ctx);
+          certificateRoutes(scope, ctx);
+          tagRoutes(scope, ctx);
+          presignRoutes(scope, ctx);
+        }),
+      );
+    },
+    { prefix: '/api' },
+  );
+  await app.register(withSession(assistantRoutes), { prefix: '/gpt' });
+  await app.register(async (scope) => querySocketRoutes(scope, ctx));
+  await app.register(async (scope) => storageRoutes(scope, ctx));
+  if (options.control) await app.register(async (scope) => controlRoutes(scope, ctx));
+
+  return app;
+}
