@@ -76,7 +76,7 @@ export function CustomTab({
             key={route.key}
             testID={`home.tab.${route.name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             hitSlop={HIT_SLOP}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -98,7 +98,7 @@ export function CustomTab({
       <Pressable
         testID="home.tab.more"
         accessibilityRole="button"
-        accessibilityState={{ selected: moreFocused }}
+        aria-selected={moreFocused}
         hitSlop={HIT_SLOP}
         onPress={() => navigation.navigate('moreScreen', { currentTab })}
         style={styles.button}
