@@ -73,6 +73,13 @@ const screenTestIds: Record<string, string> = {
   loginScreen: 'login.screen',
   onBoardingScreen: 'onboarding.screen',
   noNetworkScreen: 'noNetwork.screen',
+  profileScreen: 'profile.screen',
+  viewProfileScreen: 'viewProfile.screen',
+  editProfileScreen: 'editProfile.screen',
+  certificateScreen: 'certificates.screen',
+  viewCertificateScreen: 'certificate.screen',
+  notificationScreen: 'notifications.screen',
+  moreScreen: 'more.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */

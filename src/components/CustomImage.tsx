@@ -10,13 +10,9 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import placeholderImage from '@/assets/images/imagePlaceholder.png';
 import { appConfig } from '@/services/config';
 import { colors } from '@/theme';
-
-/** A picture built into the app (the number the bundler gives an imported image). */
-export type AssetImage = number;
-
-const placeholderImage: AssetImage = require('@/assets/images/imagePlaceholder.png');
 
 /** The header sent with every remote picture that asks for it. */
 export const refererHeader: Readonly<Record<string, string>> = Object.freeze({

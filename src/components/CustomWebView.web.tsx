@@ -14,7 +14,7 @@ export function openExternally(url: string): void {
 }
 
 /** The address a click on a link of the inline document leads to, as the link rule reads it. */
-export function linkAddress(anchor: HTMLAnchorElement): string {
+function linkAddress(anchor: HTMLAnchorElement): string {
   const written = anchor.getAttribute('href') ?? '';
   // An inline document resolves "#part" against the app's own address; it is its own page.
   return written.startsWith('#') ? SRCDOC_DOCUMENT_URL + written : anchor.href;

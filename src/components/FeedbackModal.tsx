@@ -9,7 +9,7 @@ import { CustomModal } from './CustomModal';
 import { Lottie } from './Lottie';
 
 /** The thank-you animation played after a feedback form went through. */
-export const feedbackThanksAnimation = feedbackThanks as AnimationObject;
+const feedbackThanksAnimation = feedbackThanks as AnimationObject;
 
 export interface FeedbackModalProps {
   showModal?: boolean;

@@ -1,9 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Lottie, type LottieSource } from './Lottie';
+import { colors } from '@/theme';
 
-// A quarter-opacity black dim; screens with their own loader replace it by the page colour.
-const LOADER_BACKDROP = '#00000040';
+import { Lottie, type LottieSource } from './Lottie';
 
 export interface LoaderProps {
   showLoader?: boolean;
@@ -35,7 +34,7 @@ const styles = StyleSheet.create({
     zIndex: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: LOADER_BACKDROP,
+    backgroundColor: colors.loaderBackdrop,
   },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },

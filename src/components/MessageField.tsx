@@ -17,8 +17,6 @@ import { colors, fontSize } from '@/theme';
 import { Picker, type PickedFile } from './Picker';
 
 const HIT_SLOP = constants.hitSlop;
-// The typed message is plain black, darker than any text colour of the palette.
-const MESSAGE_TEXT_COLOR = '#000000';
 
 export interface FilePickerInputProps {
   value?: string;
@@ -109,7 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: Platform.select({ ios: 12, default: 0 }),
   },
-  input: { flex: 1, color: MESSAGE_TEXT_COLOR },
+  input: { flex: 1, color: colors.black },
   send: {
     borderRadius: 50,
     minWidth: 48,

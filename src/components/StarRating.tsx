@@ -18,7 +18,7 @@ export interface StarRatingProps {
 }
 
 /** Whether star `index` (0 to 4 from the left) is lit for `rating`: 2.5 lights three. */
-export function isStarActive(index: number, rating: number): boolean {
+function isStarActive(index: number, rating: number): boolean {
   return rating > index;
 }
 

@@ -8,7 +8,7 @@ import { CustomModal } from './CustomModal';
 import { Lottie } from './Lottie';
 
 /** The green tick that confirms a submission. */
-export const successCheckAnimation = successCheck as AnimationObject;
+const successCheckAnimation = successCheck as AnimationObject;
 
 export interface SuccessModalProps {
   message?: string;

@@ -14,7 +14,7 @@ export type TabbarProps = Omit<TopTabBarProps, 'tabData'> & {
 };
 
 /** The caption of a tab: its `label` parameter, else nothing. */
-export function tabCaption(params: unknown): string {
+function tabCaption(params: unknown): string {
   const label = (params as { label?: unknown } | undefined)?.label;
   return typeof label === 'string' ? label : '';
 }

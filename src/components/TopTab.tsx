@@ -38,10 +38,7 @@ export interface TopTabProps<Entry extends TopTabEntry = TopTabEntry> {
 const Tab = createMaterialTopTabNavigator();
 
 /** The path of the tab shown first. */
-export function firstTabPath(
-  tabs: readonly TopTabEntry[],
-  initialRouteName = '',
-): string | undefined {
+function firstTabPath(tabs: readonly TopTabEntry[], initialRouteName = ''): string | undefined {
   return tabs.some((tab) => tab.path === initialRouteName) ? initialRouteName : tabs[0]?.path;
 }
 

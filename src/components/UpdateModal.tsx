@@ -11,8 +11,6 @@ import { Button } from './Button';
 
 const HIT_SLOP = constants.hitSlop;
 const SECONDS_PER_DAY = 86400;
-// About a third of full black, lighter than the modal frame's dim.
-const SHEET_BACKDROP = '#00000050';
 
 /**
  * Whether the update prompt may still be closed: up to and including the deadline second
@@ -89,7 +87,7 @@ export function UpdateModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: SHEET_BACKDROP },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
   sheet: {
     marginHorizontal: 8,
     backgroundColor: colors.white,

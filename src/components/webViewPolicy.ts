@@ -12,7 +12,7 @@ export const SRCDOC_DOCUMENT_URL = 'about:srcdoc';
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 /** The scheme of an address in lower case, or "" when it has none. */
-export function schemeOf(url: string): string {
+function schemeOf(url: string): string {
   const match = SCHEME.exec(url.trim());
   return match ? match[1].toLowerCase() : '';
 }
@@ -32,7 +32,7 @@ function normaliseDocument(url: string): string {
 }
 
 /** Whether `url` is the document `documentUrl` itself, whatever its fragment. */
-export function isSameDocument(url: string, documentUrl: string): boolean {
+function isSameDocument(url: string, documentUrl: string): boolean {
   if (documentUrl === '') return false;
   return normaliseDocument(url) === normaliseDocument(documentUrl);
 }

@@ -125,11 +125,11 @@ describe('network check', () => {
   ])('%s at a navigation', async (_case, status, offlineScreen) => {
     await mount('homeScreen', signedIn);
     networkStatus.mockImplementation(status);
-    await link('profile');
+    await link('query-chat/q-5');
     expect(screen.queryAllByTestId('noNetwork.screen')).toHaveLength(offlineScreen ? 1 : 0);
     // The offline screen lies over the screen just reached.
     expect(
-      screen.getByTestId('placeholder.viewProfileScreen', { includeHiddenElements: true }),
+      screen.getByTestId('placeholder.queryChatScreen', { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
@@ -137,7 +137,7 @@ describe('network check', () => {
     await mount('homeScreen', signedIn);
     const answers: ((state: object) => void)[] = [];
     networkStatus.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    await link('profile');
+    await link('query-chat/q-5');
     await link('task/t-1');
     expect(answers).toHaveLength(2);
     await act(async () => answers.forEach((answer) => answer({ isConnected: false })));

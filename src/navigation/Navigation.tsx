@@ -25,7 +25,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * Opens the offline screen over the current one when the phone is offline. The answer is judged
  * against the route current when it arrives, so two quick checks never open it twice.
  */
-export async function updateNetworkScreen(
+async function updateNetworkScreen(
   navigation: Pick<
     NavigationContainerRef<RootStackParamList>,
     'isReady' | 'getCurrentRoute' | 'dispatch'

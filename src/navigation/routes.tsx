@@ -1,6 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { CertificateScreen } from '@/screens/account/certificates/CertificateScreen';
+import { ViewCertificateScreen } from '@/screens/account/certificates/ViewCertificateScreen';
+import { MoreScreen } from '@/screens/account/more/MoreScreen';
+import { NotificationScreen } from '@/screens/account/notifications/NotificationScreen';
+import { EditProfile } from '@/screens/account/profile/EditProfile';
+import { Profile } from '@/screens/account/profile/Profile';
+import { ViewProfile } from '@/screens/account/profile/ViewProfile';
 import { colors } from '@/theme';
 
 import { BottomNavigation } from './home/BottomNavigation';
@@ -38,7 +45,7 @@ export const stackScreens: readonly RouteEntry[] = [
   { path: 'homeScreen', component: BottomNavigation, auth: false, options: barWhite },
   {
     path: 'moreScreen',
-    component: PlaceholderScreen,
+    component: MoreScreen,
     auth: true,
     options: {
       animation: 'slide_from_right',
@@ -48,7 +55,7 @@ export const stackScreens: readonly RouteEntry[] = [
   },
   {
     path: 'notificationScreen',
-    component: PlaceholderScreen,
+    component: NotificationScreen,
     auth: true,
     options: {
       animation: 'slide_from_left',
@@ -56,9 +63,9 @@ export const stackScreens: readonly RouteEntry[] = [
       navigationBarColor: colors.white,
     },
   },
-  { path: 'profileScreen', component: PlaceholderScreen, auth: true, options: barWhite },
-  { path: 'viewProfileScreen', component: PlaceholderScreen, auth: true, options: barWhite },
-  { path: 'editProfileScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'profileScreen', component: Profile, auth: true, options: barWhite },
+  { path: 'viewProfileScreen', component: ViewProfile, auth: true, options: barWhite },
+  { path: 'editProfileScreen', component: EditProfile, auth: true, options: {} },
   { path: 'forgotPasswordScreen', component: PlaceholderScreen, options: {} },
   { path: 'resetPasswordScreen', component: PlaceholderScreen, auth: false, options: {} },
   { path: 'classInfoScreen', component: PlaceholderScreen, auth: true, options: barContainer },
@@ -73,8 +80,8 @@ export const stackScreens: readonly RouteEntry[] = [
   { path: 'createQueryScreen', component: PlaceholderScreen, auth: true, options: {} },
   { path: 'newQueryTab', component: PlaceholderScreen, auth: true, options: {} },
   { path: 'queryFeedbackScreen', component: PlaceholderScreen, auth: true, options: {} },
-  { path: 'certificateScreen', component: PlaceholderScreen, auth: true, options: {} },
-  { path: 'viewCertificateScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'certificateScreen', component: CertificateScreen, auth: true, options: {} },
+  { path: 'viewCertificateScreen', component: ViewCertificateScreen, auth: true, options: {} },
   { path: 'noNetworkScreen', component: NoNetworkScreen, auth: false, options: {} },
   { path: 'callFeedbackScreen', component: PlaceholderScreen, auth: true, options: {} },
   { path: 'callFeedbackSuccessScreen', component: PlaceholderScreen, auth: true, options: {} },

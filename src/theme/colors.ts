@@ -85,6 +85,14 @@ export const colors = Object.freeze({
   signUpScreenGradient: '#D7E5FE',
   toggleBackground: '#E2E7EE',
   dropdownArrowIcon: '#130F26',
+  black: '#000000',
+  // A quarter-opacity black: the dim behind the full-screen loader; screens with a loader of
+  // their own replace it by the page colour.
+  loaderBackdrop: '#00000040',
+  // About a third of full black, lighter than modalBackDrop: the dim behind the update sheet.
+  sheetBackdrop: '#00000050',
+  // A see-through white: the Android status bar while the update sheet is up.
+  updateStatusBar: '#ffffff60',
 });
 
 export type ColorName = keyof typeof colors;

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { colors } from '@/theme';
+
 // Single-colour drawings of the home tabs, tinted through the `color` of their style.
 
 export interface TabIconProps {
@@ -24,7 +26,7 @@ function Icon({
   label,
   children,
 }: TabIconProps & { children: ReactNode }) {
-  const color = StyleSheet.flatten(style)?.color ?? '#000000';
+  const color = StyleSheet.flatten(style)?.color ?? colors.black;
   return (
     <Svg
       width={width}

@@ -18,7 +18,8 @@ import { DropArrowIcon, SearchIcon } from '@/assets/images/FormIcons';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { useDimensions } from '../useDimensions';
+import { FloatingLabel } from '../FloatingLabel';
+import { listFieldStyles, useListOpen } from '../listField';
 import { countryList, type CountryEntry } from './countries';
 
 const HIT_SLOP = constants.hitSlop;
@@ -123,7 +124,7 @@ export function CountryPicker({
   testID = 'countryPicker',
 }: CountryPickerProps) {
   const intl = useIntl();
-  const [ownOpen, setOwnOpen] = useState(false);
+  const { open, toggle, close } = useListOpen(name, isOpen, onToggleDropdown);
   const [numberFocused, setNumberFocused] = useState(false);
   const [search, setSearchText] = useState('');
   const [shownCount, setShownCount] = useState(FIRST_BATCH);
@@ -140,8 +141,6 @@ export function CountryPicker({
     });
   }
   const preSelected = preSelection.country;
-  const labelRef = useRef<View>(null);
-  const { height: labelHeight } = useDimensions(labelRef);
   const { height: windowHeight } = useWindowDimensions();
 
   const onSelectRef = useRef(onSelect);
@@ -161,8 +160,7 @@ export function CountryPicker({
 
   const onFocus = () => {
     setSearch('');
-    if (onToggleDropdown != null) onToggleDropdown(name);
-    else if (countryList.length > 0 && !disabled) setOwnOpen((current) => !current);
+    toggle(countryList.length > 0 && !disabled);
   };
 
   const onSelectItem = (country: CountryEntry) => {
@@ -186,7 +184,6 @@ export function CountryPicker({
     }
   };
 
-  const open = ownOpen || isOpen;
   const focused = open || numberFocused;
   const flag = selectedItem?.emoji || preSelected?.emoji || '';
   const dialCode = selectedItem?.dial_code || preSelected?.dial_code || '';
@@ -244,7 +241,7 @@ export function CountryPicker({
           onFocus={() => setNumberFocused(true)}
           onBlur={() => {
             setNumberFocused(false);
-            setOwnOpen(false);
+            close();
           }}
           style={[
             fontSize.text15,
@@ -252,23 +249,7 @@ export function CountryPicker({
             { color: disabled ? colors.textSecondaryPlaceholder : colors.textHeading },
           ]}
         />
-        {label !== '' && (
-          <View
-            ref={labelRef}
-            pointerEvents="none"
-            style={[styles.label, { top: labelHeight > 0 ? -labelHeight / 2 : 0 }]}
-          >
-            <Text
-              style={[
-                fontSize.text14,
-                fontWeight.w500,
-                { color: stateColor ?? colors.textSecondary },
-              ]}
-            >
-              {label}
-            </Text>
-          </View>
-        )}
+        <FloatingLabel label={label} color={stateColor ?? colors.textSecondary} />
       </View>
       {open && countryList.length > 0 && (
         <View
@@ -318,6 +299,7 @@ export function CountryPicker({
 }
 
 const styles = StyleSheet.create({
+  ...listFieldStyles,
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -328,13 +310,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     minWidth: '100%',
   },
-  label: {
-    position: 'absolute',
-    left: 15,
-    backgroundColor: colors.white,
-    paddingHorizontal: 5,
-    borderRadius: 5,
-  },
   dialButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -343,17 +318,8 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     borderRightWidth: 1,
   },
-  turned: { transform: [{ rotate: '180deg' }] },
   number: { flex: 1, marginLeft: 10 },
   error: { paddingLeft: 18, color: colors.warning },
-  list: {
-    marginTop: 5,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondaryBorder,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

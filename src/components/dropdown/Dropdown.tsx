@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,7 +15,8 @@ import { CheckIcon, DropArrowIcon } from '@/assets/images/FormIcons';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { useDimensions } from '../useDimensions';
+import { FloatingLabel } from '../FloatingLabel';
+import { listFieldStyles, useListOpen } from '../listField';
 import type { DropdownOption } from './types';
 
 const HIT_SLOP = constants.hitSlop;
@@ -68,19 +69,13 @@ export function Dropdown<T extends DropdownOption>({
   dropDownInnerContainerStyle,
   testID,
 }: DropdownProps<T>) {
-  const [ownOpen, setOwnOpen] = useState(false);
-  const labelRef = useRef<View>(null);
-  const { height: labelHeight } = useDimensions(labelRef);
+  const { open, toggle } = useListOpen(name, isOpen, onToggleDropdown);
   const { height: windowHeight } = useWindowDimensions();
   const base = testID ?? (name !== '' ? `dropdown.${name}` : 'dropdown');
-
-  const open = ownOpen || isOpen;
   const hasOptions = dropDownData.length > 0;
 
   const onFocus = () => {
-    if (disabled) return;
-    if (onToggleDropdown != null) onToggleDropdown(name);
-    else if (hasOptions) setOwnOpen((current) => !current);
+    if (!disabled) toggle(hasOptions);
   };
 
   const onSelectItem = (option: T) => {
@@ -124,23 +119,7 @@ export function Dropdown<T extends DropdownOption>({
         <View style={open && styles.turned}>
           {leadingIcon ?? <DropArrowIcon color={colors.primaryColor} />}
         </View>
-        {label !== '' && (
-          <View
-            ref={labelRef}
-            pointerEvents="none"
-            style={[styles.label, { top: labelHeight > 0 ? -labelHeight / 2 : 0 }]}
-          >
-            <Text
-              style={[
-                fontSize.text14,
-                fontWeight.w500,
-                { color: stateColor ?? colors.textSecondary },
-              ]}
-            >
-              {label}
-            </Text>
-          </View>
-        )}
+        <FloatingLabel label={label} color={stateColor ?? colors.textSecondary} />
       </Pressable>
       {open && hasOptions && (
         <View testID={`${base}.list`} style={[styles.list, { maxHeight: windowHeight / 3 }]}>
@@ -190,27 +169,8 @@ export function Dropdown<T extends DropdownOption>({
   );
 }
 
-export const dropdownStyles = StyleSheet.create({
-  label: {
-    position: 'absolute',
-    left: 15,
-    backgroundColor: colors.white,
-    paddingHorizontal: 5,
-    borderRadius: 5,
-  },
-  list: {
-    marginTop: 5,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.secondaryBorder,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  note: { paddingLeft: 18 },
-});
-
 const styles = StyleSheet.create({
-  ...dropdownStyles,
+  ...listFieldStyles,
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,7 +185,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   value: { flexShrink: 1 },
-  turned: { transform: [{ rotate: '180deg' }] },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,8 +16,8 @@ import { DropArrowIcon, PlusIcon } from '@/assets/images/FormIcons';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { useDimensions } from '../useDimensions';
-import { dropdownStyles } from './Dropdown';
+import { FloatingLabel } from '../FloatingLabel';
+import { listFieldStyles, useListOpen } from '../listField';
 import { Tag } from './Tag';
 import type { DropdownOption } from './types';
 
@@ -45,7 +45,7 @@ export interface MultiSelectDropdownProps<T extends DropdownOption> {
  * The order the open list shows: the chosen options first, in the order chosen, then the rest
  * in their given order.
  */
-export function shownOrder<T extends DropdownOption>(
+function shownOrder<T extends DropdownOption>(
   options: readonly T[],
   chosen: readonly T[],
 ): readonly T[] {
@@ -68,13 +68,10 @@ export function MultiSelectDropdown<T extends DropdownOption>({
   placeholderStyle,
   testID,
 }: MultiSelectDropdownProps<T>) {
-  const [ownOpen, setOwnOpen] = useState(false);
-  const labelRef = useRef<View>(null);
-  const { height: labelHeight } = useDimensions(labelRef);
+  const { open, ownOpen, toggle } = useListOpen(name, isOpen, onToggleDropdown);
   const { height: windowHeight } = useWindowDimensions();
   const base = testID ?? (name !== '' ? `multiSelect.${name}` : 'multiSelect');
 
-  const open = ownOpen || isOpen;
   // Worked out again when the open state changes, and fixed while the list stays open: a tap
   // only re-marks the pills, and the chosen ones move to the front at the next opening. A closed
   // field follows its options, so one whose options arrive later can still be opened.
@@ -84,10 +81,7 @@ export function MultiSelectDropdown<T extends DropdownOption>({
     [ownOpen, isOpen, open ? null : dropDownData, open ? null : selectedItems],
   );
 
-  const onFocus = () => {
-    if (onToggleDropdown != null) onToggleDropdown(name);
-    else if (order.length > 0) setOwnOpen((current) => !current);
-  };
+  const onFocus = () => toggle(order.length > 0);
 
   const onClearTag = (option: T) =>
     onSelect(selectedItems.filter((item) => item.key !== option.key));
@@ -139,23 +133,11 @@ export function MultiSelectDropdown<T extends DropdownOption>({
         <View style={styles.arrow}>
           <DropArrowIcon color={colors.primaryColor} />
         </View>
-        {label !== '' && (
-          <View
-            ref={labelRef}
-            pointerEvents="none"
-            style={[styles.label, { top: labelHeight > 0 ? -labelHeight / 1.5 : 0 }]}
-          >
-            <Text
-              style={[
-                fontSize.text14,
-                fontWeight.w500,
-                { color: open ? colors.primaryColor : colors.textSecondary },
-              ]}
-            >
-              {label}
-            </Text>
-          </View>
-        )}
+        <FloatingLabel
+          label={label}
+          color={open ? colors.primaryColor : colors.textSecondary}
+          rise={2 / 3}
+        />
       </Pressable>
       {open && order.length > 0 && (
         <View testID={`${base}.list`} style={[styles.list, { maxHeight: windowHeight / 3 }]}>
@@ -203,7 +185,7 @@ export function MultiSelectDropdown<T extends DropdownOption>({
 }
 
 const styles = StyleSheet.create({
-  ...dropdownStyles,
+  ...listFieldStyles,
   container: { zIndex: 10 },
   field: {
     flexDirection: 'row',

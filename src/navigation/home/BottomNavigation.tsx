@@ -34,7 +34,6 @@ const sessionEndedPrompts: PromptState = {
   showLoginModal: true,
 };
 
-const UPDATE_STATUS_BAR = '#ffffff60';
 const isAndroid = Platform.OS === 'android';
 
 /**
@@ -56,7 +55,7 @@ export function BottomNavigation({ navigation, route }: RootScreenProps<'homeScr
       installedAppVersion,
     );
     if (!open) return;
-    if (isAndroid) setStatusBarColor(UPDATE_STATUS_BAR);
+    if (isAndroid) setStatusBarColor(colors.updateStatusBar);
     // The rule answers a change of the session state, so it can only run after that render.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPrompts((current) => ({

@@ -1,17 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
-const pictures = {
-  professionalMen: require('../../assets/images/common/professional_men.png'),
-  professionalWomen: require('../../assets/images/common/professional_women.png'),
-  studentBoy: require('../../assets/images/common/student_boy.png'),
-  studentGirl: require('../../assets/images/common/student_girl.png'),
-} satisfies Record<string, ImageSourcePropType>;
+import professionalMen from '@/assets/images/common/professional_men.png';
+import professionalWomen from '@/assets/images/common/professional_women.png';
+import studentBoy from '@/assets/images/common/student_boy.png';
+import studentGirl from '@/assets/images/common/student_girl.png';
 
 /** The built-in avatar for a person without a picture of their own. */
 export function defaultProfileImage(gender?: string, age?: number): ImageSourcePropType {
   const male = gender === 'male';
   if (age !== undefined && age > 22) {
-    return male ? pictures.professionalMen : pictures.professionalWomen;
+    return male ? professionalMen : professionalWomen;
   }
-  return male ? pictures.studentBoy : pictures.studentGirl;
+  return male ? studentBoy : studentGirl;
 }

@@ -1,0 +1,144 @@
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CertificateIcon } from '@/assets/images/AccountIcons';
+import { NoContentDrawing } from '@/assets/images/NoContentDrawing';
+import { Card } from '@/components/Card';
+import { Loader } from '@/components/Loader';
+import { ProfileHeader } from '@/components/ProfileHeader';
+import type { RootScreenProps } from '@/navigation/types';
+import { constants } from '@/services/constants';
+import { useUser } from '@/services/session';
+import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
+
+import { backOrHome } from '../profile/backOrHome';
+import { getAllCertificates, type CertificateItem } from './api';
+
+const HIT_SLOP = constants.hitSlop;
+
+interface ListState {
+  loading: boolean;
+  courseName: string;
+  certificates: CertificateItem[];
+  refreshing: boolean;
+}
+
+const initialState: ListState = {
+  loading: true,
+  courseName: '',
+  certificates: [],
+  refreshing: false,
+};
+
+/** The student's certificates; a press opens one. Loaded once per visit and on pull to refresh. */
+export function CertificateScreen({ navigation }: RootScreenProps<'certificateScreen'>) {
+  const intl = useIntl();
+  const { authToken } = useUser();
+  const [state, setState] = useState<ListState>(initialState);
+
+  const setKey = <K extends keyof ListState>(key: K, value: ListState[K]) =>
+    setState((current) => ({ ...current, [key]: value }));
+
+  const fetchAllCertificates = async () => {
+    try {
+      const reply = await getAllCertificates(authToken);
+      const list = reply?.data;
+      // Nothing new to show keeps what is shown.
+      if (reply?.status === 'success' && Array.isArray(list) && list.length > 0) {
+        setKey('certificates', list);
+        setKey('courseName', typeof list[0]?.courseName === 'string' ? list[0].courseName : '');
+      }
+    } catch {
+      // Silent: the list stays as it was.
+    } finally {
+      setKey('loading', false);
+      setKey('refreshing', false);
+    }
+  };
+
+  useEffect(() => {
+    // The load sets state only once its reply is in, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchAllCertificates();
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setKey('refreshing', true);
+    void fetchAllCertificates();
+  };
+
+  const onPressCertificateItem = (item: CertificateItem) =>
+    navigation.navigate('viewCertificateScreen', { certificateId: item?.certificateId ?? '' });
+
+  const title = intl.formatMessage({ id: 'lX2csU', defaultMessage: 'Certificates' });
+  const { loading, certificates, courseName, refreshing } = state;
+
+  return (
+    <View style={styles.screen} testID="certificates.screen">
+      <ProfileHeader headerTitle={title} onPressBack={() => backOrHome(navigation)} />
+      <ScrollView
+        testID="certificates.list"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {loading ? (
+          <Loader showLoader containerStyle={loaderContainer} />
+        ) : certificates.length > 0 ? (
+          <>
+            {courseName !== '' && (
+              <Text
+                testID="certificates.courseName"
+                style={[fontSize.text16, fontWeight.w600, styles.heading]}
+              >
+                {courseName}
+              </Text>
+            )}
+            {certificates.map((item, index) => (
+              <Pressable
+                key={item?.certificateId ?? index}
+                testID={`certificates.item.${index}`}
+                accessibilityRole="button"
+                hitSlop={HIT_SLOP}
+                onPress={() => onPressCertificateItem(item)}
+              >
+                <Card containerStyle={styles.card}>
+                  <CertificateIcon size={32} color={colors.primaryColor} />
+                  <Text numberOfLines={2} style={[fontSize.text15, styles.name]}>
+                    {item?.certificateName}
+                  </Text>
+                </Card>
+              </Pressable>
+            ))}
+          </>
+        ) : (
+          <View style={styles.empty} testID="certificates.empty">
+            <NoContentDrawing size={150} />
+            <Text style={[fontSize.text16, fontWeight.w500, styles.emptyText]}>
+              {intl.formatMessage({
+                id: 'lTBmgh',
+                defaultMessage:
+                  'Your certificate is waiting for you! Complete your course and assessments to get it.',
+              })}
+            </Text>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.containerBackground },
+  scroll: containerStyles,
+  content: { flexGrow: 1, gap: 8, paddingBottom: 24 },
+  heading: { marginTop: 40, marginBottom: 24, textAlign: 'center', color: colors.textHeading },
+  card: { height: 81, flexDirection: 'row', alignItems: 'center', gap: 16, marginHorizontal: 2 },
+  name: { flex: 1, color: colors.textPrimary },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 40, textAlign: 'center', color: colors.textSecondary },
+});

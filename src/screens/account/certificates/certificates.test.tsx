@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+import type { RootScreenProps } from '@/navigation/types';
+import { startTestServer, type TestServer } from '../../../../test-utils/httpServer';
+import { renderWithProviders } from '../../../../test-utils/render';
+
+import { getAllCertificates } from './api';
+import { CertificateScreen } from './CertificateScreen';
+import { ViewCertificateScreen } from './ViewCertificateScreen';
+
+let mockBaseUrl = '';
+jest.mock('@/services/config', () => ({
+  appConfig: {
+    get BASE_URL() {
+      return mockBaseUrl;
+    },
+    CERTIFICATE_BASE_URL: 'https://web.tesk.test',
+    CERTIFICATE_SHARE_APPID: 'com.linkedin.android',
+    REFERER_URL: 'https://web.tesk.test/',
+  },
+}));
+
+const mockShare = jest.fn();
+let mockModulePresent = true;
+jest.mock('../../../../modules/android-share', () => ({
+  get AndroidShare() {
+    return mockModulePresent ? { share: mockShare } : null;
+  },
+}));
+
+const PAGE = 'https://web.tesk.test/certificateDownload/cert-1';
+const records = [
+  { certificateId: 'cert-1', certificateName: 'Foundations of the Web', courseName: 'Full Stack' },
+  { certificateName: 'No id yet', courseName: 'Full Stack' },
+];
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer(() => ({ json: { status: 'success', data: records } }));
+  mockBaseUrl = `${server.origin}/api`;
+  mockShare.mockReset();
+  mockModulePresent = true;
+  (Linking.openURL as jest.Mock).mockClear();
+});
+afterEach(() => server.close());
+
+test('the list request: GET below the base address, with the bare token', async () => {
+  const reply = await getAllCertificates('token-1');
+  const request = server.requests[0];
+  expect(request.method).toBe('GET');
+  expect(request.url).toBe('/api/certificate/get-all-certificates');
+  expect(request.headers.authorization).toBe('token-1');
+  expect(reply.data).toEqual(records);
+});
+
+describe('certificate list', () => {
+  const stackProps = {} as RootScreenProps<'certificateScreen'>;
+  async function openList() {
+    const result = await renderWithProviders(<CertificateScreen {...stackProps} />, {
+      user: { authToken: 'token-1' },
+      navigation: { name: 'certificateScreen', otherRoutes: ['viewCertificateScreen'] },
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    return result;
+  }
+  const refresh = () =>
+    act(async () => {
+      screen.getByTestId('certificates.list').props.refreshControl.props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+
+  test('shows the course and one card per record; a card opens its certificate', async () => {
+    const { navigationRef } = await openList();
+    expect(screen.getByTestId('certificates.courseName')).toHaveTextContent('Full Stack');
+    expect(screen.getByText('Foundations of the Web')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('certificates.item.1'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'viewCertificateScreen',
+      params: { certificateId: '' },
+    });
+  });
+
+  test.each([
+    ['an empty list', { status: 'success', data: [] }],
+    ['a refusal', { status: 'error', message: 'no' }],
+  ])('%s shows the empty state and no heading', async (_case, json) => {
+    server.reply(() => ({ json }));
+    await openList();
+    expect(screen.getByTestId('certificates.empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('certificates.courseName')).toBeNull();
+  });
+
+  test('a first record without a course name shows the list without heading', async () => {
+    server.reply(() => ({
+      json: { status: 'success', data: [{ certificateId: 'c', certificateName: 'X' }] },
+    }));
+    await openList();
+    expect(screen.getByText('X')).toBeOnTheScreen();
+    expect(screen.queryByTestId('certificates.courseName')).toBeNull();
+  });
+
+  test.each([
+    ['returns no records', { json: { status: 'success', data: [] } }],
+    ['fails', { status: 500, json: { status: 'error' } }],
+  ])('a refresh that %s keeps the list', async (_case, reply) => {
+    await openList();
+    server.reply(() => reply);
+    await refresh();
+    expect(server.requests).toHaveLength(2);
+    expect(screen.getByText('Foundations of the Web')).toBeOnTheScreen();
+    expect(screen.getByTestId('certificates.list').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
+  });
+});
+
+describe('one certificate', () => {
+  const stackProps = {} as RootScreenProps<'viewCertificateScreen'>;
+  const openView = () =>
+    renderWithProviders(<ViewCertificateScreen {...stackProps} />, {
+      navigation: { name: 'viewCertificateScreen', params: { certificateId: 'cert-1' } },
+    });
+  const press = async (testID: string) => {
+    await fireEvent.press(screen.getByTestId(testID));
+    await act(async () => {});
+  };
+
+  test('shows the page and downloads it through the browser', async () => {
+    await openView();
+    expect(screen.getByTestId('certificate.page')).toBeOnTheScreen();
+    await press('certificate.download.button');
+    expect(Linking.openURL).toHaveBeenCalledWith(`${PAGE}?download=true`);
+    expect(mockShare).not.toHaveBeenCalled();
+  });
+
+  describe('share', () => {
+    test('on iOS opens LinkedIn with the page address', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      await openView();
+      await press('certificate.share.button');
+      expect(Linking.openURL).toHaveBeenCalledWith(
+        `https://www.linkedin.com/shareArticle?mini=true&title=&url=${PAGE}`,
+      );
+    });
+
+    test('on Android hands the page address to the share module', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await openView();
+      await press('certificate.share.button');
+      expect(mockShare).toHaveBeenCalledWith({ appId: 'com.linkedin.android', url: PAGE });
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      ['is absent', () => (mockModulePresent = false)],
+      ['fails', () => mockShare.mockRejectedValue(new Error('no activity'))],
+    ])('on Android, when the module %s, nothing happens', async (_case, arrange) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      arrange();
+      await openView();
+      await press('certificate.share.button');
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(screen.getByTestId('certificate.share.button')).toBeOnTheScreen();
+    });
+  });
+});
