@@ -59,7 +59,7 @@ test.describe('profile', () => {
     await page.goto('/profile');
     await page.getByTestId('viewProfile.edit.button').click();
     await expect(page.getByTestId('editProfile.screen')).toBeVisible();
-    await expect(page.getByTestId('editProfile.email.input')).toHaveValue('student@tesk.local');
+    await expect(page.getByTestId('editProfile.email.input')).toHaveValue('student@tesk.dev');
 
     await page.getByTestId('editProfile.name.input').fill('Asha V');
     const chooser = page.waitForEvent('filechooser');

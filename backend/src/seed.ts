@@ -3,14 +3,14 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export const demoStudent = {
-  email: 'student@tesk.local',
+  email: 'student@tesk.dev',
   password: 'Student@2024',
   name: 'Asha Verma',
 };
 
 // An account of another role: the server signs it in, the app turns it away.
 export const demoMentor = {
-  email: 'mentor@tesk.local',
+  email: 'mentor@tesk.dev',
   password: 'Mentor@2024',
   name: 'Ravi Kumar',
 };

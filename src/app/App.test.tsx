@@ -14,8 +14,8 @@ jest.mock('@/services/api/account', () => ({
 const storedUser = { name: 'Asha', email: 'a@b.c', authtoken: 'token-1', profile_link: '' };
 
 test.each([
-  ['a first start opens the onboarding pages', false, false, 'placeholder.onBoardingScreen'],
-  ['no stored session opens the login screen', true, false, 'placeholder.loginScreen'],
+  ['a first start opens the onboarding pages', false, false, 'onboarding.screen'],
+  ['no stored session opens the login screen', true, false, 'login.screen'],
   ['a stored session opens the home tabs', true, true, 'placeholder.dashboardTab'],
 ])('%s', async (_case, onboarded, session, expected) => {
   if (onboarded) await setItem(storageKeys.onboardingCompleted, true);

@@ -52,7 +52,13 @@ async function link(path: string) {
   await act(async () => {});
 }
 
-const shown = (route: string) => screen.queryByTestId(`placeholder.${route}`);
+// Built screens carry their own root testID; the rest still show a placeholder.
+const builtScreens: Record<string, string> = {
+  loginScreen: 'login.screen',
+  resetPasswordScreen: 'resetPassword.screen',
+};
+const shown = (route: string) =>
+  screen.queryByTestId(builtScreens[route] ?? `placeholder.${route}`);
 
 describe('launch', () => {
   test.each([

@@ -1,6 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { ForgotPasswordScreen } from '@/screens/account/auth/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/account/auth/LoginScreen';
+import { OnBoardingScreen } from '@/screens/account/auth/OnBoardingScreen';
+import { ResendMailScreen } from '@/screens/account/auth/ResendMailScreen';
+import { ResetPasswordScreen } from '@/screens/account/auth/ResetPasswordScreen';
+import { SignUpScreen } from '@/screens/account/auth/SignUpScreen';
 import { CertificateScreen } from '@/screens/account/certificates/CertificateScreen';
 import { ViewCertificateScreen } from '@/screens/account/certificates/ViewCertificateScreen';
 import { MoreScreen } from '@/screens/account/more/MoreScreen';
@@ -39,9 +45,9 @@ const barContainer: NativeStackNavigationOptions = {
 
 /** Every stack screen of the app, in registration order. */
 export const stackScreens: readonly RouteEntry[] = [
-  { path: 'loginScreen', component: PlaceholderScreen, options: barContainer },
-  { path: 'signUpScreen', component: PlaceholderScreen, options: barContainer },
-  { path: 'onBoardingScreen', component: PlaceholderScreen, options: barWhite },
+  { path: 'loginScreen', component: LoginScreen, options: barContainer },
+  { path: 'signUpScreen', component: SignUpScreen, options: barContainer },
+  { path: 'onBoardingScreen', component: OnBoardingScreen, options: barWhite },
   { path: 'homeScreen', component: BottomNavigation, auth: false, options: barWhite },
   {
     path: 'moreScreen',
@@ -66,12 +72,12 @@ export const stackScreens: readonly RouteEntry[] = [
   { path: 'profileScreen', component: Profile, auth: true, options: barWhite },
   { path: 'viewProfileScreen', component: ViewProfile, auth: true, options: barWhite },
   { path: 'editProfileScreen', component: EditProfile, auth: true, options: {} },
-  { path: 'forgotPasswordScreen', component: PlaceholderScreen, options: {} },
-  { path: 'resetPasswordScreen', component: PlaceholderScreen, auth: false, options: {} },
+  { path: 'forgotPasswordScreen', component: ForgotPasswordScreen, options: {} },
+  { path: 'resetPasswordScreen', component: ResetPasswordScreen, auth: false, options: {} },
   { path: 'classInfoScreen', component: PlaceholderScreen, auth: true, options: barContainer },
   { path: 'feedBackScreen', component: PlaceholderScreen, auth: true, options: barWhite },
   { path: 'taskSubmissionScreen', component: PlaceholderScreen, auth: true, options: {} },
-  { path: 'resendMailScreen', component: PlaceholderScreen, auth: false, options: {} },
+  { path: 'resendMailScreen', component: ResendMailScreen, auth: false, options: {} },
   { path: 'viewTaskScreen', component: PlaceholderScreen, auth: true, options: barWhite },
   { path: 'taskReportScreen', component: PlaceholderScreen, auth: true, options: barWhite },
   { path: 'viewProjectScreen', component: PlaceholderScreen, auth: true, options: barWhite },

@@ -33,7 +33,7 @@ export function parseCourseOptions(value: string): readonly CourseOption[] {
 export const appConfig = Object.freeze({
   BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `${devApi}/api`,
   WEBSOCKET_URL: process.env.EXPO_PUBLIC_WEBSOCKET_URL ?? 'ws://127.0.0.1:4000',
-  CUSTOMER_SUPPORT_MAIL: process.env.EXPO_PUBLIC_CUSTOMER_SUPPORT_MAIL ?? 'support@tesk.local',
+  CUSTOMER_SUPPORT_MAIL: process.env.EXPO_PUBLIC_CUSTOMER_SUPPORT_MAIL ?? 'support@tesk.dev',
   TERMS_AND_CONDITIONS:
     process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS ?? `${devWebApp}/termsandcondition`,
   REFERER_URL: process.env.EXPO_PUBLIC_REFERER_URL ?? `${devWebApp}/`,

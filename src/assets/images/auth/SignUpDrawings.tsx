@@ -9,9 +9,9 @@ export function SignUpIllustration() {
   return (
     <Svg width={240} height={190} viewBox="0 0 240 190" fill="none" testID="signUp.illustration">
       <Circle cx={120} cy={104} r={84} fill={colors.white} fillOpacity={0.6} />
-      <Circle cx={92} cy={58} r={18} fill={colors.textPrimary} />
-      <Path d="M68 46l24-12 24 12-24 12z" fill={colors.textHeading} />
-      <Path d="M114 47v12" stroke={colors.textHeading} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={92} cy={70} r={18} fill={colors.textPrimary} />
+      <Path d="M68 56l24-12 24 12-24 12z" fill={colors.textHeading} />
+      <Path d="M114 57v12" stroke={colors.textHeading} strokeWidth={2} strokeLinecap="round" />
       <Path d="M56 150c0-34 16-60 36-60s36 26 36 60z" fill={colors.primaryColor} />
       <Path d="M56 150h64l-2 30H58z" fill={colors.textHeading} />
       <Path d="M70 132c14-6 30-6 44 0v26c-14-6-30-6-44 0z" fill={colors.white} />

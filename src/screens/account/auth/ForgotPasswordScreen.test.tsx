@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { startTestServer, type TestServer } from '../../../../test-utils/httpServer';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { actPress } from '../../../../test-utils/actPress';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+let mockBaseUrl = '';
+jest.mock('@/services/config', () => {
+  const actual = jest.requireActual('@/services/config');
+  const appConfig = Object.defineProperty({ ...actual.appConfig }, 'BASE_URL', {
+    get: () => mockBaseUrl,
+  });
+  return { ...actual, appConfig };
+});
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  mockBaseUrl = `${server.origin}/api`;
+});
+
+afterEach(() => server.close());
+
+async function renderForgot() {
+  return renderWithProviders(
+    <ForgotPasswordScreen {...({} as ComponentProps<typeof ForgotPasswordScreen>)} />,
+    { navigation: { name: 'forgotPasswordScreen', otherRoutes: ['resendMailScreen'] } },
+  );
+}
+
+async function submit(email: string) {
+  await fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), email);
+  await actPress(screen.getByTestId('forgotPassword.submit.button'));
+}
+
+const errorLine = () => screen.queryByTestId('forgotPassword.email.input.error');
+const loaderShown = () => screen.queryByTestId('loader.animation') !== null;
+
+describe('ForgotPasswordScreen', () => {
+  test.each(['', 'asha@', 'asha@x.io '])('"%s" is refused on the device', async (email) => {
+    await renderForgot();
+    await submit(email);
+    expect(errorLine()).toHaveTextContent('please enter valid email');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('sends the address lower-cased and hands it on as typed', async () => {
+    const { navigationRef } = await renderForgot();
+    await submit('Asha@X.IO');
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('resendMailScreen'));
+    const [request] = server.requests;
+    expect(request.url).toBe('/api/signUp/resetPassword');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(JSON.parse(request.body)).toEqual({ email: 'asha@x.io' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'Asha@X.IO', resend: true });
+  });
+
+  test.each([
+    ['USER_NOT_FOUND', 404, '*Mail id does not exist!'],
+    ['another code', 500, null],
+  ])('%s: the screen stays, the loader goes', async (code, status, text) => {
+    server.reply(() => ({
+      status,
+      json: { status: 'error', error: code, message: 'server text' },
+    }));
+    const { navigationRef } = await renderForgot();
+    await submit('asha@x.io');
+
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(loaderShown()).toBe(false));
+    if (text) expect(errorLine()).toHaveTextContent(text);
+    else expect(errorLine()).toBeNull();
+    expect(screen.queryByText('server text')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('forgotPasswordScreen');
+  });
+});

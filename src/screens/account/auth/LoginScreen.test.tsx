@@ -1,0 +1,187 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { getItem, storageKeys } from '@/services/storage';
+import { colors } from '@/theme';
+
+import {
+  closedPortOrigin,
+  startTestServer,
+  type TestReply,
+  type TestServer,
+} from '../../../../test-utils/httpServer';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { actPress } from '../../../../test-utils/actPress';
+import { LoginScreen } from './LoginScreen';
+
+let mockBaseUrl = '';
+jest.mock('@/services/config', () => {
+  const actual = jest.requireActual('@/services/config');
+  // Read at each request: every test has a server of its own.
+  const appConfig = Object.defineProperty({ ...actual.appConfig }, 'BASE_URL', {
+    get: () => mockBaseUrl,
+  });
+  return { ...actual, appConfig };
+});
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  mockBaseUrl = `${server.origin}/api`;
+});
+
+afterEach(() => server.close());
+
+const signedIn = (role: string): TestReply => ({
+  json: {
+    status: 'success',
+    data: {
+      name: 'Asha Verma',
+      authtoken: 'tok-123',
+      permissions: ['read'],
+      profile_link: 'https://cdn.example/asha.png',
+      role,
+    },
+  },
+});
+
+async function renderLogin() {
+  const result = await renderWithProviders(
+    <LoginScreen {...({} as ComponentProps<typeof LoginScreen>)} />,
+    {
+      user: { userName: 'before', language: 'en' },
+      navigation: { name: 'loginScreen', otherRoutes: ['homeScreen', 'forgotPasswordScreen'] },
+    },
+  );
+  return result;
+}
+
+async function signIn(email: string, password: string) {
+  await fireEvent.changeText(screen.getByTestId('login.email.input'), email);
+  await fireEvent.changeText(screen.getByTestId('login.password.input'), password);
+  await actPress(screen.getByTestId('login.signIn.button'));
+}
+
+const placeholder = (field: string) => screen.queryByTestId(`login.${field}.input.placeholder`);
+const errorLine = (field: string) => screen.queryByTestId(`login.${field}.input.error`);
+
+describe('LoginScreen', () => {
+  test('sets its own status-bar colour when it first shows', async () => {
+    const { session } = await renderLogin();
+    expect(session.statusBarColor()).toBe(colors.containerBackground);
+  });
+
+  test.each([
+    ['both empty', '', '', 'Email is required!', null, 'Password is required!'],
+    ['an invalid e-mail', 'asha@', 'x', null, 'Please enter a valid email!', null],
+    ['a blank before the e-mail', ' asha@x.io', 'x', null, 'Please enter a valid email!', null],
+    ['an empty password', 'asha@x.io', '', null, null, 'Password is required!'],
+  ])(
+    '%s: no request, the fields say why',
+    async (_case, email, password, emailPlaceholder, emailError, passwordPlaceholder) => {
+      await renderLogin();
+      await signIn(email, password);
+
+      if (emailPlaceholder) expect(placeholder('email')).toHaveTextContent(emailPlaceholder);
+      else if (email === '') expect(placeholder('email')).toHaveTextContent('Enter your email');
+      if (emailError) expect(errorLine('email')).toHaveTextContent(emailError);
+      else expect(errorLine('email')).toBeNull();
+      if (passwordPlaceholder)
+        expect(placeholder('password')).toHaveTextContent(passwordPlaceholder);
+      expect(errorLine('password')).toBeNull();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  test('a student signs in with the e-mail lower-cased everywhere it goes', async () => {
+    server.reply(() => signedIn('STUDENT'));
+    const { session, navigationRef } = await renderLogin();
+
+    await signIn('Asha@X.IO', '   ');
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('homeScreen'));
+    const [request] = server.requests;
+    expect(request.url).toBe('/api/login/');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(JSON.parse(request.body)).toEqual({
+      email: 'asha@x.io',
+      password: '   ',
+      device: 'mobile',
+    });
+    expect(await getItem(storageKeys.userDetails)).toEqual({
+      name: 'Asha Verma',
+      email: 'asha@x.io',
+      authtoken: 'tok-123',
+      permissions: ['read'],
+      profile_link: 'https://cdn.example/asha.png',
+      firebaseToken: '',
+    });
+    expect(session.user()).toMatchObject({
+      userName: 'Asha Verma',
+      userEmail: 'asha@x.io',
+      profileUrl: 'https://cdn.example/asha.png',
+      authToken: 'tok-123',
+      language: 'en',
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['homeScreen']);
+    expect(session.statusBarColor()).toBe(colors.white);
+    expect(session.showLoader()).toBe(false);
+  });
+
+  test('another role is turned away: nothing stored, session untouched', async () => {
+    server.reply(() => signedIn('MENTOR'));
+    const { session, navigationRef } = await renderLogin();
+
+    await signIn('mentor@x.io', 'Mentor@2024');
+
+    expect(await screen.findByText('Login with your student account email!')).toBeOnTheScreen();
+    expect(await getItem(storageKeys.userDetails)).toBeUndefined();
+    expect(session.setUser).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('loginScreen');
+    expect(session.showLoader()).toBe(false);
+  });
+
+  test.each([
+    ['USER_NOT_FOUND', 'email', 404, '*Incorrect email!'],
+    ['INCORRECT_PASSWORD', 'password', 400, '*Incorrect password!'],
+  ])('%s marks only the %s field', async (code, field, status, text) => {
+    server.reply(() => ({
+      status,
+      json: { status: 'error', data: null, message: 'x', error: code },
+    }));
+    const { session } = await renderLogin();
+
+    await signIn('asha@x.io', 'Wrong@123');
+
+    await waitFor(() => expect(errorLine(field)).toHaveTextContent(text));
+    expect(errorLine(field === 'email' ? 'password' : 'email')).toBeNull();
+    expect(session.showLoader()).toBe(false);
+  });
+
+  test.each([
+    ['another code', async () => server.reply(() => ({ status: 500, json: { error: 'BOOM' } }))],
+    [
+      'no reply',
+      async () => {
+        mockBaseUrl = `${await closedPortOrigin()}/api`;
+      },
+    ],
+  ])('%s shows nothing and keeps the form', async (_case, arrange) => {
+    await arrange();
+    const { session } = await renderLogin();
+
+    await signIn('asha@x.io', 'Wrong@123');
+
+    await waitFor(() => expect(session.setShowLoader).toHaveBeenLastCalledWith(false));
+    expect(errorLine('email')).toBeNull();
+    expect(errorLine('password')).toBeNull();
+    expect(screen.getByTestId('login.email.input').props.value).toBe('asha@x.io');
+  });
+
+  test('"Forgot Password?" opens the recovery screen', async () => {
+    const { navigationRef } = await renderLogin();
+    await fireEvent.press(screen.getByTestId('login.forgotPassword.link'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('forgotPasswordScreen');
+  });
+});

@@ -1,0 +1,215 @@
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { AuthHeadDrawing, AuthIllustration } from '@/assets/images/auth/AuthDrawings';
+import { Button } from '@/components/Button';
+import { TextEmailInput, TextPasswordInput } from '@/components/inputs';
+import type { RootScreenProps } from '@/navigation/types';
+import { login, type LoginRequest } from '@/services/api/account';
+import { constants } from '@/services/constants';
+import { useUser } from '@/services/session';
+import { setItem, storageKeys } from '@/services/storage';
+import { validateEmail } from '@/services/utils';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import { authFormStyles as styles } from './authFormStyles';
+import { failureCode } from './replyErrors';
+
+type Props = RootScreenProps<'loginScreen'>;
+
+const HIT_SLOP = constants.hitSlop;
+
+interface LoginErrors {
+  emailErrorMessage: string;
+  emailPlaceholderMessage: string;
+  passwordErrorMessage: string;
+  passwordPlaceholderMessage: string;
+}
+
+const noErrors: LoginErrors = {
+  emailErrorMessage: '',
+  emailPlaceholderMessage: '',
+  passwordErrorMessage: '',
+  passwordPlaceholderMessage: '',
+};
+
+const initialForm: LoginRequest = { email: '', password: '', device: 'mobile' };
+
+/** Where a student signs in with e-mail address and password; other roles are turned away. */
+export function LoginScreen({ navigation }: Props) {
+  const intl = useIntl();
+  const { setUser, setShowLoader, setStatusBarColor } = useUser();
+  const [form, setForm] = useState<LoginRequest>(initialForm);
+  const [errors, setErrors] = useState<LoginErrors>(noErrors);
+
+  useEffect(() => {
+    setStatusBarColor(colors.containerBackground);
+    // Only when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSignIn = async () => {
+    setErrors(noErrors);
+    const email = (form.email ?? '').toLowerCase();
+    const emailValid = validateEmail(email);
+    const passwordGiven = form.password !== '';
+    if (!emailValid || !passwordGiven) {
+      setErrors({
+        ...noErrors,
+        ...(!emailValid && {
+          emailPlaceholderMessage: intl.formatMessage({
+            id: 'C6bKHQ',
+            defaultMessage: 'Email is required!',
+          }),
+          emailErrorMessage:
+            email !== ''
+              ? intl.formatMessage({ id: '77sBPz', defaultMessage: 'Please enter a valid email!' })
+              : '',
+        }),
+        ...(!passwordGiven && {
+          passwordPlaceholderMessage: intl.formatMessage({
+            id: 'FDD/jq',
+            defaultMessage: 'Password is required!',
+          }),
+        }),
+      });
+      return;
+    }
+
+    setShowLoader(true);
+    try {
+      const reply = await login({ ...form, email });
+      if (reply.status !== 'success') return;
+      const { name, authtoken, permissions, profile_link, role } = reply.data;
+      if (role !== constants.role) {
+        setErrors({
+          ...noErrors,
+          emailErrorMessage: intl.formatMessage({
+            id: 'ndKm0I',
+            defaultMessage: 'Login with your student account email!',
+          }),
+        });
+        return;
+      }
+      // The device's push token is registered by the home screen, which also stores it here.
+      await setItem(storageKeys.userDetails, {
+        name,
+        email,
+        authtoken,
+        permissions,
+        profile_link,
+        firebaseToken: '',
+      });
+      setUser((current) => ({
+        ...current,
+        userName: name,
+        userEmail: email,
+        profileUrl: profile_link,
+        authToken: authtoken,
+        firebaseToken: '',
+      }));
+      setStatusBarColor(colors.white);
+      navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] });
+    } catch (failure) {
+      const code = failureCode(failure);
+      if (code === 'USER_NOT_FOUND') {
+        setErrors({
+          ...noErrors,
+          emailErrorMessage: intl.formatMessage({
+            id: 'kqFeL7',
+            defaultMessage: '*Incorrect email!',
+          }),
+        });
+      } else if (code === 'INCORRECT_PASSWORD') {
+        setErrors({
+          ...noErrors,
+          passwordErrorMessage: intl.formatMessage({
+            id: 'feSY4F',
+            defaultMessage: '*Incorrect password!',
+          }),
+        });
+      }
+    } finally {
+      setShowLoader(false);
+    }
+  };
+
+  const emailError = errors.emailErrorMessage !== '' || errors.emailPlaceholderMessage !== '';
+  const passwordError =
+    errors.passwordErrorMessage !== '' || errors.passwordPlaceholderMessage !== '';
+
+  return (
+    <ScrollView
+      testID="login.screen"
+      style={styles.page}
+      contentContainerStyle={styles.container}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.headDrawing}>
+        <AuthHeadDrawing />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.illustrationLogo}>
+          <AuthIllustration />
+        </View>
+        <View style={styles.inputContainerStyle}>
+          <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>
+            {intl.formatMessage({ id: 'AyGauy', defaultMessage: 'Login' })}
+          </Text>
+          <View style={styles.field}>
+            <TextEmailInput
+              testID="login.email.input"
+              label={intl.formatMessage({ id: 'sy+pv5', defaultMessage: 'Email' })}
+              placeholder={
+                errors.emailPlaceholderMessage ||
+                intl.formatMessage({ id: '5MDGuM', defaultMessage: 'Enter your email' })
+              }
+              value={form.email}
+              onChangeText={(email) => setForm((current) => ({ ...current, email }))}
+              isError={emailError}
+              errorMessage={errors.emailErrorMessage}
+              autoCapitalize="none"
+              autoComplete="email"
+              keyboardType="email-address"
+              inputMode="email"
+            />
+          </View>
+          <View style={styles.lastField}>
+            <TextPasswordInput
+              testID="login.password.input"
+              label={intl.formatMessage({ id: '5sg7KC', defaultMessage: 'Password' })}
+              placeholder={
+                errors.passwordPlaceholderMessage ||
+                intl.formatMessage({ id: '2GFjIN', defaultMessage: 'Enter your password' })
+              }
+              value={form.password}
+              onChangeText={(password) => setForm((current) => ({ ...current, password }))}
+              isError={passwordError}
+              errorMessage={errors.passwordErrorMessage}
+              autoCapitalize="none"
+              autoComplete="password"
+            />
+          </View>
+          <Pressable
+            testID="login.forgotPassword.link"
+            accessibilityRole="link"
+            hitSlop={HIT_SLOP}
+            style={styles.linkRow}
+            onPress={() => navigation.navigate('forgotPasswordScreen')}
+          >
+            <Text numberOfLines={1} style={[fontSize.text14, fontWeight.w500, styles.link]}>
+              {intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
+            </Text>
+          </Pressable>
+          <Button
+            testID="login.signIn.button"
+            title={intl.formatMessage({ id: 'Ub+AGc', defaultMessage: 'Sign In' })}
+            onPress={onSignIn}
+            style={styles.signInBtn}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Text, View } from 'react-native';
+
+import { AuthHeadDrawing, AuthIllustration, MailSentMark } from '@/assets/images/auth/AuthDrawings';
+import { Button } from '@/components/Button';
+import type { RootScreenProps } from '@/navigation/types';
+import { fontSize, fontWeight } from '@/theme';
+
+import { forgotPassword } from './api';
+import { resendMailStyles as styles } from './resendMailStyles';
+
+type Props = RootScreenProps<'resendMailScreen'>;
+
+/** Confirms that the reset link was mailed; offers one more mailing, then the way to sign in. */
+export function ResendMailScreen({ navigation, route }: Props) {
+  const intl = useIntl();
+  const { email, resend: initialResend } = route.params;
+  const [resend, setResend] = useState(initialResend);
+
+  // Each tap sends one request; the first accepted one removes the button. Failures are quiet.
+  const onResend = () => {
+    forgotPassword({ email: email.toLowerCase() })
+      .then((reply) => {
+        if (reply.status === 'success') setResend(false);
+      })
+      .catch(() => undefined);
+  };
+
+  // The login screen that led here lies below: return to it, dropping the recovery screens.
+  const onSignIn = () => navigation.popTo('loginScreen');
+
+  return (
+    <View testID="resendMail.screen" style={styles.page}>
+      <View style={styles.headDrawing}>
+        <AuthHeadDrawing />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.illustrationArea}>
+          <AuthIllustration />
+        </View>
+        <View style={styles.card}>
+          <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>
+            {intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
+          </Text>
+          <View style={styles.message}>
+            <MailSentMark />
+            <Text
+              testID="resendMail.message"
+              style={[fontSize.text16, fontWeight.w500, styles.messageText]}
+            >
+              {intl.formatMessage({
+                id: 'KLNmpS',
+                defaultMessage: 'Password Reset Link has been sent to your mail',
+              })}
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            {resend && (
+              <Button
+                testID="resendMail.resend.button"
+                title={intl.formatMessage({ id: '2phEh+', defaultMessage: 'Resend Mail' })}
+                onPress={onResend}
+                style={styles.secondaryButton}
+                textStyle={styles.secondaryButtonText}
+              />
+            )}
+            <Button
+              testID="resendMail.signIn.button"
+              title={intl.formatMessage({ id: 'Ub+AGc', defaultMessage: 'Sign In' })}
+              onPress={onSignIn}
+              style={resend && styles.signInAfterResend}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,182 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { addAppEventListener, type ToastEvent } from '@/services/events';
+import { colors } from '@/theme';
+
+import { actPress } from '../../../../test-utils/actPress';
+import {
+  closedPortOrigin,
+  startTestServer,
+  type TestReply,
+  type TestServer,
+} from '../../../../test-utils/httpServer';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { SignUpScreen } from './SignUpScreen';
+
+let mockBaseUrl = '';
+jest.mock('@/services/config', () => {
+  const actual = jest.requireActual('@/services/config');
+  const appConfig = Object.defineProperty(
+    { ...actual.appConfig, SIGNUP_COURSES: actual.parseCourseOptions('fsd=Full Stack,ds=Data') },
+    'BASE_URL',
+    { get: () => mockBaseUrl },
+  );
+  return { ...actual, appConfig };
+});
+
+let server: TestServer;
+let toasts: ToastEvent[];
+let stopToasts: () => void;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  mockBaseUrl = `${server.origin}/api`;
+  toasts = [];
+  const subscription = addAppEventListener('toast', (toast) => toasts.push(toast));
+  stopToasts = () => subscription.remove();
+});
+
+afterEach(async () => {
+  stopToasts();
+  await server.close();
+});
+
+async function renderSignUp() {
+  return renderWithProviders(<SignUpScreen {...({} as ComponentProps<typeof SignUpScreen>)} />, {
+    navigation: { name: 'signUpScreen', otherRoutes: ['homeScreen'] },
+  });
+}
+
+async function pick(dropdown: string, key: string) {
+  await fireEvent.press(screen.getByTestId(`signUp.${dropdown}.field`));
+  await fireEvent.press(screen.getByTestId(`signUp.${dropdown}.option.${key}`));
+}
+
+async function fillForm(email = 'Asha.V@Example.COM') {
+  await pick('course', 'ds');
+  await fireEvent.changeText(screen.getByTestId('signUp.name.input'), 'Asha Verma');
+  await fireEvent.changeText(screen.getByTestId('signUp.email.input'), email);
+  await fireEvent.changeText(screen.getByTestId('signUp.mobile.number'), '9876543210');
+  await pick('qualification', 'B.Sc');
+  await pick('language', 'Tamil');
+}
+
+const submit = () => actPress(screen.getByTestId('signUp.submit.button'));
+const colourOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const marked = {
+  course: () => colourOf('signUp.course.value'),
+  qualification: () => colourOf('signUp.qualification.value'),
+  language: () => colourOf('signUp.language.value'),
+  name: () => colourOf('signUp.name.input.placeholder'),
+  email: () => colourOf('signUp.email.input.placeholder'),
+};
+
+describe('SignUpScreen', () => {
+  test('an empty form marks every required field and sends nothing', async () => {
+    await renderSignUp();
+    await submit();
+
+    for (const colour of Object.values(marked)) expect(colour()).toBe(colors.warning);
+    // The picker's default dial code has filled the country already; the number is missing.
+    const dialCode = screen.getByText(/\+91$/);
+    expect(StyleSheet.flatten(dialCode.props.style).color).toBe(colors.warning);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('sends the form with the e-mail lower-cased and the dial code before the number', async () => {
+    await renderSignUp();
+    await fillForm();
+    await fireEvent.press(screen.getByTestId('signUp.coupon.toggle'));
+    await submit();
+
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const [request] = server.requests;
+    expect(request.url).toBe('/api/signUp');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(JSON.parse(request.body)).toEqual({
+      name: 'Asha Verma',
+      email: 'asha.v@example.com',
+      courseKey: 'ds',
+      mobile: '+919876543210',
+      preferredLanguage: 'Tamil',
+      educationalQualification: 'B.Sc',
+    });
+  });
+
+  test('an e-mail the check refuses is marked even when all else is valid', async () => {
+    await renderSignUp();
+    await fillForm('asha@');
+    await submit();
+
+    expect(marked.course()).not.toBe(colors.warning);
+    expect(screen.getByTestId('signUp.email.input').props.value).toBe('asha@');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  const refused = (status: number, json: unknown): TestReply => ({ status, json });
+  test.each([
+    [
+      'a refusal with a message',
+      () => refused(200, { status: 'error', message: 'Already applied' }),
+      'Already applied',
+    ],
+    [
+      'a refusal without one',
+      () => refused(200, { status: 'error' }),
+      'Something went wrong, please try again.',
+    ],
+    [
+      'a failure with a message',
+      () => refused(409, { status: 'error', message: 'Exists' }),
+      'Exists',
+    ],
+    [
+      'a failure without a body',
+      () => refused(500, null),
+      'Something went wrong, please try again.',
+    ],
+  ])('%s: an error toast, the form stays', async (_case, reply, message) => {
+    server.reply(reply);
+    const { navigationRef, session } = await renderSignUp();
+    await fillForm();
+    await submit();
+
+    await waitFor(() => expect(toasts).toEqual([{ message, status: 'error', context: 'root' }]));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('signUpScreen');
+    expect(screen.getByTestId('signUp.name.input').props.value).toBe('Asha Verma');
+    expect(session.showLoader()).toBe(false);
+  });
+
+  test('no server: the error toast with the general text', async () => {
+    mockBaseUrl = `${await closedPortOrigin()}/api`;
+    await renderSignUp();
+    await fillForm();
+    await submit();
+
+    await waitFor(() =>
+      expect(toasts).toEqual([
+        { message: 'Something went wrong, please try again.', status: 'error', context: 'root' },
+      ]),
+    );
+  });
+
+  test('success: the thank-you toast, then back', async () => {
+    server.reply(() => ({ json: { status: 'success', data: null, message: 'ok' } }));
+    const { navigationRef, session } = await renderSignUp();
+    await fillForm();
+    await submit();
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('homeScreen'));
+    expect(toasts).toEqual([
+      {
+        message: 'Thanks! We have received your details and will get in touch soon.',
+        status: 'success',
+        context: 'root',
+      },
+    ]);
+    expect(session.showLoader()).toBe(false);
+  });
+});

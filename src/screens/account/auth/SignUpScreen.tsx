@@ -1,0 +1,308 @@
+import { useState } from 'react';
+import { useIntl } from 'react-intl';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppLogo } from '@/assets/images/auth/AppLogo';
+import { DropdownArrow, SignUpIllustration } from '@/assets/images/auth/SignUpDrawings';
+import { Button } from '@/components/Button';
+import { CountryPicker, type CountryEntry } from '@/components/countryPicker';
+import { Dropdown, type DropdownOption } from '@/components/dropdown';
+import { Textinput } from '@/components/inputs';
+import type { RootScreenProps } from '@/navigation/types';
+import { signUp, type SignUpRequest } from '@/services/api/account';
+import { appConfig } from '@/services/config';
+import { constants } from '@/services/constants';
+import { useUser } from '@/services/session';
+import { showToastMessage } from '@/services/toast';
+import { validateEmail } from '@/services/utils';
+import { colors, fontSize, fontWeight, pageInset } from '@/theme';
+
+import { CouponInput } from './components/CouponInput';
+import { LinearGradientBackground } from './components/LinearGradientBackground';
+import { Toggle } from './components/Toggle';
+import { failureMessage } from './replyErrors';
+
+type Props = RootScreenProps<'signUpScreen'>;
+
+const SIGN_UP_SUCCESS_TEXT = 'Thanks! We have received your details and will get in touch soon.';
+const SIGN_UP_FAILURE_TEXT = 'Something went wrong, please try again.';
+
+interface SignUpForm {
+  name: string;
+  email: string;
+  mobile: string;
+  couponCode: string | null;
+  applyCoupon: boolean;
+  selectedCountry: CountryEntry | null;
+  selectedCourse: DropdownOption | null;
+  languageOfSpeaking: DropdownOption | null;
+  educationalQualification: DropdownOption | null;
+}
+
+type RequiredKey = Exclude<keyof SignUpForm, 'applyCoupon' | 'couponCode'>;
+type SignUpErrors = Record<RequiredKey, boolean>;
+
+const initialForm: SignUpForm = {
+  name: '',
+  email: '',
+  mobile: '',
+  couponCode: null,
+  applyCoupon: false,
+  selectedCountry: null,
+  selectedCourse: null,
+  languageOfSpeaking: null,
+  educationalQualification: null,
+};
+
+const requiredKeys: readonly RequiredKey[] = [
+  'name',
+  'email',
+  'mobile',
+  'selectedCountry',
+  'selectedCourse',
+  'languageOfSpeaking',
+  'educationalQualification',
+];
+
+const noErrors: SignUpErrors = {
+  name: false,
+  email: false,
+  mobile: false,
+  selectedCountry: false,
+  selectedCourse: false,
+  languageOfSpeaking: false,
+  educationalQualification: false,
+};
+
+const DEFAULT_DIAL_CODE = '+91';
+
+function failedKeys(form: SignUpForm): SignUpErrors {
+  const errors = { ...noErrors };
+  for (const key of requiredKeys) {
+    const value = form[key];
+    errors[key] = value === '' || value === null;
+  }
+  if (!validateEmail(form.email)) errors.email = true;
+  return errors;
+}
+
+function requestFor(form: SignUpForm): SignUpRequest {
+  return {
+    name: form.name,
+    email: form.email.toLowerCase(),
+    courseKey: form.selectedCourse!.key,
+    mobile: `${form.selectedCountry!.dial_code}${form.mobile}`,
+    preferredLanguage: form.languageOfSpeaking!.key,
+    educationalQualification: form.educationalQualification!.key,
+  };
+}
+
+/** The application form of a prospective student. */
+export function SignUpScreen({ navigation }: Props) {
+  const intl = useIntl();
+  const { setShowLoader } = useUser();
+  const [form, setForm] = useState<SignUpForm>(initialForm);
+  const [errors, setErrors] = useState<SignUpErrors>(noErrors);
+
+  const change = <K extends keyof SignUpForm>(key: K, value: SignUpForm[K]) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('homeScreen');
+  };
+
+  const onSubmit = async () => {
+    setErrors(noErrors);
+    const failed = failedKeys(form);
+    if (requiredKeys.some((key) => failed[key])) {
+      setErrors(failed);
+      return;
+    }
+    setShowLoader(true);
+    try {
+      const reply = await signUp(requestFor(form));
+      if (reply.status === 'success') {
+        showToastMessage(SIGN_UP_SUCCESS_TEXT, 'success', 'root');
+        goBack();
+      } else {
+        showToastMessage(reply.message || SIGN_UP_FAILURE_TEXT, 'error', 'root');
+      }
+    } catch (failure) {
+      showToastMessage(failureMessage(failure) ?? SIGN_UP_FAILURE_TEXT, 'error', 'root');
+    } finally {
+      setShowLoader(false);
+    }
+  };
+
+  const select = intl.formatMessage({ id: 'kQAf2d', defaultMessage: 'Select' });
+  const arrow = <DropdownArrow />;
+
+  return (
+    <ScrollView
+      testID="signUp.screen"
+      style={styles.screen}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+    >
+      <LinearGradientBackground containerStyle={styles.topPicture}>
+        <View style={styles.illustration}>
+          <SignUpIllustration />
+        </View>
+        <View style={styles.sheetEdge} />
+        <View style={styles.logo}>
+          <AppLogo />
+        </View>
+      </LinearGradientBackground>
+      <View style={styles.form}>
+        <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>
+          {intl.formatMessage({ id: '39AHJm', defaultMessage: 'Sign Up' })}
+        </Text>
+        <Dropdown
+          testID="signUp.course"
+          label="Interested Course"
+          placeholder={select}
+          leadingIcon={arrow}
+          dropDownData={appConfig.SIGNUP_COURSES}
+          selectedItem={form.selectedCourse ?? undefined}
+          onSelect={(option) => change('selectedCourse', option)}
+          isError={errors.selectedCourse}
+          containerStyle={styles.field}
+        />
+        <View style={styles.field}>
+          <Textinput
+            testID="signUp.name.input"
+            label={intl.formatMessage({ id: 'HAlOn1', defaultMessage: 'Name' })}
+            placeholder={intl.formatMessage({
+              id: 'yvNxv6',
+              defaultMessage: 'Enter your Full Name',
+            })}
+            value={form.name}
+            onChangeText={(name) => change('name', name)}
+            isError={errors.name}
+            autoComplete="name"
+          />
+        </View>
+        <View style={styles.field}>
+          <Textinput
+            testID="signUp.email.input"
+            label={intl.formatMessage({ id: 'aEJJQd', defaultMessage: 'Mail' })}
+            placeholder={intl.formatMessage({ id: '0+MU/p', defaultMessage: 'Enter your mail' })}
+            value={form.email}
+            onChangeText={(email) => change('email', email)}
+            isError={errors.email}
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            inputMode="email"
+          />
+        </View>
+        <CountryPicker
+          testID="signUp.mobile"
+          label={intl.formatMessage({ id: 'GWtmtu', defaultMessage: 'Mobile' })}
+          placeholder={intl.formatMessage({ id: 'Wz3Jk0', defaultMessage: 'Enter your mobile' })}
+          defaultCountryCode={DEFAULT_DIAL_CODE}
+          selectedItem={form.selectedCountry ?? undefined}
+          onSelect={(country) => change('selectedCountry', country)}
+          inputValue={form.mobile}
+          onChangeText={(mobile) => change('mobile', mobile)}
+          isError={errors.mobile || errors.selectedCountry}
+          containerStyle={styles.field}
+        />
+        <Dropdown
+          testID="signUp.qualification"
+          label={intl.formatMessage({ id: 'Axx6Sq', defaultMessage: 'Educational Qualification' })}
+          placeholder={select}
+          leadingIcon={arrow}
+          dropDownData={constants.educationalQualifications}
+          selectedItem={form.educationalQualification ?? undefined}
+          onSelect={(option) => change('educationalQualification', option)}
+          isError={errors.educationalQualification}
+          containerStyle={styles.field}
+        />
+        <Dropdown
+          testID="signUp.language"
+          label={intl.formatMessage({ id: 'CaX3SR', defaultMessage: 'Language of Speaking' })}
+          placeholder={select}
+          leadingIcon={arrow}
+          dropDownData={constants.languageOfSpeaking}
+          selectedItem={form.languageOfSpeaking ?? undefined}
+          onSelect={(option) => change('languageOfSpeaking', option)}
+          isError={errors.languageOfSpeaking}
+          containerStyle={styles.field}
+        />
+        <View style={[styles.field, styles.couponRow]}>
+          <Text style={[fontSize.text15, styles.couponQuestion]}>
+            {intl.formatMessage({
+              id: 'uNl9Z/',
+              defaultMessage: 'Do you have a discount coupon?',
+            })}
+          </Text>
+          <Toggle
+            testID="signUp.coupon.toggle"
+            value={form.applyCoupon}
+            onToggle={() =>
+              setForm((current) => ({ ...current, applyCoupon: !current.applyCoupon }))
+            }
+          />
+        </View>
+        {form.applyCoupon && (
+          <CouponInput
+            testID="signUp.coupon"
+            placeholder={intl.formatMessage({ id: 'h2vipu', defaultMessage: 'Code' })}
+            value={form.couponCode}
+            onChangeText={(code) => change('couponCode', code)}
+            style={styles.field}
+          />
+        )}
+        <Button
+          testID="signUp.submit.button"
+          title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
+          onPress={onSubmit}
+          style={styles.submit}
+        />
+        <Text style={[fontSize.text12, styles.footer]}>
+          {intl.formatMessage({
+            id: '8jQjgA',
+            defaultMessage:
+              'By Signing Up, I agree to be contacted via phone, SMS, or email for offers & products, even if I am on a DNC/NDNC list',
+          })}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  topPicture: { height: 296, width: '100%' },
+  illustration: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  sheetEdge: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  logo: { position: 'absolute', top: 16, left: pageInset },
+  form: { backgroundColor: colors.white, paddingHorizontal: 24 },
+  heading: {
+    lineHeight: 36,
+    letterSpacing: 0.1,
+    textAlign: 'center',
+    color: colors.textHeading,
+  },
+  field: { marginTop: 26 },
+  couponRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  couponQuestion: { color: colors.textSecondaryPlaceholder },
+  submit: { marginTop: 40 },
+  footer: { color: colors.textTertiary, textAlign: 'center', marginTop: 12, marginBottom: 20 },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { constants } from '@/services/constants';
+import { colors } from '@/theme';
+
+const HIT_SLOP = constants.hitSlop;
+
+export interface ToggleProps {
+  onToggle?: () => void;
+  value?: boolean;
+  testID?: string;
+}
+
+/** An on/off switch; the owner holds the value. */
+export function Toggle({ onToggle, value = false, testID }: ToggleProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onToggle}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      style={[styles.pill, value && styles.pillOn]}
+    >
+      <View style={styles.knob} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: 32,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 3,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    backgroundColor: colors.toggleBackground,
+  },
+  pillOn: { alignItems: 'flex-end', backgroundColor: colors.primaryColor },
+  knob: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.white },
+});
