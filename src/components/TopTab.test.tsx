@@ -24,8 +24,8 @@ const focusedTab = () =>
     (name) => screen.queryByTestId(`tabbar.${name}.focus`, { includeHiddenElements: true }) != null,
   );
 
-const renderTabs = (props: Partial<Parameters<typeof TopTab>[0]> = {}) =>
-  renderWithProviders(
+async function renderTabs(props: Partial<Parameters<typeof TopTab>[0]> = {}) {
+  const result = await renderWithProviders(
     <TopTab
       tabs={TABS}
       CustomTab={Tabbar}
@@ -34,6 +34,10 @@ const renderTabs = (props: Partial<Parameters<typeof TopTab>[0]> = {}) =>
     />,
     { navigation: { name: 'holder' } },
   );
+  // The pager settles its first layout after the first frame.
+  await act(async () => {});
+  return result;
+}
 
 describe('TopTab with Tabbar', () => {
   test.each([
