@@ -3,13 +3,10 @@ import type { Page } from '@playwright/test';
 
 import { demoMentor, demoStudent } from '../backend/src/seed';
 import { expect, test } from './support/fixtures';
-
-const onboardingKey = 'tesk-mobile-onboarding-completed';
+import { onboardingKey, plantDeviceState } from './support/session';
 
 // Later starts skip the introductory pages.
-async function skipOnboarding(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem(key, 'true'), onboardingKey);
-}
+const skipOnboarding = (page: Page) => plantDeviceState(page, { onboarded: true });
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login.email.input').fill(email);

@@ -34,7 +34,7 @@ export function Tabbar({ state, navigation, divider = false }: TabbarProps) {
           });
           if (!focused && !event.defaultPrevented) {
             // By name, keeping the parameters the tab holds now.
-            navigation.navigate({ name: route.name, params: route.params, merge: true });
+            navigation.navigate(route.name, route.params, { merge: true });
           }
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

@@ -114,9 +114,7 @@ describe('Tabbar', () => {
     });
     expect(navigation.navigate).toHaveBeenCalledTimes(switches ? 1 : 0);
     if (switches) {
-      expect(navigation.navigate).toHaveBeenCalledWith(
-        expect.objectContaining({ name: tab, params: route.params }),
-      );
+      expect(navigation.navigate).toHaveBeenCalledWith(tab, route.params, { merge: true });
     }
   });
 

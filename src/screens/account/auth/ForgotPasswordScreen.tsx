@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AuthHeadDrawing, AuthIllustration } from '@/assets/images/auth/AuthDrawings';
 import { Button } from '@/components/Button';
 import { TextEmailInput } from '@/components/inputs';
 import { Loader } from '@/components/Loader';
 import type { RootScreenProps } from '@/navigation/types';
 import { validateEmail } from '@/services/utils';
-import { fontSize, fontWeight } from '@/theme';
 
 import { forgotPassword } from './api';
 import { authFormStyles as styles } from './authFormStyles';
+import { AuthFormCard } from './components/AuthFormCard';
 import { failureCode } from './replyErrors';
 
 type Props = RootScreenProps<'forgotPasswordScreen'>;
@@ -47,50 +46,32 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <AuthFormCard
         testID="forgotPassword.screen"
-        style={styles.page}
-        contentContainerStyle={styles.container}
-        keyboardShouldPersistTaps="handled"
+        title={intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
       >
-        <View style={styles.headDrawing}>
-          <AuthHeadDrawing />
+        <View style={styles.lastField}>
+          <TextEmailInput
+            testID="forgotPassword.email.input"
+            label={intl.formatMessage({ id: 'sy+pv5', defaultMessage: 'Email' })}
+            placeholder={intl.formatMessage({ id: '5MDGuM', defaultMessage: 'Enter your email' })}
+            value={email}
+            onChangeText={setEmail}
+            isError={error !== ''}
+            errorMessage={error}
+            autoCapitalize="none"
+            autoComplete="email"
+            keyboardType="email-address"
+            inputMode="email"
+          />
         </View>
-        <View style={styles.body}>
-          <View style={styles.illustrationLogo}>
-            <AuthIllustration />
-          </View>
-          <View style={styles.inputContainerStyle}>
-            <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>
-              {intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
-            </Text>
-            <View style={styles.lastField}>
-              <TextEmailInput
-                testID="forgotPassword.email.input"
-                label={intl.formatMessage({ id: 'sy+pv5', defaultMessage: 'Email' })}
-                placeholder={intl.formatMessage({
-                  id: '5MDGuM',
-                  defaultMessage: 'Enter your email',
-                })}
-                value={email}
-                onChangeText={setEmail}
-                isError={error !== ''}
-                errorMessage={error}
-                autoCapitalize="none"
-                autoComplete="email"
-                keyboardType="email-address"
-                inputMode="email"
-              />
-            </View>
-            <Button
-              testID="forgotPassword.submit.button"
-              title="Submit"
-              onPress={onSubmit}
-              style={styles.signInBtn}
-            />
-          </View>
-        </View>
-      </ScrollView>
+        <Button
+          testID="forgotPassword.submit.button"
+          title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
+          onPress={onSubmit}
+          style={styles.signInBtn}
+        />
+      </AuthFormCard>
       <Loader showLoader={loading} />
     </View>
   );

@@ -4,34 +4,17 @@ import type { ComponentProps } from 'react';
 import { getItem, storageKeys } from '@/services/storage';
 import { colors } from '@/theme';
 
-import {
-  closedPortOrigin,
-  startTestServer,
-  type TestReply,
-  type TestServer,
-} from '../../../../test-utils/httpServer';
+import { closedPortOrigin, type TestReply } from '../../../../test-utils/httpServer';
+import { pointApiAt, localApiPerTest } from '../../../../test-utils/localApi';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { actPress } from '../../../../test-utils/actPress';
 import { LoginScreen } from './LoginScreen';
 
-let mockBaseUrl = '';
-jest.mock('@/services/config', () => {
-  const actual = jest.requireActual('@/services/config');
-  // Read at each request: every test has a server of its own.
-  const appConfig = Object.defineProperty({ ...actual.appConfig }, 'BASE_URL', {
-    get: () => mockBaseUrl,
-  });
-  return { ...actual, appConfig };
-});
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+);
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = `${server.origin}/api`;
-});
-
-afterEach(() => server.close());
+const server = localApiPerTest();
 
 const signedIn = (role: string): TestReply => ({
   json: {
@@ -164,7 +147,7 @@ describe('LoginScreen', () => {
     [
       'no reply',
       async () => {
-        mockBaseUrl = `${await closedPortOrigin()}/api`;
+        pointApiAt(`${await closedPortOrigin()}/api`);
       },
     ],
   ])('%s shows nothing and keeps the form', async (_case, arrange) => {

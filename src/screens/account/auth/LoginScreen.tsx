@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AuthHeadDrawing, AuthIllustration } from '@/assets/images/auth/AuthDrawings';
 import { Button } from '@/components/Button';
 import { TextEmailInput, TextPasswordInput } from '@/components/inputs';
 import type { RootScreenProps } from '@/navigation/types';
@@ -14,6 +13,7 @@ import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { authFormStyles as styles } from './authFormStyles';
+import { AuthFormCard } from './components/AuthFormCard';
 import { failureCode } from './replyErrors';
 
 type Props = RootScreenProps<'loginScreen'>;
@@ -140,76 +140,61 @@ export function LoginScreen({ navigation }: Props) {
     errors.passwordErrorMessage !== '' || errors.passwordPlaceholderMessage !== '';
 
   return (
-    <ScrollView
+    <AuthFormCard
       testID="login.screen"
-      style={styles.page}
-      contentContainerStyle={styles.container}
-      keyboardShouldPersistTaps="handled"
+      title={intl.formatMessage({ id: 'AyGauy', defaultMessage: 'Login' })}
     >
-      <View style={styles.headDrawing}>
-        <AuthHeadDrawing />
+      <View style={styles.field}>
+        <TextEmailInput
+          testID="login.email.input"
+          label={intl.formatMessage({ id: 'sy+pv5', defaultMessage: 'Email' })}
+          placeholder={
+            errors.emailPlaceholderMessage ||
+            intl.formatMessage({ id: '5MDGuM', defaultMessage: 'Enter your email' })
+          }
+          value={form.email}
+          onChangeText={(email) => setForm((current) => ({ ...current, email }))}
+          isError={emailError}
+          errorMessage={errors.emailErrorMessage}
+          autoCapitalize="none"
+          autoComplete="email"
+          keyboardType="email-address"
+          inputMode="email"
+        />
       </View>
-      <View style={styles.body}>
-        <View style={styles.illustrationLogo}>
-          <AuthIllustration />
-        </View>
-        <View style={styles.inputContainerStyle}>
-          <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>
-            {intl.formatMessage({ id: 'AyGauy', defaultMessage: 'Login' })}
-          </Text>
-          <View style={styles.field}>
-            <TextEmailInput
-              testID="login.email.input"
-              label={intl.formatMessage({ id: 'sy+pv5', defaultMessage: 'Email' })}
-              placeholder={
-                errors.emailPlaceholderMessage ||
-                intl.formatMessage({ id: '5MDGuM', defaultMessage: 'Enter your email' })
-              }
-              value={form.email}
-              onChangeText={(email) => setForm((current) => ({ ...current, email }))}
-              isError={emailError}
-              errorMessage={errors.emailErrorMessage}
-              autoCapitalize="none"
-              autoComplete="email"
-              keyboardType="email-address"
-              inputMode="email"
-            />
-          </View>
-          <View style={styles.lastField}>
-            <TextPasswordInput
-              testID="login.password.input"
-              label={intl.formatMessage({ id: '5sg7KC', defaultMessage: 'Password' })}
-              placeholder={
-                errors.passwordPlaceholderMessage ||
-                intl.formatMessage({ id: '2GFjIN', defaultMessage: 'Enter your password' })
-              }
-              value={form.password}
-              onChangeText={(password) => setForm((current) => ({ ...current, password }))}
-              isError={passwordError}
-              errorMessage={errors.passwordErrorMessage}
-              autoCapitalize="none"
-              autoComplete="password"
-            />
-          </View>
-          <Pressable
-            testID="login.forgotPassword.link"
-            accessibilityRole="link"
-            hitSlop={HIT_SLOP}
-            style={styles.linkRow}
-            onPress={() => navigation.navigate('forgotPasswordScreen')}
-          >
-            <Text numberOfLines={1} style={[fontSize.text14, fontWeight.w500, styles.link]}>
-              {intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
-            </Text>
-          </Pressable>
-          <Button
-            testID="login.signIn.button"
-            title={intl.formatMessage({ id: 'Ub+AGc', defaultMessage: 'Sign In' })}
-            onPress={onSignIn}
-            style={styles.signInBtn}
-          />
-        </View>
+      <View style={styles.lastField}>
+        <TextPasswordInput
+          testID="login.password.input"
+          label={intl.formatMessage({ id: '5sg7KC', defaultMessage: 'Password' })}
+          placeholder={
+            errors.passwordPlaceholderMessage ||
+            intl.formatMessage({ id: '2GFjIN', defaultMessage: 'Enter your password' })
+          }
+          value={form.password}
+          onChangeText={(password) => setForm((current) => ({ ...current, password }))}
+          isError={passwordError}
+          errorMessage={errors.passwordErrorMessage}
+          autoCapitalize="none"
+          autoComplete="password"
+        />
       </View>
-    </ScrollView>
+      <Pressable
+        testID="login.forgotPassword.link"
+        accessibilityRole="link"
+        hitSlop={HIT_SLOP}
+        style={styles.linkRow}
+        onPress={() => navigation.navigate('forgotPasswordScreen')}
+      >
+        <Text numberOfLines={1} style={[fontSize.text14, fontWeight.w500, styles.link]}>
+          {intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
+        </Text>
+      </Pressable>
+      <Button
+        testID="login.signIn.button"
+        title={intl.formatMessage({ id: 'Ub+AGc', defaultMessage: 'Sign In' })}
+        onPress={onSignIn}
+        style={styles.signInBtn}
+      />
+    </AuthFormCard>
   );
 }

@@ -1,28 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { startTestServer, type TestServer } from '../../../../test-utils/httpServer';
+import { localApiPerTest } from '../../../../test-utils/localApi';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { actPress } from '../../../../test-utils/actPress';
 import { ResendMailScreen } from './ResendMailScreen';
 
-let mockBaseUrl = '';
-jest.mock('@/services/config', () => {
-  const actual = jest.requireActual('@/services/config');
-  const appConfig = Object.defineProperty({ ...actual.appConfig }, 'BASE_URL', {
-    get: () => mockBaseUrl,
-  });
-  return { ...actual, appConfig };
-});
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+);
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = `${server.origin}/api`;
-});
-
-afterEach(() => server.close());
+const server = localApiPerTest();
 
 async function renderResend() {
   return renderWithProviders(

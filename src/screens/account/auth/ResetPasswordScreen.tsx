@@ -34,6 +34,32 @@ interface ResetErrors {
 
 const noErrors: ResetErrors = { newPasswordErr: '', confirmPasswordErr: '', tokenExpireErr: false };
 
+interface PasswordFieldProps {
+  testID: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** "" when the field is fine. */
+  error: string;
+}
+
+// An empty field is only marked; the reason shows once something is typed.
+function PasswordField({ error, value, ...input }: PasswordFieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextPasswordInput
+        {...input}
+        value={value}
+        isError={error !== ''}
+        errorMessage={value !== '' ? error : undefined}
+        autoCapitalize="none"
+        autoComplete="new-password"
+      />
+    </View>
+  );
+}
+
 /** Sets a new password with the token of a mailed reset link. */
 export function ResetPasswordScreen({ navigation, route }: Props) {
   const intl = useIntl();
@@ -104,32 +130,22 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         <Text style={[fontSize.text20, fontWeight.w600, styles.title]}>
           {intl.formatMessage({ id: 'xl27nc', defaultMessage: 'Reset Password' })}
         </Text>
-        <View style={styles.field}>
-          <TextPasswordInput
-            testID="resetPassword.newPassword.input"
-            label={intl.formatMessage({ id: 'Ev6SEF', defaultMessage: 'New Password' })}
-            placeholder={intl.formatMessage({ id: 'vEeSaF', defaultMessage: 'Enter new password' })}
-            value={newPassword}
-            onChangeText={setNewPassword}
-            isError={errors.newPasswordErr !== ''}
-            errorMessage={newPassword !== '' ? errors.newPasswordErr : undefined}
-            autoCapitalize="none"
-            autoComplete="new-password"
-          />
-        </View>
-        <View style={styles.field}>
-          <TextPasswordInput
-            testID="resetPassword.confirmPassword.input"
-            label={intl.formatMessage({ id: 'vfG+nh', defaultMessage: 'Confirm Password' })}
-            placeholder={intl.formatMessage({ id: 'OqgAEL', defaultMessage: 'Re-enter password' })}
-            value={confirmPassword}
-            onChangeText={setConfirmPassword}
-            isError={errors.confirmPasswordErr !== ''}
-            errorMessage={confirmPassword !== '' ? errors.confirmPasswordErr : undefined}
-            autoCapitalize="none"
-            autoComplete="new-password"
-          />
-        </View>
+        <PasswordField
+          testID="resetPassword.newPassword.input"
+          label={intl.formatMessage({ id: 'Ev6SEF', defaultMessage: 'New Password' })}
+          placeholder={intl.formatMessage({ id: 'vEeSaF', defaultMessage: 'Enter new password' })}
+          value={newPassword}
+          onChangeText={setNewPassword}
+          error={errors.newPasswordErr}
+        />
+        <PasswordField
+          testID="resetPassword.confirmPassword.input"
+          label={intl.formatMessage({ id: 'vfG+nh', defaultMessage: 'Confirm Password' })}
+          placeholder={intl.formatMessage({ id: 'OqgAEL', defaultMessage: 'Re-enter password' })}
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          error={errors.confirmPasswordErr}
+        />
         <Text
           testID="resetPassword.expired.text"
           style={[

@@ -6,42 +6,29 @@ import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { colors } from '@/theme';
 
 import { actPress } from '../../../../test-utils/actPress';
-import {
-  closedPortOrigin,
-  startTestServer,
-  type TestReply,
-  type TestServer,
-} from '../../../../test-utils/httpServer';
+import { closedPortOrigin, type TestReply } from '../../../../test-utils/httpServer';
+import { pointApiAt, localApiPerTest } from '../../../../test-utils/localApi';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { SignUpScreen } from './SignUpScreen';
 
-let mockBaseUrl = '';
 jest.mock('@/services/config', () => {
-  const actual = jest.requireActual('@/services/config');
-  const appConfig = Object.defineProperty(
-    { ...actual.appConfig, SIGNUP_COURSES: actual.parseCourseOptions('fsd=Full Stack,ds=Data') },
-    'BASE_URL',
-    { get: () => mockBaseUrl },
-  );
-  return { ...actual, appConfig };
+  const { parseCourseOptions } = jest.requireActual('@/services/config');
+  return jest.requireActual('../../../../test-utils/localApi').configWithLocalApi({
+    SIGNUP_COURSES: parseCourseOptions('fsd=Full Stack,ds=Data'),
+  });
 });
 
-let server: TestServer;
+const server = localApiPerTest();
 let toasts: ToastEvent[];
 let stopToasts: () => void;
 
-beforeEach(async () => {
-  server = await startTestServer();
-  mockBaseUrl = `${server.origin}/api`;
+beforeEach(() => {
   toasts = [];
   const subscription = addAppEventListener('toast', (toast) => toasts.push(toast));
   stopToasts = () => subscription.remove();
 });
 
-afterEach(async () => {
-  stopToasts();
-  await server.close();
-});
+afterEach(() => stopToasts());
 
 async function renderSignUp() {
   return renderWithProviders(<SignUpScreen {...({} as ComponentProps<typeof SignUpScreen>)} />, {
@@ -151,7 +138,7 @@ describe('SignUpScreen', () => {
   });
 
   test('no server: the error toast with the general text', async () => {
-    mockBaseUrl = `${await closedPortOrigin()}/api`;
+    pointApiAt(`${await closedPortOrigin()}/api`);
     await renderSignUp();
     await fillForm();
     await submit();

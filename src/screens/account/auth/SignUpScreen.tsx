@@ -17,6 +17,7 @@ import { showToastMessage } from '@/services/toast';
 import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
+import { backOrHome } from '../profile/backOrHome';
 import { CouponInput } from './components/CouponInput';
 import { LinearGradientBackground } from './components/LinearGradientBackground';
 import { Toggle } from './components/Toggle';
@@ -107,11 +108,6 @@ export function SignUpScreen({ navigation }: Props) {
   const change = <K extends keyof SignUpForm>(key: K, value: SignUpForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('homeScreen');
-  };
-
   const onSubmit = async () => {
     setErrors(noErrors);
     const failed = failedKeys(form);
@@ -124,7 +120,7 @@ export function SignUpScreen({ navigation }: Props) {
       const reply = await signUp(requestFor(form));
       if (reply.status === 'success') {
         showToastMessage(SIGN_UP_SUCCESS_TEXT, 'success', 'root');
-        goBack();
+        backOrHome(navigation);
       } else {
         showToastMessage(reply.message || SIGN_UP_FAILURE_TEXT, 'error', 'root');
       }

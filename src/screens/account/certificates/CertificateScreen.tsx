@@ -19,14 +19,12 @@ const HIT_SLOP = constants.hitSlop;
 
 interface ListState {
   loading: boolean;
-  courseName: string;
   certificates: CertificateItem[];
   refreshing: boolean;
 }
 
 const initialState: ListState = {
   loading: true,
-  courseName: '',
   certificates: [],
   refreshing: false,
 };
@@ -47,7 +45,6 @@ export function CertificateScreen({ navigation }: RootScreenProps<'certificateSc
       // Nothing new to show keeps what is shown.
       if (reply?.status === 'success' && Array.isArray(list) && list.length > 0) {
         setKey('certificates', list);
-        setKey('courseName', typeof list[0]?.courseName === 'string' ? list[0].courseName : '');
       }
     } catch {
       // Silent: the list stays as it was.
@@ -74,7 +71,10 @@ export function CertificateScreen({ navigation }: RootScreenProps<'certificateSc
     navigation.navigate('viewCertificateScreen', { certificateId: item?.certificateId ?? '' });
 
   const title = intl.formatMessage({ id: 'lX2csU', defaultMessage: 'Certificates' });
-  const { loading, certificates, courseName, refreshing } = state;
+  const { loading, certificates, refreshing } = state;
+  // The course of the first certificate heads the list.
+  const firstCourse = certificates[0]?.courseName;
+  const courseName = typeof firstCourse === 'string' ? firstCourse : '';
 
   return (
     <View style={styles.screen} testID="certificates.screen">

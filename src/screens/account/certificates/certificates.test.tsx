@@ -3,24 +3,20 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
-import { startTestServer, type TestServer } from '../../../../test-utils/httpServer';
+import { localApiPerTest } from '../../../../test-utils/localApi';
 import { renderWithProviders } from '../../../../test-utils/render';
 
 import { getAllCertificates } from './api';
 import { CertificateScreen } from './CertificateScreen';
 import { ViewCertificateScreen } from './ViewCertificateScreen';
 
-let mockBaseUrl = '';
-jest.mock('@/services/config', () => ({
-  appConfig: {
-    get BASE_URL() {
-      return mockBaseUrl;
-    },
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi({
     CERTIFICATE_BASE_URL: 'https://web.tesk.test',
     CERTIFICATE_SHARE_APPID: 'com.linkedin.android',
     REFERER_URL: 'https://web.tesk.test/',
-  },
-}));
+  }),
+);
 
 const mockShare = jest.fn();
 let mockModulePresent = true;
@@ -36,15 +32,12 @@ const records = [
   { certificateName: 'No id yet', courseName: 'Full Stack' },
 ];
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer(() => ({ json: { status: 'success', data: records } }));
-  mockBaseUrl = `${server.origin}/api`;
+const server = localApiPerTest(() => ({ json: { status: 'success', data: records } }));
+beforeEach(() => {
   mockShare.mockReset();
   mockModulePresent = true;
   (Linking.openURL as jest.Mock).mockClear();
 });
-afterEach(() => server.close());
 
 test('the list request: GET below the base address, with the bare token', async () => {
   const reply = await getAllCertificates('token-1');

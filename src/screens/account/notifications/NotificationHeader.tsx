@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DoubleCheckIcon } from '@/assets/images/AccountIcons';
 import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
@@ -13,12 +13,10 @@ import { backOrHome } from '../profile/backOrHome';
 
 const HIT_SLOP = constants.hitSlop;
 
-export interface NotificationHeaderProps {
+interface NotificationHeaderProps {
   onClearAll?: () => void;
   showClearAll?: boolean;
   showMarkAsRead?: boolean;
-  /** Laid over the bar's own style. */
-  containerStyle?: StyleProp<ViewStyle>;
   onMarkAllAsRead?: () => void;
 }
 
@@ -27,7 +25,6 @@ export function NotificationHeader({
   onClearAll,
   showClearAll = false,
   showMarkAsRead = false,
-  containerStyle,
   onMarkAllAsRead,
 }: NotificationHeaderProps) {
   const intl = useIntl();
@@ -35,7 +32,7 @@ export function NotificationHeader({
   const actionText = [fontSize.text15, fontWeight.w500, styles.action];
 
   return (
-    <View style={[containerStyles, styles.bar, containerStyle]}>
+    <View style={[containerStyles, styles.bar]}>
       <View style={styles.half}>
         <Pressable
           testID="notifications.back.button"

@@ -47,7 +47,7 @@ interface LoadedProfile {
 }
 
 /** The start date as "DD.MM.YY" in local time; undefined when there is none. */
-export function startDateText(startTime: unknown): string | undefined {
+function startDateText(startTime: unknown): string | undefined {
   const seconds = Number(startTime);
   if (!startTime || !Number.isFinite(seconds)) return undefined;
   return dayjs.unix(seconds).format('DD.MM.YY');

@@ -14,7 +14,7 @@ export function dialCodeOf(countryCode: unknown): string {
   return `+${String(countryCode)}`;
 }
 
-export function isCountryEntry(value: unknown): value is CountryEntry {
+function isCountryEntry(value: unknown): value is CountryEntry {
   return (
     typeof value === 'object' &&
     value !== null &&

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { AuthHeadDrawing, AuthIllustration } from '@/assets/images/auth/AuthDrawings';
+import { fontSize, fontWeight } from '@/theme';
+
+import { authFormStyles as styles } from '../authFormStyles';
+
+interface AuthFormCardProps {
+  /** The testID of the scrolling page. */
+  testID: string;
+  title: string;
+  children: ReactNode;
+}
+
+/** The frame of the signed-out forms: head drawing, centred picture, and a card with its title. */
+export function AuthFormCard({ testID, title, children }: AuthFormCardProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.page}
+      contentContainerStyle={styles.container}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.headDrawing}>
+        <AuthHeadDrawing />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.illustrationLogo}>
+          <AuthIllustration />
+        </View>
+        <View style={styles.inputContainerStyle}>
+          <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>{title}</Text>
+          {children}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,50 @@
+// Points the app's API client at a real local server, a fresh one for each test.
+//
+// In the test file (a jest.mock factory reaches other modules only through jest.requireActual):
+//   jest.mock('@/services/config', () =>
+//     jest.requireActual('<relative path>/test-utils/localApi').configWithLocalApi(),
+//   );
+//   const server = localApiPerTest();
+import type { AppConfig } from '@/services/config';
+
+import { startTestServer, type ReplyFor, type TestServer } from './httpServer';
+
+let baseUrl = '';
+
+/** The real configuration module, with `overrides` and a BASE_URL read afresh at each request. */
+export function configWithLocalApi(overrides: Partial<AppConfig> = {}) {
+  const actual = jest.requireActual<typeof import('@/services/config')>('@/services/config');
+  const appConfig = Object.defineProperty({ ...actual.appConfig, ...overrides }, 'BASE_URL', {
+    get: () => baseUrl,
+  });
+  return { ...actual, appConfig };
+}
+
+/** Sends the following requests of this test to `url` (an origin followed by "/api"). */
+export function pointApiAt(url: string): void {
+  baseUrl = url;
+}
+
+/**
+ * Starts a server before each test of the file and points the API at it; closes it after. The
+ * object returned stands for the current test's server.
+ */
+export function localApiPerTest(replyFor?: ReplyFor): TestServer {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer(replyFor);
+    pointApiAt(`${server.origin}/api`);
+  });
+  afterEach(() => server.close());
+  return {
+    get origin() {
+      return server.origin;
+    },
+    get requests() {
+      return server.requests;
+    },
+    reply: (next) => server.reply(next),
+    nextRequest: () => server.nextRequest(),
+    close: () => server.close(),
+  };
+}
