@@ -8,7 +8,7 @@ import {
   decideNavigation,
   INLINE_DOCUMENT_URL,
   isWebAddress,
-} from './webViewPolicy';
+} from '@/services/utils/webViewPolicy';
 
 export type CustomWebViewProps = Omit<WebViewProps, 'source'> & {
   /** Address of a page to show; wins over `htmlContent`. */

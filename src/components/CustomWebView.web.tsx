@@ -2,7 +2,11 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CustomWebViewProps } from './CustomWebView';
-import { buildHtmlDocument, decideNavigation, SRCDOC_DOCUMENT_URL } from './webViewPolicy';
+import {
+  buildHtmlDocument,
+  decideNavigation,
+  SRCDOC_DOCUMENT_URL,
+} from '@/services/utils/webViewPolicy';
 
 export type { CustomWebViewProps } from './CustomWebView';
 

@@ -17,7 +17,7 @@ import { showToastMessage } from '@/services/toast';
 import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
-import { backOrHome } from '../profile/backOrHome';
+import { backOrHome } from '@/navigation/backOrHome';
 import { CouponInput } from './components/CouponInput';
 import { LinearGradientBackground } from './components/LinearGradientBackground';
 import { Toggle } from './components/Toggle';

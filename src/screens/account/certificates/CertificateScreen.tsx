@@ -12,7 +12,7 @@ import { constants } from '@/services/constants';
 import { useUser } from '@/services/session';
 import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
 
-import { backOrHome } from '../profile/backOrHome';
+import { backOrHome } from '@/navigation/backOrHome';
 import { getAllCertificates, type CertificateItem } from './api';
 
 const HIT_SLOP = constants.hitSlop;

@@ -8,7 +8,7 @@ import { ProfileHeader } from '@/components/ProfileHeader';
 import type { RootScreenProps } from '@/navigation/types';
 import { colors, containerStyles, pageInset } from '@/theme';
 
-import { backOrHome } from '../profile/backOrHome';
+import { backOrHome } from '@/navigation/backOrHome';
 import { certificatePageUrl } from './certificateLinks';
 import { downloadCertificate, shareCertificate } from './certificateShare';
 

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import { constants } from '@/services/constants';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
-import { backOrHome } from '../profile/backOrHome';
+import { backOrHome } from '@/navigation/backOrHome';
 
 const HIT_SLOP = constants.hitSlop;
 

@@ -16,7 +16,7 @@ import { showToastMessage } from '@/services/toast';
 import { isValidMobileNumber } from '@/services/utils';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { backOrHome } from './backOrHome';
+import { backOrHome } from '@/navigation/backOrHome';
 import { ProfileAvatar } from './components/ProfileAvatar';
 import { countryCodeToSend, dialCodeOf, PROFILE_FOLDER, textOf } from './profileFields';
 

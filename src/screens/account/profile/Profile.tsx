@@ -14,7 +14,7 @@ import { defaultUserValues, useUser } from '@/services/session';
 import { deleteItem, getItem, storageKeys } from '@/services/storage';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { backOrHome } from './backOrHome';
+import { backOrHome } from '@/navigation/backOrHome';
 import { DeleteAccountModal } from './components/DeleteAccountModal';
 import { ProfileAvatar } from './components/ProfileAvatar';
 

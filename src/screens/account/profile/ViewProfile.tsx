@@ -22,7 +22,7 @@ import { useUser } from '@/services/session';
 import { updateLocalUser } from '@/services/storage';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { backOrHome } from './backOrHome';
+import { backOrHome } from '@/navigation/backOrHome';
 import { ProfileAvatar } from './components/ProfileAvatar';
 import { dialCodeOf, isRecord, PROFILE_FOLDER, textOf } from './profileFields';
 
