@@ -3,7 +3,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
-import { registerBackgroundPushHandler } from '@/app/push';
+import { registerBackgroundPushHandler } from '@/services/push';
 
 // Push messages received in the background or while closed change nothing in the app; a tap on
 // one reaches the navigation container.

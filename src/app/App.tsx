@@ -15,7 +15,7 @@ import {
 import { colors, fontAssets } from '@/theme';
 
 import { CustomStatusBar } from './CustomStatusBar';
-import { holdLaunchSplash } from './launchSplash';
+import { holdLaunchSplash } from '@/services/launchSplash';
 import { Notifications } from './Notifications';
 import { SplashScreen } from './SplashScreen';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useUser } from '@/services/session';
 
-import { askPushPermission, onForegroundPush } from './push';
+import { askPushPermission, onForegroundPush } from '@/services/push';
 
 /**
  * Asks for the push permission once and flags each message that arrives in the foreground in the

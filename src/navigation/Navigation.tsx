@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { hideLaunchSplash } from '@/app/launchSplash';
+import { hideLaunchSplash } from '@/services/launchSplash';
 import { Loader } from '@/components/Loader';
 import { Toast } from '@/components/Toast';
 import { useUser } from '@/services/session';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { getLaunchPushData, onPushOpened, type PushData } from '@/app/push';
+import { getLaunchPushData, onPushOpened, type PushData } from '@/services/push';
 import type { NotificationData } from '@/services/api/notifications';
 import { appConfig } from '@/services/config';
 

@@ -16,7 +16,7 @@ jest.mock('@/services/api/account', () => ({
   checkUserAuth: jest.fn(),
   saveFireBaseToken: jest.fn(),
 }));
-jest.mock('@/app/appVersion', () => ({ installedAppVersion: '1.0.0' }));
+jest.mock('@/services/appVersion', () => ({ installedAppVersion: '1.0.0' }));
 
 const sessionCheck = checkUserAuth as jest.Mock;
 const savePushToken = saveFireBaseToken as jest.Mock;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { installedAppVersion } from '@/app/appVersion';
+import { installedAppVersion } from '@/services/appVersion';
 import { SessionExpireModal } from '@/components/SessionExpireModal';
 import { UpdateModal } from '@/components/UpdateModal';
 import { addAppEventListener } from '@/services/events';

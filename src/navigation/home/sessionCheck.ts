@@ -1,4 +1,4 @@
-import { getDevicePushToken } from '@/app/push';
+import { getDevicePushToken } from '@/services/push';
 import { isUpdatePromptClosable } from '@/components/UpdateModal';
 import { checkUserAuth, saveFireBaseToken } from '@/services/api/account';
 import { NETWORK_ERROR_CODE } from '@/services/http';
