@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { Fault } from './faults';
-import { createStore, type Store } from './seed';
+import { createStore, type Store } from './store';
 
 export interface BackendOptions {
   /** Origins of the web app that may call the backend from a browser. */
@@ -39,7 +39,7 @@ export interface BackendContext {
 export function createContext(options: BackendOptions): BackendContext {
   const webOrigins = options.webOrigins ?? defaultWebOrigins;
   return {
-    store: createStore(),
+    store: createStore(Date.now(), { credentials: true }),
     faults: [],
     rooms: new Map(),
     webOrigins,
@@ -50,7 +50,7 @@ export function createContext(options: BackendOptions): BackendContext {
 }
 
 export function resetContext(ctx: BackendContext): void {
-  ctx.store = createStore();
+  ctx.store = createStore(Date.now(), { credentials: true });
   ctx.faults.length = 0;
   ctx.rooms.clear();
 }
@@ -58,16 +58,4 @@ export function resetContext(ctx: BackendContext): void {
 /** The address under which this server is reached, for addresses it hands out. */
 export function publicBase(ctx: BackendContext, request: FastifyRequest): string {
   return ctx.publicUrl ?? `${request.protocol}://${request.host}`;
-}
-
-/** The user behind a token, or null for an unknown or expired one (which is then dropped). */
-export function userIdForToken(ctx: BackendContext, token: string | undefined): string | null {
-  if (!token) return null;
-  const session = ctx.store.authSessions.get(token);
-  if (!session) return null;
-  if (session.expiresAt !== null && session.expiresAt <= Date.now()) {
-    ctx.store.authSessions.delete(token);
-    return null;
-  }
-  return ctx.store.users.has(session.userId) ? session.userId : null;
 }

@@ -3,7 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendContext } from './context';
-import { fields, text } from './envelope';
+import { fields, text } from './fields';
 
 export interface Fault {
   /** Request path without query; a trailing "*" matches every path that begins with the rest. */

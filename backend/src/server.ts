@@ -5,7 +5,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { createContext, type BackendContext, type BackendOptions } from './context';
-import { requireSession } from './envelope';
+import { requireSession } from './auth';
 import { faultHook } from './faults';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
 import { assistantRoutes } from './routes/assistant';

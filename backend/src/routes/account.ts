@@ -1,21 +1,17 @@
 // Sign-in, sign-up, password reset by mail, log-out, profile and the session check.
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
+import { hashPassword, newToken, passwordMatches, resetTokenLifetimeMs } from '../auth';
 import { publicBase, type BackendContext } from '../context';
-import { fail, fields, ok, text } from '../envelope';
-import { hashPassword, passwordMatches, resetTokenLifetimeMs, type User } from '../seed';
+import { fail, ok } from '../envelope';
+import { fields, text } from '../fields';
+import type { User } from '../store';
 import { objectUrl } from './uploads';
 
 function findByEmail(ctx: BackendContext, email: string): User | undefined {
   const wanted = email.toLowerCase();
   for (const user of ctx.store.users.values()) if (user.email === wanted) return user;
   return undefined;
-}
-
-function newToken(): string {
-  return randomBytes(24).toString('hex');
 }
 
 // The server's own rule for a new password: 8 to 64 characters with a letter and a digit.

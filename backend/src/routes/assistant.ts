@@ -2,8 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { fail, fields, ok, paging, text } from '../envelope';
-import type { GptChat } from '../seed';
+import { fail, ok } from '../envelope';
+import { fields, paging, text } from '../fields';
+import type { GptChat } from '../store';
 
 const assistantName = 'teskgpt';
 

@@ -3,7 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
-import { fail, fields, ok, paging, rating, text } from '../envelope';
+import { fail, ok } from '../envelope';
+import { fields, paging, rating, text } from '../fields';
 
 export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
   const findSession = (id: string) => ctx.store.classSessions.find((s) => s.id === id);

@@ -3,7 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { resetContext, type BackendContext } from '../context';
-import { fail, fields, ok, text } from '../envelope';
+import { fail, ok } from '../envelope';
+import { fields, text } from '../fields';
 import { parseFault } from '../faults';
 import { publishChatItem } from './querySocket';
 

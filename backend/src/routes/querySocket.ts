@@ -4,9 +4,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { publicBase, userIdForToken, type BackendContext } from '../context';
-import { fields, text } from '../envelope';
-import type { Query, QueryChatItem } from '../seed';
+import { userIdForToken } from '../auth';
+import { publicBase, type BackendContext } from '../context';
+import { fields, text } from '../fields';
+import type { Query, QueryChatItem } from '../store';
 import { objectUrl } from './uploads';
 
 /** Adds an item to a query's chat (newest first) and sends it to every socket in its room. */

@@ -5,7 +5,8 @@ import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import type { FastifyInstance } from 'fastify';
 
 import { publicBase, type BackendContext } from '../context';
-import { fail, fields, ok, text } from '../envelope';
+import { fail, ok } from '../envelope';
+import { fields, text } from '../fields';
 
 const uploadLifetimeMs = 15 * 60 * 1000;
 const maxUploadBytes = 20 * 1024 * 1024;

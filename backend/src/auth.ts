@@ -1,0 +1,57 @@
+// Passwords, session tokens and the session check of the routes that need one.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { BackendContext } from './context';
+import { unauthorizedBody } from './envelope';
+
+export const resetTokenLifetimeMs = 60 * 60 * 1000;
+
+// A light work factor: these are throw-away development accounts, rebuilt at every reset.
+const scryptCost = { N: 1024 };
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32, scryptCost);
+  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+export function passwordMatches(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, scryptCost);
+  return timingSafeEqual(actual, expected);
+}
+
+export function newToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+/** The user behind a token, or null for an unknown or expired one (which is then dropped). */
+export function userIdForToken(ctx: BackendContext, token: string | undefined): string | null {
+  if (!token) return null;
+  const session = ctx.store.authSessions.get(token);
+  if (!session) return null;
+  if (session.expiresAt !== null && session.expiresAt <= Date.now()) {
+    ctx.store.authSessions.delete(token);
+    return null;
+  }
+  return ctx.store.users.has(session.userId) ? session.userId : null;
+}
+
+/** onRequest hook of every route that needs a session: the bare token is the Authorization header. */
+export function requireSession(ctx: BackendContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const userId = userIdForToken(ctx, request.headers.authorization);
+    if (!userId) return reply.code(401).send(unauthorizedBody);
+    request.userId = userId;
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in user of a route behind the session check. */
+    userId: string;
+  }
+}

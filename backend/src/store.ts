@@ -1,0 +1,267 @@
+// The shape of the backend's in-memory data, and how a fresh copy is made at a start or reset.
+// Each area keeps its part of the store (an interface below, or one in its own seed file) and
+// builds its seeded records in seed/<area>.ts; createStore puts the parts together.
+import { seedAccount } from './seed/account';
+import { seedAssistant } from './seed/assistant';
+import { seedCertificates } from './seed/certificates';
+import { seedClasses } from './seed/classes';
+import { seedClock, type SeedOptions } from './seed/clock';
+import { seedNotifications } from './seed/notifications';
+import { seedQueries } from './seed/queries';
+import { seedUploads } from './seed/uploads';
+
+export type Role = 'STUDENT' | 'MENTOR';
+
+export interface User {
+  id: string;
+  email: string;
+  passwordHash: string;
+  role: Role;
+  name: string;
+  profile: string;
+  mobile: string;
+  countryCode: number;
+  permissions: string[];
+  pushTokens: Set<string>;
+}
+
+export interface Session {
+  userId: string;
+  expiresAt: number | null;
+}
+
+export interface ResetToken {
+  userId: string;
+  expiresAt: number;
+}
+
+export interface SentMail {
+  to: string;
+  subject: string;
+  link: string;
+  sentAt: number;
+}
+
+export interface ModuleSession {
+  id: string;
+  dayOrder: number;
+  sessionName: string;
+  completed: boolean;
+}
+
+export interface SessionMaterial {
+  isExternalLink: boolean;
+  content: string;
+  readFileName: string;
+}
+
+export interface ClassSession extends ModuleSession {
+  moduleId: string;
+  mentor: { name: string };
+  meetingDetails: {
+    startTime: number;
+    endTime: number;
+    classLink: string;
+    recordingLink: string;
+    s3Recordings: string[] | null;
+  };
+  classContents: string[];
+  preRead: SessionMaterial[];
+  notes: SessionMaterial[];
+  feedbackSubmitted: boolean;
+  isPresent: boolean;
+  meetingAssets: { notes: string; chats: MeetingChat[] }[];
+}
+
+export interface MeetingChat {
+  name: string;
+  message: string;
+  messageTime: number;
+  role: string;
+}
+
+export interface BatchModule {
+  moduleId: string;
+  moduleOrder: number;
+  moduleName: string;
+}
+
+export interface AdditionalSession {
+  id: string;
+  sessionName: string;
+  completed: boolean;
+  startTime: number;
+}
+
+export interface TaskItem {
+  id: string;
+  taskId: string;
+  sessionId: string;
+  name: string;
+  type: 'Task' | 'AdditionalTask';
+  sessionName: string;
+  category: string;
+  tags: string[];
+  overAllMark: number | string;
+  isSubmitted: boolean;
+  isEvaluated: boolean;
+  completed: boolean;
+  redo: boolean;
+  deadline: string;
+  sessionEndTime: number;
+  submission: Record<string, string>;
+  submissionId: string;
+  isAdditionalTask: boolean;
+}
+
+export interface NotificationRecord {
+  notificationId: string;
+  viewed: boolean;
+  cleared: boolean;
+  createdAt: number;
+  notification: { title: string; body: string };
+  data: { redirectUrl: string; redirectId?: string; moduleName?: string };
+}
+
+export interface Certificate {
+  certificateId: string;
+  certificateName: string;
+  courseName: string;
+}
+
+export interface QueryChatItem {
+  id: number;
+  type: string;
+  message: string;
+  role: string;
+  mentor?: string;
+  createdAt: number;
+  actionType?: string;
+  requestCallBack?: { FromTime: number | string; ToTime: number | string };
+  showActionButton?: boolean;
+  studentView?: boolean;
+}
+
+export interface Query {
+  queryId: string;
+  ownerId: string;
+  queryNumber: number;
+  queryTitle: string;
+  queryDescription: string;
+  queryAttachment: string;
+  preferredLanguage: string;
+  category: string;
+  subCategory: string;
+  tags: string[];
+  createdAt: number;
+  studentStatus: string;
+  mentor: string;
+  // Newest item first, as the chat is read.
+  chat: QueryChatItem[];
+}
+
+export interface GptMessage {
+  comments: string;
+  sendFrom: string;
+  chatId: string;
+  createdAt: number;
+}
+
+export interface GptChat {
+  chatId: string;
+  ownerId: string;
+  title: string;
+  createdAt: number;
+  messages: GptMessage[];
+}
+
+export interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+  uploadedAt: number;
+  // What the uploader sent besides the bytes, so tests can see that no token went along.
+  hadAuthorization: boolean;
+}
+
+export interface PendingUpload {
+  fileName: string;
+  fileType: string;
+  expiresAt: number;
+}
+
+export interface AccountStore {
+  users: Map<string, User>;
+  authSessions: Map<string, Session>;
+  resetTokens: Map<string, ResetToken>;
+  mails: SentMail[];
+  version: { version: string; showUpdate: boolean; updatedAt: number };
+}
+
+export interface ClassStore {
+  batch: {
+    name: string;
+    startTime: number;
+    type: string;
+    language: string;
+    modules: BatchModule[];
+    activeModuleId: string;
+  };
+  classSessions: ClassSession[];
+  additionalSessions: AdditionalSession[];
+  tasks: TaskItem[];
+  submissions: { taskId: string; isAdditionalTask: boolean; submission: unknown }[];
+  feedback: { sessionId: string; body: unknown }[];
+  callFeedback: unknown[];
+}
+
+export interface NotificationStore {
+  notifications: NotificationRecord[];
+}
+
+export interface CertificateStore {
+  certificates: Certificate[];
+}
+
+export interface QueryStore {
+  tags: Record<string, string>;
+  queries: Query[];
+}
+
+export interface AssistantStore {
+  gptChats: GptChat[];
+  gptSuggestions: string[];
+}
+
+export interface UploadStore {
+  objects: Map<string, StoredObject>;
+  pendingUploads: Map<string, PendingUpload>;
+}
+
+export interface Store
+  extends
+    AccountStore,
+    ClassStore,
+    NotificationStore,
+    CertificateStore,
+    QueryStore,
+    AssistantStore,
+    UploadStore {
+  /** Ids for records made while the server runs. */
+  nextId: () => number;
+}
+
+/** A fresh store, its times laid relative to `nowMs`. */
+export function createStore(nowMs = Date.now(), options: SeedOptions = {}): Store {
+  const clock = seedClock(nowMs);
+  let counter = 5000;
+  return {
+    ...seedAccount(clock, options),
+    ...seedClasses(clock),
+    ...seedNotifications(clock),
+    ...seedCertificates(clock),
+    ...seedQueries(clock),
+    ...seedAssistant(clock),
+    ...seedUploads(clock),
+    nextId: () => ++counter,
+  };
+}
