@@ -3,7 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { BackendContext } from './context';
+import { sessionEndedCode, type BackendContext } from './context';
 import { unauthorizedBody } from './envelope';
 
 export const resetTokenLifetimeMs = 60 * 60 * 1000;
@@ -53,5 +53,27 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in user of a route behind the session check. */
     userId: string;
+  }
+}
+
+/** Ends one session and closes the chat sockets that belong to it, at once. */
+export function endSession(ctx: BackendContext, token: string): void {
+  ctx.store.authSessions.delete(token);
+  for (const [socket, connection] of ctx.connections) {
+    if (connection.token === token) socket.close(sessionEndedCode, 'Session ended');
+  }
+}
+
+/** Ends every session of a user (a new password) and spends their reset tokens. */
+export function endUserSessions(ctx: BackendContext, userId: string): void {
+  for (const [token, session] of [...ctx.store.authSessions]) {
+    if (session.userId === userId) endSession(ctx, token);
+  }
+  spendResetTokens(ctx, userId);
+}
+
+export function spendResetTokens(ctx: BackendContext, userId: string): void {
+  for (const [token, entry] of [...ctx.store.resetTokens]) {
+    if (entry.userId === userId) ctx.store.resetTokens.delete(token);
   }
 }

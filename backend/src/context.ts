@@ -11,11 +11,21 @@ export interface BackendOptions {
   webAppUrl?: string;
   /** The backend's own address as browsers reach it (upload and object addresses). */
   publicUrl?: string;
-  /** Enables the /__control routes (reset, faults, read-back); tests and e2e only. */
+  /**
+   * Enables the /__control routes (reset, faults, read-back) and seeds the demo student's
+   * session and reset token; tests and e2e only.
+   */
   control?: boolean;
+  /** Limits the rate of sign-in, sign-up and reset-mail attempts per e-mail and address. */
+  rateLimits?: boolean;
   /** Lifetime of the session tokens that sign-in hands out. */
   sessionTtlMs?: number;
-  logger?: boolean;
+  /** How long a chat socket may stay open before its first frame with a valid token. */
+  socketFirstFrameMs?: number;
+  /** How many chat items a query keeps; the oldest go first. */
+  chatItemCap?: number;
+  /** Logs each request (method, path without its query, status); a stream to log to in tests. */
+  logger?: boolean | { stream: NodeJS.WritableStream };
 }
 
 export const defaultWebOrigins = [
@@ -25,34 +35,57 @@ export const defaultWebOrigins = [
   'http://localhost:8090',
 ];
 
+/** A chat socket and the session it belongs to once a frame with a valid token came. */
+export interface Connection {
+  token: string | null;
+}
+
 export interface BackendContext {
   store: Store;
   faults: Fault[];
   /** Query id to the sockets that joined its chat. */
   rooms: Map<string, Set<WebSocket>>;
+  /** Every open chat socket. */
+  connections: Map<WebSocket, Connection>;
   webOrigins: string[];
   webAppUrl: string;
   publicUrl?: string;
+  control: boolean;
   sessionTtlMs: number;
+  socketFirstFrameMs: number;
+  chatItemCap: number;
 }
 
 export function createContext(options: BackendOptions): BackendContext {
   const webOrigins = options.webOrigins ?? defaultWebOrigins;
+  const control = options.control ?? false;
   return {
-    store: createStore(Date.now(), { credentials: true }),
+    store: createStore(Date.now(), { credentials: control }),
     faults: [],
     rooms: new Map(),
+    connections: new Map(),
     webOrigins,
     webAppUrl: (options.webAppUrl ?? webOrigins[0] ?? 'http://127.0.0.1:8081').replace(/\/+$/, ''),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    control,
     sessionTtlMs: options.sessionTtlMs ?? 24 * 60 * 60 * 1000,
+    socketFirstFrameMs: options.socketFirstFrameMs ?? 15_000,
+    chatItemCap: options.chatItemCap ?? 500,
   };
 }
 
+/** Close code of a chat socket whose session ended or that never showed a valid token. */
+export const sessionEndedCode = 4401;
+/** Close code of the chat sockets that a reset drops. */
+export const resetCode = 1012;
+
+/** Back to the seeded data: faults, rooms and every chat socket are dropped. */
 export function resetContext(ctx: BackendContext): void {
-  ctx.store = createStore(Date.now(), { credentials: true });
+  ctx.store = createStore(Date.now(), { credentials: ctx.control });
   ctx.faults.length = 0;
   ctx.rooms.clear();
+  for (const socket of [...ctx.connections.keys()]) socket.close(resetCode, 'Reset');
+  ctx.connections.clear();
 }
 
 /** The address under which this server is reached, for addresses it hands out. */

@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createContext, type BackendContext, type BackendOptions } from './context';
 import { requireSession } from './auth';
 import { faultHook } from './faults';
+import { registerRateLimits } from './limits';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
 import { assistantRoutes } from './routes/assistant';
 import { certificateRoutes } from './routes/certificates';
@@ -29,7 +30,7 @@ declare module 'fastify' {
 export async function buildServer(options: BackendOptions = {}): Promise<FastifyInstance> {
   const ctx = createContext(options);
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: loggerOptions(options.logger),
     routerOptions: { ignoreTrailingSlash: true },
   });
   app.decorate('backend', ctx);
@@ -41,8 +42,10 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  await app.register(websocket, { options: { maxPayload: 1024 * 1024 } });
+  // A chat frame is a short text and an object name: 64 KB is room enough.
+  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   app.addHook('onRequest', faultHook(ctx));
+  if (options.rateLimits) await registerRateLimits(app);
 
   // Every failure, fastify's own included (bad JSON, too large a body), in the API's envelope.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
@@ -87,4 +90,19 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   if (options.control) await app.register(async (scope) => controlRoutes(scope, ctx));
 
   return app;
+}
+
+// A request is logged by its method and path alone: queries carry push tokens and upload
+// signatures, and headers the session token.
+function loggerOptions(logger: BackendOptions['logger']) {
+  if (!logger) return false;
+  return {
+    ...(typeof logger === 'object' && { stream: logger.stream }),
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: request.url.split('?')[0],
+      }),
+    },
+  };
 }

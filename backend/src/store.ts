@@ -95,6 +95,8 @@ export interface AdditionalSession {
 
 export interface TaskItem {
   id: string;
+  /** The student the task is set for; never sent. */
+  ownerId: string;
   taskId: string;
   sessionId: string;
   name: string;
@@ -116,6 +118,8 @@ export interface TaskItem {
 
 export interface NotificationRecord {
   notificationId: string;
+  /** Whose list it is in; never sent. */
+  ownerId: string;
   viewed: boolean;
   cleared: boolean;
   createdAt: number;
@@ -125,6 +129,8 @@ export interface NotificationRecord {
 
 export interface Certificate {
   certificateId: string;
+  /** Who earned it; never sent. */
+  ownerId: string;
   certificateName: string;
   courseName: string;
 }
@@ -176,6 +182,8 @@ export interface GptChat {
 }
 
 export interface StoredObject {
+  /** The user who asked for the upload address. */
+  ownerId: string;
   bytes: Buffer;
   contentType: string;
   uploadedAt: number;
@@ -184,6 +192,7 @@ export interface StoredObject {
 }
 
 export interface PendingUpload {
+  ownerId: string;
   fileName: string;
   fileType: string;
   expiresAt: number;
@@ -199,6 +208,8 @@ export interface AccountStore {
 
 export interface ClassStore {
   batch: {
+    /** The students enrolled; the batch's sessions and tasks are theirs alone. */
+    studentIds: string[];
     name: string;
     startTime: number;
     type: string;

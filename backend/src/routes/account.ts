@@ -1,10 +1,19 @@
 // Sign-in, sign-up, password reset by mail, log-out, profile and the session check.
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword, newToken, passwordMatches, resetTokenLifetimeMs } from '../auth';
+import {
+  endSession,
+  endUserSessions,
+  hashPassword,
+  newToken,
+  passwordMatches,
+  resetTokenLifetimeMs,
+  spendResetTokens,
+} from '../auth';
 import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
-import { fields, text } from '../fields';
+import { fields, maxNameLength, text, textField, textOrNumberField, type Fields } from '../fields';
+import { attemptLimit } from '../limits';
 import type { User } from '../store';
 import { objectUrl } from './uploads';
 
@@ -24,12 +33,24 @@ function acceptablePassword(password: string): boolean {
   );
 }
 
+/** The fields of a profile edit; a dial code comes as a number or as its digits. */
+function profileEdit(body: Fields) {
+  const dialCode = textOrNumberField(body, 'countryCode');
+  return {
+    name: textField(body, 'name', maxNameLength),
+    mobile: textField(body, 'mobile'),
+    countryCode:
+      dialCode === undefined ? undefined : /^\d{1,4}$/.test(dialCode) ? Number(dialCode) : NaN,
+    profile: textField(body, 'profile'),
+  };
+}
+
 /** Routes that need no session. */
 export function publicAccountRoutes(app: FastifyInstance, ctx: BackendContext) {
-  app.post('/login/', async (request, reply) => {
+  app.post('/login/', attemptLimit('signIn'), async (request, reply) => {
     const body = fields(request.body);
-    const email = text(body.email);
-    const password = text(body.password);
+    const email = textField(body, 'email');
+    const password = textField(body, 'password');
     if (!email || password === undefined)
       return fail(reply, 400, 'INVALID_REQUEST', 'email and password are required');
     const user = findByEmail(ctx, email);
@@ -50,7 +71,7 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: BackendContext) {
     });
   });
 
-  app.post('/signUp', async (request, reply) => {
+  app.post('/signUp', attemptLimit('signUp'), async (request, reply) => {
     const body = fields(request.body);
     const required = [
       'name',
@@ -60,7 +81,9 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: BackendContext) {
       'preferredLanguage',
       'educationalQualification',
     ];
-    const missing = required.filter((key) => !text(body[key]));
+    const missing = required.filter(
+      (key) => !textField(body, key, key === 'name' ? maxNameLength : undefined),
+    );
     if (missing.length) return fail(reply, 400, 'INVALID_REQUEST', `missing ${missing.join(', ')}`);
     if (findByEmail(ctx, text(body.email)!))
       return fail(reply, 409, 'USER_ALREADY_EXISTS', 'An account with this email exists');
@@ -68,11 +91,13 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: BackendContext) {
     return ok(null, 'Thank you for signing up');
   });
 
-  app.post('/signUp/resetPassword', async (request, reply) => {
-    const email = text(fields(request.body).email);
+  app.post('/signUp/resetPassword', attemptLimit('resetMail'), async (request, reply) => {
+    const email = textField(fields(request.body), 'email');
     if (!email) return fail(reply, 400, 'INVALID_REQUEST', 'email is required');
     const user = findByEmail(ctx, email);
     if (!user) return fail(reply, 404, 'USER_NOT_FOUND', 'No account with this email');
+    // Only the newest mail's link works.
+    spendResetTokens(ctx, user.id);
     const token = newToken();
     ctx.store.resetTokens.set(token, {
       userId: user.id,
@@ -89,8 +114,8 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: BackendContext) {
 
   app.post('/signUp/setPassword', async (request, reply) => {
     const body = fields(request.body);
-    const token = text(body.token);
-    const password = text(body.password);
+    const token = textField(body, 'token');
+    const password = textField(body, 'password');
     const entry = token ? ctx.store.resetTokens.get(token) : undefined;
     if (!token || !entry || entry.expiresAt <= Date.now()) {
       if (token) ctx.store.resetTokens.delete(token);
@@ -101,7 +126,8 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: BackendContext) {
     const user = ctx.store.users.get(entry.userId);
     if (!user) return fail(reply, 400, 'TOKEN_EXPIRED', 'Password reset link is expired');
     user.passwordHash = hashPassword(password);
-    ctx.store.resetTokens.delete(token);
+    // A new password signs the account out everywhere and spends every other mailed link.
+    endUserSessions(ctx, user.id);
     return ok(null, 'Password updated');
   });
 }
@@ -114,12 +140,12 @@ export function accountRoutes(app: FastifyInstance, ctx: BackendContext) {
     const user = me(request.userId);
     const pushToken = text(fields(request.query).firebaseToken);
     if (pushToken) user.pushTokens.delete(pushToken);
-    ctx.store.authSessions.delete(request.headers.authorization!);
+    endSession(ctx, request.headers.authorization!);
     return ok(null, 'Logged out');
   });
 
   app.post('/notifications/save-notification-token', async (request, reply) => {
-    const token = text(fields(request.body).token);
+    const token = textField(fields(request.body), 'token');
     if (!token) return fail(reply, 400, 'INVALID_REQUEST', 'token is required');
     me(request.userId).pushTokens.add(token);
     return ok(null);
@@ -149,18 +175,15 @@ export function accountRoutes(app: FastifyInstance, ctx: BackendContext) {
 
   app.put('/user/edit-user-profile', async (request, reply) => {
     const user = me(request.userId);
-    const body = fields(request.body);
-    const name = text(body.name);
-    const mobile = body.mobile === undefined ? undefined : String(body.mobile);
-    const profile = text(body.profile);
-    const countryCode = body.countryCode === undefined ? undefined : Number(body.countryCode);
-    if (name !== undefined && name.trim() === '')
-      return fail(reply, 400, 'INVALID_REQUEST', 'name must not be empty');
+    const { name, mobile, countryCode, profile } = profileEdit(fields(request.body));
+    // A name of blanks is what the edit form sends for " ": kept as sent.
+    if (name === '') return fail(reply, 400, 'INVALID_REQUEST', 'name must not be empty');
     if (mobile !== undefined && !/^\d{6,15}$/.test(mobile))
       return fail(reply, 400, 'INVALID_REQUEST', 'mobile must be 6 to 15 digits');
     if (countryCode !== undefined && !(Number.isInteger(countryCode) && countryCode > 0))
       return fail(reply, 400, 'INVALID_REQUEST', 'countryCode must be a dial code');
-    if (profile && !ctx.store.objects.has(profile))
+    // The empty text keeps the picture; anything else is an upload of this user.
+    if (profile && ctx.store.objects.get(profile)?.ownerId !== user.id)
       return fail(reply, 400, 'FILE_NOT_FOUND', 'No uploaded file with this name');
     if (name !== undefined) user.name = name;
     if (mobile !== undefined) user.mobile = mobile;

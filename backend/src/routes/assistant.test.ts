@@ -8,7 +8,7 @@ const headers = { authorization: seededSessionToken };
 const get = async (url: string) => (await app.inject({ url, headers })).json();
 
 beforeEach(async () => {
-  app = await buildServer();
+  app = await buildServer({ control: true });
 });
 afterEach(() => app.close());
 

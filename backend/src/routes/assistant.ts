@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
-import { fields, paging, text } from '../fields';
+import { fields, maxMessageLength, paging, textField } from '../fields';
 import type { GptChat } from '../store';
 
 const assistantName = 'teskgpt';
@@ -29,8 +29,8 @@ export function assistantRoutes(app: FastifyInstance, ctx: BackendContext) {
 
   app.post('/teskgpt/ask', async (request, reply) => {
     const body = fields(request.body);
-    const query = text(body.query);
-    const chatId = text(body.chatId) ?? '';
+    const query = textField(body, 'query', maxMessageLength);
+    const chatId = textField(body, 'chatId') ?? '';
     if (!query || !query.trim()) return fail(reply, 400, 'INVALID_REQUEST', 'query is required');
     const now = Math.floor(Date.now() / 1000);
     let chat = chatId ? ownChat(request.userId, chatId) : undefined;

@@ -1,15 +1,30 @@
 // The batch with its modules and sessions, additional classes, session tasks and the
-// submissions and feedback that hang off a session.
-import type { FastifyInstance } from 'fastify';
+// submissions and feedback that hang off a session. All of it belongs to the batch's students:
+// anyone else is told there is no such batch.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
-import { fields, paging, rating, text } from '../fields';
+import {
+  fields,
+  flagField,
+  maxMessageLength,
+  paging,
+  rating,
+  recordField,
+  textField,
+  textOrNumberField,
+} from '../fields';
+import type { TaskItem } from '../store';
 
 export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
-  const findSession = (id: string) => ctx.store.classSessions.find((s) => s.id === id);
+  const findSession = (id: string | undefined) => ctx.store.classSessions.find((s) => s.id === id);
+  const shownTask = ({ ownerId: _ownerId, ...task }: TaskItem) => task;
 
-  app.get('/batch/get-single-batch/', async () => {
+  // Every route here first checks that the caller is one of the batch's students.
+  const enrolled = { preHandler: requireEnrolled(ctx) };
+
+  app.get('/batch/get-single-batch/', enrolled, async () => {
     const { batch, classSessions } = ctx.store;
     const moduleDetails = batch.modules.map((module) => {
       const sessions = classSessions.filter((s) => s.moduleId === module.moduleId);
@@ -28,49 +43,51 @@ export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
     return ok({ moduleDetails, activeSessionDetails: { moduleId: batch.activeModuleId } });
   });
 
-  app.get('/batch/session/:sessionId', async (request, reply) => {
+  app.get('/batch/session/:sessionId', enrolled, async (request, reply) => {
     const session = findSession((request.params as { sessionId: string }).sessionId);
     if (!session) return fail(reply, 404, 'NOT_FOUND', 'No such session');
     const { moduleId: _moduleId, meetingAssets: _assets, id: _id, ...details } = session;
     return ok(details);
   });
 
-  app.get('/batch/all-additional-sessions/', async (request) => {
+  app.get('/batch/all-additional-sessions/', enrolled, async (request) => {
     const { page, limit, offset } = paging(request.query, 10);
     const all = ctx.store.additionalSessions;
     return ok({ page, records: all.slice(offset, offset + limit), totalCount: all.length });
   });
 
-  app.get('/task/get-task-by-sessionId/:sessionId', async (request, reply) => {
+  app.get('/task/get-task-by-sessionId/:sessionId', enrolled, async (request, reply) => {
     const session = findSession((request.params as { sessionId: string }).sessionId);
     if (!session) return fail(reply, 404, 'NOT_FOUND', 'No such session');
-    const taskData = ctx.store.tasks.filter((t) => t.sessionId === session.id);
+    const taskData = ctx.store.tasks
+      .filter((t) => t.sessionId === session.id && t.ownerId === request.userId)
+      .map(shownTask);
     return ok({ taskData, sessionName: session.sessionName });
   });
 
-  app.post('/task/task-submit', async (request, reply) => {
+  app.post('/task/task-submit', enrolled, async (request, reply) => {
     const body = fields(request.body);
-    const task = ctx.store.tasks.find((t) => t.taskId === text(body.taskId));
+    const taskId = textField(body, 'taskId');
+    const submission = recordField(body, 'submission') ?? {};
+    const isAdditionalTask = flagField(body, 'isAdditionalTask') ?? false;
+    const task = ctx.store.tasks.find((t) => t.taskId === taskId && t.ownerId === request.userId);
     if (!task) return fail(reply, 404, 'NOT_FOUND', 'No such task');
-    const submission = fields(body.submission);
-    const links = Object.values(submission);
-    if (links.length === 0 || links.some((link) => typeof link !== 'string'))
+    const links = Object.keys(submission).map((label) => textField(submission, label));
+    if (links.length === 0 || links.some((link) => link === undefined))
       return fail(reply, 400, 'INVALID_REQUEST', 'submission must map labels to links');
     task.isSubmitted = true;
     task.redo = false;
     task.submission = submission as Record<string, string>;
     task.submissionId = `sub-${ctx.store.nextId()}`;
-    ctx.store.submissions.push({
-      taskId: task.taskId,
-      isAdditionalTask: body.isAdditionalTask === true,
-      submission,
-    });
+    ctx.store.submissions.push({ taskId: task.taskId, isAdditionalTask, submission });
     return ok(null, 'Task submitted');
   });
 
-  app.post('/feedback/create-feedback', async (request, reply) => {
+  app.post('/feedback/create-feedback', enrolled, async (request, reply) => {
     const body = fields(request.body);
-    const session = findSession(text(body.sessionId) ?? '');
+    const session = findSession(textField(body, 'sessionId'));
+    textField(body, 'sessionFeedback', maxMessageLength);
+    textField(body, 'mentorFeedback', maxMessageLength);
     if (!session) return fail(reply, 404, 'NOT_FOUND', 'No such session');
     if (rating(body.sessionRating) === undefined || rating(body.mentorRating) === undefined)
       return fail(reply, 400, 'INVALID_REQUEST', 'ratings must be 1 to 5');
@@ -83,19 +100,29 @@ export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
 
   app.put('/exotel/give-call-feedback', async (request, reply) => {
     const body = fields(request.body);
-    if (!text(body.callLogId)) return fail(reply, 400, 'INVALID_REQUEST', 'callLogId is required');
+    const callLogId = textField(body, 'callLogId');
+    textField(body, 'studentComments', maxMessageLength);
+    if (!callLogId) return fail(reply, 400, 'INVALID_REQUEST', 'callLogId is required');
     if (rating(body.ratings) === undefined)
       return fail(reply, 400, 'INVALID_REQUEST', 'ratings must be 1 to 5');
-    ctx.store.callFeedback.push(body);
+    ctx.store.callFeedback.push({ ...body, userId: request.userId });
     return ok(null, 'Thank you for your feedback');
   });
 
-  app.post('/session/meeting-assets', async (request, reply) => {
+  app.post('/session/meeting-assets', enrolled, async (request, reply) => {
     const body = fields(request.body);
-    const session = findSession(text(body.sessionId) ?? '');
+    const session = findSession(textField(body, 'sessionId'));
+    // The recording's position as decimal text ("0" for the first).
+    const index = textOrNumberField(body, 'index');
     if (!session) return fail(reply, 404, 'NOT_FOUND', 'No such session');
-    const index = Number(body.index);
-    const assets = Number.isInteger(index) ? session.meetingAssets[index] : undefined;
+    const assets = index && /^\d+$/.test(index) ? session.meetingAssets[Number(index)] : undefined;
     return ok(assets ?? { notes: '', chats: [] });
   });
+}
+
+function requireEnrolled(ctx: BackendContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.store.batch.studentIds.includes(request.userId))
+      return fail(reply, 404, 'NOT_FOUND', 'Not enrolled in a batch');
+  };
 }

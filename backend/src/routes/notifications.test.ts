@@ -14,7 +14,7 @@ const list = async () =>
 const put = (url: string) => app.inject({ method: 'PUT', url, headers, payload: {} });
 
 beforeEach(async () => {
-  app = await buildServer();
+  app = await buildServer({ control: true });
 });
 afterEach(() => app.close());
 

@@ -1,12 +1,22 @@
 // The live chat of doubt queries over a WebSocket at /queries. Every frame is a JSON text
 // {type, authToken, data}; every new chat item goes to all sockets that joined the query's room
 // as {type, data: item}. Refusals come back as {type: "error", data: null, message}.
+// A socket belongs to the session of its first frame with a valid token: frames with another
+// token are refused, and the socket is closed when that session ends or when no valid frame
+// came within the deadline.
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import { userIdForToken } from '../auth';
-import { publicBase, type BackendContext } from '../context';
-import { fields, text } from '../fields';
+import { publicBase, sessionEndedCode, type BackendContext, type Connection } from '../context';
+import {
+  fields,
+  FieldError,
+  maxMessageLength,
+  recordField,
+  textField,
+  textOrNumberField,
+} from '../fields';
 import type { Query, QueryChatItem } from '../store';
 import { objectUrl } from './uploads';
 
@@ -23,6 +33,8 @@ export function publishChatItem(
     id: ctx.store.nextId(),
   };
   query.chat.unshift(full);
+  // A chat keeps its newest items only.
+  if (query.chat.length > ctx.chatItemCap) query.chat.length = ctx.chatItemCap;
   const frame = JSON.stringify({ type, data: full });
   for (const socket of ctx.rooms.get(query.queryId) ?? []) {
     if (socket.readyState === socket.OPEN) socket.send(frame);
@@ -37,50 +49,62 @@ function leaveAll(ctx: BackendContext, socket: WebSocket) {
   }
 }
 
+/** A frame refused: the message goes back to the sender as an error frame. */
+class Refusal extends Error {}
+
 export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
   app.get('/queries', { websocket: true }, (socket, request) => {
     const base = publicBase(ctx, request);
-    const refuse = (message: string) =>
-      socket.send(JSON.stringify({ type: 'error', data: null, message }));
+    const connection: Connection = { token: null };
+    ctx.connections.set(socket, connection);
+    const deadline = setTimeout(() => {
+      if (!connection.token) socket.close(sessionEndedCode, 'No valid session');
+    }, ctx.socketFirstFrameMs);
 
-    socket.on('message', (raw, isBinary) => {
-      if (isBinary) return refuse('Frames must be JSON text');
-      let frame: Record<string, unknown>;
+    const handle = (raw: string) => {
+      let parsed: unknown;
       try {
-        frame = fields(JSON.parse(raw.toString()));
+        parsed = JSON.parse(raw);
       } catch {
-        return refuse('Frames must be JSON text');
+        throw new Refusal('Frames must be JSON text');
       }
-      const userId = userIdForToken(ctx, text(frame.authToken));
-      if (!userId) return refuse('Unauthorized');
-      const data = fields(frame.data);
-      const queryId = String(data.roomID ?? data.queryId ?? '');
+      const frame = fields(parsed);
+      const type = textField(frame, 'type');
+      const token = textField(frame, 'authToken');
+      const userId = userIdForToken(ctx, token);
+      if (!userId || (connection.token !== null && connection.token !== token))
+        throw new Refusal('Unauthorized');
+      if (connection.token === null) {
+        connection.token = token!;
+        clearTimeout(deadline);
+      }
+      const data = recordField(frame, 'data') ?? {};
+      const queryId = textOrNumberField(data, 'roomID') ?? textOrNumberField(data, 'queryId');
       const query = ctx.store.queries.find((q) => q.queryId === queryId && q.ownerId === userId);
-      if (!query) return refuse('Query not found');
-      const type = text(frame.type);
+      if (!query) throw new Refusal('Query not found');
       const student = { role: 'STUDENT', message: '' };
 
       switch (type) {
         case 'join-chat': {
-          const members = ctx.rooms.get(queryId) ?? new Set<WebSocket>();
+          const members = ctx.rooms.get(query.queryId) ?? new Set<WebSocket>();
           members.add(socket);
-          ctx.rooms.set(queryId, members);
-          socket.send(JSON.stringify({ type: 'joined-chat', data: null, roomID: queryId }));
+          ctx.rooms.set(query.queryId, members);
+          socket.send(JSON.stringify({ type: 'joined-chat', data: null, roomID: query.queryId }));
           return;
         }
         case 'leave-chat':
-          ctx.rooms.get(queryId)?.delete(socket);
+          ctx.rooms.get(query.queryId)?.delete(socket);
           return;
         case 'chat-message': {
-          const message = text(data.message);
-          if (!message) return refuse('message is required');
+          const message = textField(data, 'message', maxMessageLength);
+          if (!message) throw new Refusal('message is required');
           publishChatItem(ctx, query, type, { ...student, type: 'message', message });
           return;
         }
         case 'image': {
-          const image = text(data.image);
-          if (!image || !ctx.store.objects.has(image))
-            return refuse('No uploaded image with this name');
+          const image = textField(data, 'image');
+          if (!image || ctx.store.objects.get(image)?.ownerId !== userId)
+            throw new Refusal('No uploaded image with this name');
           publishChatItem(ctx, query, type, {
             ...student,
             type: 'image',
@@ -105,24 +129,45 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
           });
           return;
         case 'request-callback': {
-          const fromTime = text(data.fromTime);
-          const toTime = text(data.toTime);
-          if (!fromTime || !toTime || !/^\d+$/.test(fromTime) || !/^\d+$/.test(toTime))
-            return refuse('fromTime and toTime must be Unix seconds');
+          const fromTime = textField(data, 'fromTime');
+          const toTime = textField(data, 'toTime');
+          const label = textField(data, 'label') ?? '';
+          if (!fromTime || !toTime || !/^\d{1,12}$/.test(fromTime) || !/^\d{1,12}$/.test(toTime))
+            throw new Refusal('fromTime and toTime must be Unix seconds');
           publishChatItem(ctx, query, type, {
             ...student,
             type: 'action',
-            message: text(data.label) ?? '',
+            message: label,
             actionType: 'requested-callback-student',
             requestCallBack: { FromTime: fromTime, ToTime: toTime },
           });
           return;
         }
         default:
-          return refuse('Unknown frame type');
+          throw new Refusal('Unknown frame type');
+      }
+    };
+
+    // Whatever a frame holds, the handler answers it and never throws past itself.
+    socket.on('message', (raw, isBinary) => {
+      try {
+        if (isBinary) throw new Refusal('Frames must be JSON text');
+        handle(raw.toString());
+      } catch (error) {
+        const message =
+          error instanceof Refusal || error instanceof FieldError ? error.message : 'Bad frame';
+        if (socket.readyState === socket.OPEN)
+          socket.send(JSON.stringify({ type: 'error', data: null, message }));
       }
     });
 
-    socket.on('close', () => leaveAll(ctx, socket));
+    // A broken frame or a too large one ends the socket; that is all it does.
+    socket.on('error', () => socket.terminate());
+
+    socket.on('close', () => {
+      clearTimeout(deadline);
+      ctx.connections.delete(socket);
+      leaveAll(ctx, socket);
+    });
   });
 }

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
-import { fields, text } from '../fields';
+import { fields, text, textField } from '../fields';
 
 const uploadLifetimeMs = 15 * 60 * 1000;
 const maxUploadBytes = 20 * 1024 * 1024;
@@ -34,8 +34,8 @@ export function objectUrl(base: string, fileName: string): string {
 export function presignRoutes(app: FastifyInstance, ctx: BackendContext) {
   app.post('/aws/get-presigned-url', async (request, reply) => {
     const body = fields(request.body);
-    const fileType = text(body.fileType) ?? 'image/jpg';
-    const folderName = text(body.folderName) ?? '';
+    const fileType = textField(body, 'fileType', 100) ?? 'image/jpg';
+    const folderName = textField(body, 'folderName', 100) ?? '';
     if (!folderPattern.test(folderName))
       return fail(reply, 400, 'INVALID_REQUEST', 'folderName must look like "name/"');
     if (!mimePattern.test(fileType))
@@ -48,7 +48,12 @@ export function presignRoutes(app: FastifyInstance, ctx: BackendContext) {
         .slice(0, 10) || 'bin';
     const fileName = `${folderName}${randomUUID()}.${extension}`;
     const expires = Date.now() + uploadLifetimeMs;
-    ctx.store.pendingUploads.set(fileName, { fileName, fileType, expiresAt: expires });
+    ctx.store.pendingUploads.set(fileName, {
+      ownerId: request.userId,
+      fileName,
+      fileType,
+      expiresAt: expires,
+    });
     const url = `${objectUrl(publicBase(ctx, request), fileName)}?expires=${expires}&signature=${sign(fileName, expires)}`;
     return ok({ fileName, 'pre-signed-url': url });
   });
@@ -81,6 +86,7 @@ export async function storageRoutes(app: FastifyInstance, ctx: BackendContext) {
     const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
     ctx.store.pendingUploads.delete(fileName);
     ctx.store.objects.set(fileName, {
+      ownerId: pending.ownerId,
       bytes,
       contentType,
       uploadedAt: Date.now(),

@@ -133,6 +133,7 @@ export function seedClasses({ now }: SeedClock): ClassStore {
     const s = classSessions.find((x) => x.id === sessionId)!;
     return {
       id: `task-${n}`,
+      ownerId: seededIds.student,
       taskId: `task-${n}`,
       sessionId,
       name,
@@ -175,6 +176,7 @@ export function seedClasses({ now }: SeedClock): ClassStore {
 
   return {
     batch: {
+      studentIds: [seededIds.student],
       name: 'Full Stack Development, Batch 12',
       startTime: now - 21 * day,
       type: 'WD',

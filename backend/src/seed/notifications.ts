@@ -1,6 +1,7 @@
 // The demo student's notifications: one of every routing kind, read and unread, one cleared.
 import type { NotificationRecord, NotificationStore } from '../store';
 import { day, hour, type SeedClock } from './clock';
+import { seededIds } from './ids';
 
 export function seedNotifications({ now }: SeedClock): NotificationStore {
   const notification = (
@@ -11,6 +12,7 @@ export function seedNotifications({ now }: SeedClock): NotificationStore {
     extra: Partial<NotificationRecord> = {},
   ): NotificationRecord => ({
     notificationId: `ntf-${n}`,
+    ownerId: seededIds.student,
     viewed: false,
     cleared: false,
     createdAt,
