@@ -3,7 +3,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { sessionEndedCode, type BackendContext } from './context';
+import { dropConnection, sessionEndedCode, type BackendContext } from './context';
 import { unauthorizedBody } from './envelope';
 
 export const resetTokenLifetimeMs = 60 * 60 * 1000;
@@ -59,8 +59,8 @@ declare module 'fastify' {
 /** Ends one session and closes the chat sockets that belong to it, at once. */
 export function endSession(ctx: BackendContext, token: string): void {
   ctx.store.authSessions.delete(token);
-  for (const [socket, connection] of ctx.connections) {
-    if (connection.token === token) socket.close(sessionEndedCode, 'Session ended');
+  for (const [socket, connection] of [...ctx.connections]) {
+    if (connection.token === token) dropConnection(ctx, socket, sessionEndedCode, 'Session ended');
   }
 }
 

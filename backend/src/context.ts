@@ -79,13 +79,27 @@ export const sessionEndedCode = 4401;
 /** Close code of the chat sockets that a reset drops. */
 export const resetCode = 1012;
 
+/** Closes a chat socket and takes it out of every room at once, before the close handshake ends. */
+export function dropConnection(
+  ctx: BackendContext,
+  socket: WebSocket,
+  code: number,
+  reason: string,
+): void {
+  ctx.connections.delete(socket);
+  for (const [roomId, members] of ctx.rooms) {
+    members.delete(socket);
+    if (members.size === 0) ctx.rooms.delete(roomId);
+  }
+  socket.close(code, reason);
+}
+
 /** Back to the seeded data: faults, rooms and every chat socket are dropped. */
 export function resetContext(ctx: BackendContext): void {
   ctx.store = createStore(Date.now(), { credentials: ctx.control });
   ctx.faults.length = 0;
+  for (const socket of [...ctx.connections.keys()]) dropConnection(ctx, socket, resetCode, 'Reset');
   ctx.rooms.clear();
-  for (const socket of [...ctx.connections.keys()]) socket.close(resetCode, 'Reset');
-  ctx.connections.clear();
 }
 
 /** The address under which this server is reached, for addresses it hands out. */

@@ -1,6 +1,7 @@
 // Starts the development backend on 127.0.0.1. Settings come from the environment:
 // BACKEND_PORT (4000), WEB_ORIGINS (comma list of the web app's origins), WEB_APP_URL,
-// BACKEND_PUBLIC_URL, BACKEND_CONTROL=1 (test-only control routes), BACKEND_LOG=1.
+// BACKEND_PUBLIC_URL, BACKEND_CONTROL=1 (test-only control routes), BACKEND_LOG=1. Attempt
+// rate limits are on except with the control routes, so the browser tests never meet them.
 import { defaultWebOrigins } from './context';
 import { demoStudent } from './seed';
 import { buildServer } from './server';
@@ -14,11 +15,13 @@ const webOrigins = process.env.WEB_ORIGINS
   : defaultWebOrigins;
 
 async function main() {
+  const control = process.env.BACKEND_CONTROL === '1';
   const app = await buildServer({
     webOrigins,
     webAppUrl: process.env.WEB_APP_URL,
     publicUrl: process.env.BACKEND_PUBLIC_URL ?? `http://${host}:${port}`,
-    control: process.env.BACKEND_CONTROL === '1',
+    control,
+    rateLimits: !control,
     logger: process.env.BACKEND_LOG === '1',
   });
   const stop = () => {

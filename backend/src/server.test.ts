@@ -1,6 +1,8 @@
+import { Writable } from 'node:stream';
+
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { seededSessionToken } from './seed';
+import { demoMentor, seededResetToken, seededSessionToken } from './seed';
 import { buildServer } from './server';
 
 let app: FastifyInstance;
@@ -95,6 +97,31 @@ describe('failures in the envelope', () => {
   });
 });
 
+test.each<[string, string, string, object]>([
+  ['PUT', '/api/user/edit-user-profile', 'mobile', { mobile: { toString: 1 } }],
+  ['PUT', '/api/user/edit-user-profile', 'countryCode', { countryCode: { toString: 1 } }],
+  ['PUT', '/api/user/edit-user-profile', 'name', { name: ['Asha'] }],
+  ['PUT', '/api/user/edit-user-profile', 'name', { name: 'x'.repeat(101) }],
+  ['POST', '/api/session/meeting-assets', 'index', { sessionId: 'sess-102', index: { a: 1 } }],
+  ['POST', '/api/task/task-submit', 'submission', { taskId: 'task-3', submission: 'x' }],
+  ['POST', '/api/login/', 'email', { email: { toString: 1 }, password: 'x' }],
+  ['POST', '/gpt/teskgpt/ask', 'query', { query: 'x'.repeat(4001) }],
+])('%s %s with a %s of the wrong type or size is refused', async (method, url, _field, body) => {
+  const res = await app.inject({
+    method: method as 'PUT' | 'POST',
+    url,
+    headers: { authorization: seededSessionToken },
+    payload: body,
+  });
+  expect(res.statusCode).toBe(400);
+  expect(res.json()).toMatchObject({ status: 'error', data: null, error: expect.any(String) });
+  const profile = await app.inject({
+    url: '/api/user/get-user-profile',
+    headers: { authorization: seededSessionToken },
+  });
+  expect(profile.json().data.userData).toMatchObject({ name: 'Asha Verma', countryCode: 91 });
+});
+
 describe('fault injection', () => {
   const fault = (body: object) =>
     app.inject({ method: 'POST', url: '/__control/faults', payload: body });
@@ -169,11 +196,90 @@ describe('fault injection', () => {
   });
 });
 
-test('control routes exist only when asked for', async () => {
+test('control routes and the seeded credentials exist only when asked for', async () => {
   const plain = await buildServer();
-  const res = await plain.inject({ method: 'POST', url: '/__control/reset' });
-  expect(res.statusCode).toBe(404);
+  expect((await plain.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404);
+  const profile = await plain.inject({
+    url: '/api/user/get-user-profile',
+    headers: { authorization: seededSessionToken },
+  });
+  expect(profile.statusCode).toBe(401);
+  const reset = await plain.inject({
+    method: 'POST',
+    url: '/api/signUp/setPassword',
+    payload: { token: seededResetToken, password: 'Brand@New1' },
+  });
+  expect(reset.json().error).toBe('TOKEN_EXPIRED');
   await plain.close();
+});
+
+describe("another user's records", () => {
+  const student = { authorization: seededSessionToken };
+  let mentor: Record<string, string>;
+  beforeEach(async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/login/', payload: demoMentor });
+    mentor = { authorization: res.json().data.authtoken };
+  });
+
+  test.each<[string, InjectOptions, number, unknown]>([
+    ['notifications', { url: '/api/notifications/get-all-notifications' }, 200, []],
+    ['certificates', { url: '/api/certificate/get-all-certificates' }, 200, []],
+    [
+      'mark one read',
+      { method: 'PUT', url: '/api/notifications/set-one-notifications/ntf-1', payload: {} },
+      404,
+      null,
+    ],
+    ['the batch', { url: '/api/batch/get-single-batch/' }, 404, null],
+    [
+      'submit a task',
+      {
+        method: 'POST',
+        url: '/api/task/task-submit',
+        payload: { taskId: 'task-3', isAdditionalTask: false, submission: { 'GitHub Link': 'x' } },
+      },
+      404,
+      null,
+    ],
+  ])('%s: the caller gets none of them', async (_name, request, statusCode, data) => {
+    const res = await app.inject({ ...request, headers: mentor });
+    expect(res.statusCode).toBe(statusCode);
+    expect(res.json().data).toEqual(data);
+  });
+
+  test("clearing and marking all read leave the other student's list as it was", async () => {
+    const list = async () =>
+      (await app.inject({ url: '/api/notifications/get-all-notifications', headers: student }))
+        .body;
+    const before = await list();
+    for (const url of [
+      '/api/notifications/mark-all-read',
+      '/api/notifications/clear-all-notifications',
+    ])
+      await app.inject({ method: 'PUT', url, headers: mentor, payload: {} });
+    expect(await list()).toBe(before);
+    // What the owner reads carries no owner field.
+    expect(JSON.parse(before).data[0]).not.toHaveProperty('ownerId');
+  });
+});
+
+test('the request log holds neither the session token nor the push token', async () => {
+  let log = '';
+  const stream = new Writable({
+    write(chunk, _encoding, done) {
+      log += chunk.toString();
+      done();
+    },
+  });
+  const logged = await buildServer({ control: true, logger: { stream } });
+  await logged.inject({
+    url: '/api/login/logout?firebaseToken=push-secret-123',
+    headers: { authorization: seededSessionToken },
+  });
+  await logged.close();
+  expect(log).toContain('/api/login/logout');
+  expect(log).not.toContain('push-secret-123');
+  expect(log).not.toContain(seededSessionToken);
 });
 
 describe('CORS', () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { demoMentor, demoStudent, seededResetToken } from '../seed';
+import { demoMentor, demoStudent, seededResetToken, seededSessionToken } from '../seed';
 import { buildServer } from '../server';
 
 let app: FastifyInstance;
@@ -90,5 +90,80 @@ describe('password reset by mail', () => {
       password: 'Brand@New1',
     });
     expect(res.json().error).toBe('TOKEN_EXPIRED');
+  });
+});
+
+describe('profile edit', () => {
+  const headers = { authorization: seededSessionToken };
+  const edit = (payload: object) =>
+    app.inject({ method: 'PUT', url: '/api/user/edit-user-profile', headers, payload });
+
+  test.each([
+    ['a name of a single space, kept as sent', { name: ' ' }, { name: ' ' }],
+    ['a dial code as a number', { countryCode: 44 }, { countryCode: 44 }],
+    ['a dial code as its digits', { countryCode: '1' }, { countryCode: 1 }],
+    ['no new picture', { profile: '', name: 'Asha' }, { name: 'Asha', profile: '' }],
+  ])('%s is accepted', async (_name, payload, saved) => {
+    const res = await edit({ mobile: '9876543210', ...payload });
+    expect(res.statusCode).toBe(200);
+    const profile = await app.inject({ url: '/api/user/get-user-profile', headers });
+    expect(profile.json().data.userData).toMatchObject(saved);
+  });
+
+  test.each([
+    ['an empty name', { name: '' }],
+    ['a dial code that is no number', { countryCode: '+91' }],
+    ['a picture nobody uploaded', { profile: 'profile/none.png' }],
+  ])('%s is refused', async (_name, payload) => {
+    expect((await edit(payload)).statusCode).toBe(400);
+  });
+
+  test("another user's upload is not taken as a picture", async () => {
+    const mentor = (await login(demoMentor.email, demoMentor.password)).json().data.authtoken;
+    app.backend.store.objects.set('profile/mentor.png', {
+      ownerId: 'user-2',
+      bytes: Buffer.from('x'),
+      contentType: 'image/png',
+      uploadedAt: Date.now(),
+      hadAuthorization: false,
+    });
+    expect((await edit({ profile: 'profile/mentor.png' })).json().error).toBe('FILE_NOT_FOUND');
+    const own = await app.inject({
+      method: 'PUT',
+      url: '/api/user/edit-user-profile',
+      headers: { authorization: mentor },
+      payload: { profile: 'profile/mentor.png' },
+    });
+    expect(own.statusCode).toBe(200);
+  });
+});
+
+describe('credentials that end', () => {
+  const profileWith = (token: string) =>
+    app.inject({ url: '/api/user/get-user-profile', headers: { authorization: token } });
+  const mailedTokens = async () =>
+    ((await app.inject({ url: '/__control/mails' })).json().data as { link: string }[]).map(
+      (mail) => mail.link.split('/').pop()!,
+    );
+
+  test('a new reset mail spends the older links', async () => {
+    await post('/api/signUp/resetPassword', { email: demoStudent.email });
+    await post('/api/signUp/resetPassword', { email: demoStudent.email });
+    const [older, newer] = await mailedTokens();
+    for (const token of [seededResetToken, older]) {
+      const res = await post('/api/signUp/setPassword', { token, password: 'Brand@New1' });
+      expect(res.json().error).toBe('TOKEN_EXPIRED');
+    }
+    const res = await post('/api/signUp/setPassword', { token: newer, password: 'Brand@New1' });
+    expect(res.json().status).toBe('success');
+  });
+
+  test("a new password ends every session of the account and none of another's", async () => {
+    const signedIn = (await login(demoStudent.email, demoStudent.password)).json().data.authtoken;
+    const mentor = (await login(demoMentor.email, demoMentor.password)).json().data.authtoken;
+    await post('/api/signUp/setPassword', { token: seededResetToken, password: 'Brand@New1' });
+    for (const token of [seededSessionToken, signedIn])
+      expect((await profileWith(token)).statusCode).toBe(401);
+    expect((await profileWith(mentor)).statusCode).toBe(200);
   });
 });

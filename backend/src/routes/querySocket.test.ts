@@ -3,18 +3,30 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import { seededIds, seededSessionToken } from '../seed';
+import type { BackendOptions } from '../context';
+import { seededIds, seededResetToken, seededSessionToken } from '../seed';
 import { buildServer } from '../server';
 
 let app: FastifyInstance;
 let port: number;
 const sockets: WebSocket[] = [];
+const mentorToken = 'mentor-session';
 
-beforeEach(async () => {
-  app = await buildServer({ control: true });
+async function start(options: BackendOptions = {}) {
+  app = await buildServer({ control: true, ...options });
   await app.listen({ host: '127.0.0.1', port: 0 });
   port = (app.server.address() as AddressInfo).port;
-});
+  app.backend.store.authSessions.set(mentorToken, { userId: seededIds.mentor, expiresAt: null });
+  app.backend.store.objects.set('queries/mentor.png', {
+    ownerId: seededIds.mentor,
+    bytes: Buffer.from('x'),
+    contentType: 'image/png',
+    uploadedAt: Date.now(),
+    hadAuthorization: false,
+  });
+}
+
+beforeEach(() => start());
 afterEach(async () => {
   for (const s of sockets.splice(0)) s.close();
   await app.close();
@@ -32,8 +44,11 @@ async function connect() {
     if (waiter) waiter(frame);
     else inbox.push(frame);
   });
+  const closed = new Promise<number>((resolve) => socket.once('close', resolve));
   await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
   return {
+    closed,
+    sendRaw: (frame: string) => socket.send(frame),
     send: (type: string, data: object, authToken = seededSessionToken) =>
       socket.send(JSON.stringify({ type, authToken, data })),
     next: () =>
@@ -116,6 +131,21 @@ test.each([
     seededSessionToken,
     'No uploaded image with this name',
   ],
+  ["another user's query", 'join-chat', { roomID }, mentorToken, 'Query not found'],
+  [
+    "another user's upload",
+    'image',
+    { queryId: roomID, image: 'queries/mentor.png' },
+    seededSessionToken,
+    'No uploaded image with this name',
+  ],
+  [
+    'a message over the size limit',
+    'chat-message',
+    { roomID, message: 'x'.repeat(4001) },
+    seededSessionToken,
+    'message must be at most 4000 characters',
+  ],
 ])('%s is refused with a frame the app ignores', async (_name, type, data, token, message) => {
   const client = await connect();
   client.send(type, data, token);
@@ -135,4 +165,109 @@ test('after leave-chat the socket gets no more items of the room', async () => {
   // The student's next frame is the answer to its own next request, not the message above.
   student.send('join-chat', { roomID: 'q-9999' });
   expect(await student.next()).toMatchObject({ type: 'error' });
+});
+
+const frame = (data: unknown, extra: object = {}) =>
+  JSON.stringify({ type: 'join-chat', authToken: seededSessionToken, data, ...extra });
+
+test.each([
+  ['a room id that is a record', frame({ roomID: { toString: 1 } })],
+  ['a room id that is a list', frame({ roomID: [roomID] })],
+  ['data that is text', frame('q-1001')],
+  ['a message that is a record', frame({ roomID, message: {} }, { type: 'chat-message' })],
+  ['a token that is a record', frame({ roomID }, { authToken: { toString: 1 } })],
+  ['a type that is a number', frame({ roomID }, { type: 5 })],
+  ['a frame that is a list', '[1,2]'],
+  ['a frame that is not JSON', '{"type":'],
+])('%s is refused and the server goes on', async (_name, raw) => {
+  const client = await connect();
+  client.sendRaw(raw);
+  expect(await client.next()).toMatchObject({ type: 'error', data: null });
+  client.send('join-chat', { roomID });
+  expect(await client.next()).toMatchObject({ type: 'joined-chat' });
+});
+
+test('a query id given as a number is read as its text', async () => {
+  app.backend.store.queries[0].queryId = '1001';
+  const client = await connect();
+  client.send('join-chat', { roomID: 1001 });
+  expect(await client.next()).toMatchObject({ type: 'joined-chat', roomID: '1001' });
+});
+
+test('a socket belongs to the session of its first valid frame', async () => {
+  const client = await connect();
+  client.send('join-chat', { roomID }, 'not-a-token');
+  expect(await client.next()).toMatchObject({ message: 'Unauthorized' });
+  client.send('join-chat', { roomID });
+  expect(await client.next()).toMatchObject({ type: 'joined-chat' });
+  client.send('join-chat', { roomID: seededIds.openQuery }, mentorToken);
+  expect(await client.next()).toEqual({ type: 'error', data: null, message: 'Unauthorized' });
+});
+
+describe('ending a session closes its sockets at once', () => {
+  const post = (url: string, body: object = {}) =>
+    fetch(`http://127.0.0.1:${port}${url}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  test.each<[string, () => Promise<unknown>, number]>([
+    [
+      'log-out',
+      () =>
+        fetch(`http://127.0.0.1:${port}/api/login/logout?firebaseToken=`, {
+          headers: { authorization: seededSessionToken },
+        }),
+      4401,
+    ],
+    [
+      'a new password',
+      () => post('/api/signUp/setPassword', { token: seededResetToken, password: 'Brand@New1' }),
+      4401,
+    ],
+    ['a reset', () => post('/__control/reset'), 1012],
+  ])('%s', async (_name, end, code) => {
+    const student = await connect();
+    const mentor = await connect();
+    student.send('join-chat', { roomID });
+    await student.next();
+    mentor.send('join-chat', { roomID: 'q-none' }, mentorToken);
+    await mentor.next();
+    await end();
+    expect(await student.closed).toBe(code);
+    expect(app.backend.rooms.get(roomID)?.size ?? 0).toBe(0);
+    // The mentor's session lives on through a log-out or a new password of the student.
+    if (code === 4401) {
+      mentor.send('join-chat', { roomID: 'q-none' }, mentorToken);
+      expect(await mentor.next()).toMatchObject({ message: 'Query not found' });
+    } else expect(await mentor.closed).toBe(code);
+  });
+});
+
+test('a socket without a valid frame by the deadline is closed; one with it stays', async () => {
+  await app.close();
+  await start({ socketFirstFrameMs: 150 });
+  const silent = await connect();
+  const student = await connect();
+  student.send('join-chat', { roomID });
+  await student.next();
+  expect(await silent.closed).toBe(4401);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  student.send('join-chat', { roomID });
+  expect(await student.next()).toMatchObject({ type: 'joined-chat' });
+});
+
+test('a chat keeps its newest items up to the cap', async () => {
+  await app.close();
+  await start({ chatItemCap: 3 });
+  const student = await connect();
+  student.send('join-chat', { roomID });
+  await student.next();
+  for (let i = 1; i <= 5; i++) {
+    student.send('chat-message', { roomID, message: `m${i}` });
+    await student.next();
+  }
+  const query = app.backend.store.queries.find((q) => q.queryId === roomID)!;
+  expect(query.chat.map((item) => item.message)).toEqual(['m5', 'm4', 'm3']);
 });

@@ -8,7 +8,13 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import { userIdForToken } from '../auth';
-import { publicBase, sessionEndedCode, type BackendContext, type Connection } from '../context';
+import {
+  dropConnection,
+  publicBase,
+  sessionEndedCode,
+  type BackendContext,
+  type Connection,
+} from '../context';
 import {
   fields,
   FieldError,
@@ -42,13 +48,6 @@ export function publishChatItem(
   return full;
 }
 
-function leaveAll(ctx: BackendContext, socket: WebSocket) {
-  for (const [roomId, members] of ctx.rooms) {
-    members.delete(socket);
-    if (members.size === 0) ctx.rooms.delete(roomId);
-  }
-}
-
 /** A frame refused: the message goes back to the sender as an error frame. */
 class Refusal extends Error {}
 
@@ -58,7 +57,7 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
     const connection: Connection = { token: null };
     ctx.connections.set(socket, connection);
     const deadline = setTimeout(() => {
-      if (!connection.token) socket.close(sessionEndedCode, 'No valid session');
+      if (!connection.token) dropConnection(ctx, socket, sessionEndedCode, 'No valid session');
     }, ctx.socketFirstFrameMs);
 
     const handle = (raw: string) => {
@@ -150,6 +149,8 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
 
     // Whatever a frame holds, the handler answers it and never throws past itself.
     socket.on('message', (raw, isBinary) => {
+      // A socket already dropped (its session ended, a reset) hears nothing more.
+      if (ctx.connections.get(socket) !== connection) return;
       try {
         if (isBinary) throw new Refusal('Frames must be JSON text');
         handle(raw.toString());
@@ -166,8 +167,7 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
 
     socket.on('close', () => {
       clearTimeout(deadline);
-      ctx.connections.delete(socket);
-      leaveAll(ctx, socket);
+      if (ctx.connections.get(socket) === connection) dropConnection(ctx, socket, 1000, '');
     });
   });
 }
