@@ -48,6 +48,8 @@ export function textField(source: Fields, key: string, max = maxTextLength): str
 export function textOrNumberField(source: Fields, key: string): string | undefined {
   const value = source[key];
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (value !== undefined && typeof value !== 'string')
+    throw new FieldError(`${key} must be a number or text`);
   return textField(source, key);
 }
 
