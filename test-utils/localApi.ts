@@ -11,12 +11,19 @@ import { startTestServer, type ReplyFor, type TestServer } from './httpServer';
 
 let baseUrl = '';
 
-/** The real configuration module, with `overrides` and a BASE_URL read afresh at each request. */
+/**
+ * The real configuration module, with `overrides` and the addresses of the API ("<origin>/api")
+ * and of the assistant ("<origin>/gpt") read afresh at each request.
+ */
 export function configWithLocalApi(overrides: Partial<AppConfig> = {}) {
   const actual = jest.requireActual<typeof import('@/services/config')>('@/services/config');
-  const appConfig = Object.defineProperty({ ...actual.appConfig, ...overrides }, 'BASE_URL', {
-    get: () => baseUrl,
-  });
+  const appConfig = Object.defineProperties(
+    { ...actual.appConfig, ...overrides },
+    {
+      BASE_URL: { get: () => baseUrl, enumerable: true },
+      TESKGPT_BASEURL: { get: () => baseUrl.replace(/\/api$/, '/gpt'), enumerable: true },
+    },
+  );
   return { ...actual, appConfig };
 }
 

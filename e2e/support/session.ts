@@ -80,6 +80,7 @@ const screenTestIds: Record<string, string> = {
   viewCertificateScreen: 'certificate.screen',
   notificationScreen: 'notifications.screen',
   moreScreen: 'more.screen',
+  teskGPTTab: 'assistant.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */

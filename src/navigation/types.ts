@@ -22,6 +22,11 @@ export type HomeTabParamList = {
 
 export type HomeTabName = keyof HomeTabParamList;
 
+/** The assistant tab's drawer: its one route shows a chat; no `chatId` (or "") is a new chat. */
+export type TeskGPTDrawerParamList = {
+  teskGPTChat: { chatId?: string } | undefined;
+};
+
 /** The parameters of the session screen's class-info tab. */
 export interface ClassInfoTabParams {
   moduleName?: string;

@@ -12,6 +12,7 @@ import {
   TeskGPTIcon,
   type TabIconProps,
 } from '@/assets/images/TabIcons';
+import { TeskGPTNav } from '@/screens/assistant/TeskGPTNav';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { HomeTabName } from '../types';
@@ -84,7 +85,7 @@ export const bottomTabs: readonly TabEntry[] = [
   },
   {
     path: 'teskGPTTab',
-    component: PlaceholderScreen,
+    component: TeskGPTNav,
     Icon: TeskGPTIcon,
     auth: true,
     newNotification: false,
