@@ -14,6 +14,25 @@ import { chromium } from '@playwright/test';
 import { startServer } from '../e2e/static-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * The jest perf run (scripts/bench/*.perf.tsx, when there is one): each test appends
+ * `name: value` lines to the file named by BENCH_PERF_OUT. Returns those lines.
+ */
+function runPerfTests() {
+  const dir = path.join(root, 'scripts', 'bench');
+  if (!fs.readdirSync(dir).some((f) => f.endsWith('.perf.tsx'))) return [];
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tesk-perf-')), 'perf.txt');
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'jest'),
+    ['-c', path.join(dir, 'jest.perf.config.js'), '--runInBand'],
+    { cwd: root, env: { ...process.env, BENCH_PERF_OUT: file }, encoding: 'utf8' },
+  );
+  if (result.status !== 0) console.error(result.stdout, result.stderr);
+  const lines = fs.existsSync(file) ? fs.readFileSync(file, 'utf8').split('\n') : [];
+  return lines.filter((line) => line.trim() !== '');
+}
+const perfLines = runPerfTests();
 const loads = 7;
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tesk-bench-'));
 
@@ -133,6 +152,7 @@ for (const build of builds) {
       }`,
   );
 }
+for (const line of perfLines) console.log(line);
 console.log(`web JavaScript ratio: ${ratio(app.web, minimal.web)}`);
 console.log(`bundle ratio: ${ratio(app.hermes, minimal.hermes)}`);
 console.log(`first screen ratio: ${ratio(app.firstScreen, minimal.firstScreen)}`);

@@ -63,3 +63,16 @@ test('a deleted chat is gone; unknown chats are refused', async () => {
   });
   expect(res.statusCode).toBe(404);
 });
+
+test('the showcase question is answered with the Markdown sample', async () => {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/gpt/teskgpt/ask',
+    headers,
+    payload: { query: ' show me everything markdown can do ', chatId: '' },
+  });
+  const { comments } = res.json().data;
+  for (const part of ['# Markdown tour', '```js', '](https://', '](javascript:', '<script>']) {
+    expect(comments).toContain(part);
+  }
+});

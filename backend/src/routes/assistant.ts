@@ -1,6 +1,7 @@
 // The assistant's own API: chats of questions and canned Markdown answers.
 import type { FastifyInstance } from 'fastify';
 
+import { showcaseAnswerFor } from '../assistantShowcase';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, maxMessageLength, paging, textField } from '../fields';
@@ -9,6 +10,8 @@ import type { GptChat } from '../store';
 const assistantName = 'teskgpt';
 
 function answerFor(question: string): string {
+  const showcase = showcaseAnswerFor(question);
+  if (showcase) return showcase;
   const topic = question.trim().replace(/[?.!]+$/, '') || 'your question';
   return [
     `Good question! Here is how to think about **${topic}**:`,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/theme';
@@ -32,8 +33,8 @@ export function DeleteIcon({ size = 18, color }: LineIconProps) {
   );
 }
 
-/** The assistant's round face, drawn before each of its bubbles. */
-export function AssistantAvatar({ size = 32 }: { size?: number }) {
+/** The assistant's round face, drawn before each of its bubbles (a fixed drawing: memoised). */
+export const AssistantAvatar = memo(function AssistantAvatar({ size = 32 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
       <Circle cx={16} cy={16} r={16} fill={colors.primaryColor} />
@@ -44,4 +45,4 @@ export function AssistantAvatar({ size = 32 }: { size?: number }) {
       <Circle cx={16} cy={5.5} r={1.6} fill={colors.white} />
     </Svg>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AssistantAvatar } from '@/assets/images/AssistantIcons';
@@ -8,6 +8,18 @@ import { colors, fontSize } from '@/theme';
 
 import { HUMAN, PENDING, type ChatMessage } from '../records';
 import { MarkdownText } from './MarkdownText';
+
+/** The assistant's side of the chat: its face, then a bubble holding `children`. */
+export function AnswerBubble({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.botRow}>
+      <AssistantAvatar />
+      <View testID={testID} style={[styles.bubble, styles.answer]}>
+        {children}
+      </View>
+    </View>
+  );
+}
 
 /**
  * One row of the chat: the student's question as plain text on the right, and on the left the
@@ -21,21 +33,17 @@ export const ChatBubble = memo(function ChatBubble({ item }: { item: ChatMessage
       </View>
     );
   }
-  const pending = item.sendFrom === PENDING;
+  if (item.sendFrom === PENDING) {
+    return (
+      <AnswerBubble testID="assistant.chat.pending">
+        <Lottie src={assistantLoaderAnimation} style={styles.thinking} />
+      </AnswerBubble>
+    );
+  }
   return (
-    <View style={styles.botRow}>
-      <AssistantAvatar />
-      <View
-        testID={pending ? 'assistant.chat.pending' : 'assistant.chat.answer'}
-        style={[styles.bubble, styles.answer]}
-      >
-        {pending ? (
-          <Lottie src={assistantLoaderAnimation} style={styles.thinking} />
-        ) : (
-          <MarkdownText text={item.comments} />
-        )}
-      </View>
-    </View>
+    <AnswerBubble testID="assistant.chat.answer">
+      <MarkdownText text={item.comments} />
+    </AnswerBubble>
   );
 });
 
