@@ -100,7 +100,8 @@ test('an answer in Markdown: links open only on the web, raw HTML is text and ru
   const opened = context.waitForEvent('page');
   await answer.getByText('guide', { exact: true }).click();
   const guide = await opened;
-  expect(guide.url()).toContain('docs.example.com/guide');
+  // The new page's own request is the outside one the fixture refuses and records.
+  await expect.poll(() => blockedRequests).toContain('https://docs.example.com/guide');
   await guide.close();
 
   const pages = context.pages().length;
@@ -113,7 +114,10 @@ test('an answer in Markdown: links open only on the web, raw HTML is text and ru
       return [w.__htmlRan, w.__linkRan];
     }),
   ).toEqual([undefined, undefined]);
-  expect(blockedRequests.some((url) => url.startsWith('http://images.example.com'))).toBe(false);
+  // Only the https picture was asked for.
+  expect(blockedRequests.filter((url) => url.includes('images.example.com'))).toEqual([
+    'https://images.example.com/chart.png',
+  ]);
 });
 
 test('a failed question shows the error bubble', async ({ page, backend }) => {
