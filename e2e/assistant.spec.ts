@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { showcaseQuestion } from '../backend/src/assistantShowcase';
+import { showcaseQuestion } from '../backend/src/seed/assistantShowcase';
 import { expect, test } from './support/fixtures';
 import { plantSession } from './support/session';
 

@@ -1,7 +1,7 @@
 // The assistant's own API: chats of questions and canned Markdown answers.
 import type { FastifyInstance } from 'fastify';
 
-import { showcaseAnswerFor } from '../assistantShowcase';
+import { showcaseAnswerFor } from '../seed/assistantShowcase';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, maxMessageLength, paging, textField } from '../fields';
