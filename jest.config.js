@@ -1,3 +1,6 @@
+// Dates in tests are read in one fixed time zone, whatever the machine runs in.
+process.env.TZ = 'UTC';
+
 // jest-expo swaps the global fetch for expo/fetch, whose native side is only a stub under Jest:
 // every fetch (and axios, which uses its fetch adapter here) would hang. Keep Node's own fetch.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';

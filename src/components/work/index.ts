@@ -1,0 +1,15 @@
+export { TaskCard, type TaskCardProps, type WorkCardItem } from './TaskCard';
+export { ScoreTable, scoreColor, type ScoreTableProps } from './ScoreTable';
+export { WorkTags } from './WorkTags';
+export { markColors, taskCardStyles } from './taskCardStyles';
+export type { ProjectItem, QuizItem, ScoreTag, TaskItem, WorkTag } from './types';
+export {
+  cardAction,
+  cardTimeText,
+  isQuizPassed,
+  markText,
+  markTone,
+  quizPercentage,
+  remainingTimeText,
+  visibleTags,
+} from './workRules';
