@@ -81,6 +81,13 @@ const screenTestIds: Record<string, string> = {
   notificationScreen: 'notifications.screen',
   moreScreen: 'more.screen',
   teskGPTTab: 'assistant.screen',
+  taskTab: 'tasks.screen',
+  projectsTab: 'projects.screen',
+  taskSubmissionScreen: 'taskSubmission.screen',
+  viewTaskScreen: 'viewTask.screen',
+  taskReportScreen: 'taskReport.screen',
+  viewProjectScreen: 'viewProject.screen',
+  projectReportScreen: 'projectReport.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */

@@ -56,6 +56,13 @@ async function link(path: string) {
 const builtScreens: Record<string, string> = {
   loginScreen: 'login.screen',
   resetPasswordScreen: 'resetPassword.screen',
+  taskTab: 'tasks.screen',
+  projectsTab: 'projects.screen',
+  taskSubmissionScreen: 'taskSubmission.screen',
+  viewTaskScreen: 'viewTask.screen',
+  taskReportScreen: 'taskReport.screen',
+  viewProjectScreen: 'viewProject.screen',
+  projectReportScreen: 'projectReport.screen',
 };
 const shown = (route: string) =>
   screen.queryByTestId(builtScreens[route] ?? `placeholder.${route}`);

@@ -14,6 +14,10 @@ import { NotificationScreen } from '@/screens/account/notifications/Notification
 import { EditProfile } from '@/screens/account/profile/EditProfile';
 import { Profile } from '@/screens/account/profile/Profile';
 import { ViewProfile } from '@/screens/account/profile/ViewProfile';
+import { ReportProject, ReportTask } from '@/screens/tasks/Reports';
+import { TasksubmissionForm } from '@/screens/tasks/TasksubmissionForm';
+import { ViewProject } from '@/screens/tasks/ViewProject';
+import { ViewTask } from '@/screens/tasks/ViewTask';
 import { colors } from '@/theme';
 
 import { BottomNavigation } from './home/BottomNavigation';
@@ -76,12 +80,12 @@ export const stackScreens: readonly RouteEntry[] = [
   { path: 'resetPasswordScreen', component: ResetPasswordScreen, auth: false, options: {} },
   { path: 'classInfoScreen', component: PlaceholderScreen, auth: true, options: barContainer },
   { path: 'feedBackScreen', component: PlaceholderScreen, auth: true, options: barWhite },
-  { path: 'taskSubmissionScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'taskSubmissionScreen', component: TasksubmissionForm, auth: true, options: {} },
   { path: 'resendMailScreen', component: ResendMailScreen, auth: false, options: {} },
-  { path: 'viewTaskScreen', component: PlaceholderScreen, auth: true, options: barWhite },
-  { path: 'taskReportScreen', component: PlaceholderScreen, auth: true, options: barWhite },
-  { path: 'viewProjectScreen', component: PlaceholderScreen, auth: true, options: barWhite },
-  { path: 'projectReportScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'viewTaskScreen', component: ViewTask, auth: true, options: barWhite },
+  { path: 'taskReportScreen', component: ReportTask, auth: true, options: barWhite },
+  { path: 'viewProjectScreen', component: ViewProject, auth: true, options: barWhite },
+  { path: 'projectReportScreen', component: ReportProject, auth: true, options: barWhite },
   { path: 'queryChatScreen', component: PlaceholderScreen, auth: true, options: {} },
   { path: 'createQueryScreen', component: PlaceholderScreen, auth: true, options: {} },
   { path: 'newQueryTab', component: PlaceholderScreen, auth: true, options: {} },

@@ -56,6 +56,26 @@ export interface TaskSubmissionParams {
   reSubmit?: boolean;
 }
 
+/** A task's brief; with `assessmentId` the brief of that placement assessment instead. */
+export interface TaskBriefParams {
+  taskId?: Id;
+  assessmentId?: Id;
+}
+
+export interface ProjectBriefParams {
+  projectId: Id;
+}
+
+/** A task's score report; with `assessmentId` the report of that placement assessment instead. */
+export interface TaskReportParams {
+  taskSubmissionId?: Id;
+  assessmentId?: Id;
+}
+
+export interface ProjectReportParams {
+  submissionId: Id;
+}
+
 export interface RecordingsParams {
   /** Video addresses. */
   recordings?: string[];
@@ -103,13 +123,13 @@ export type RootStackParamList = {
   taskSubmissionScreen: TaskSubmissionParams;
   resendMailScreen: { email: string; resend: boolean };
   /** auth */
-  viewTaskScreen: { taskId?: Id; assessmentId?: Id };
+  viewTaskScreen: TaskBriefParams;
   /** auth */
-  taskReportScreen: { taskSubmissionId?: Id; assessmentId?: Id };
+  taskReportScreen: TaskReportParams;
   /** auth */
-  viewProjectScreen: { projectId: Id };
+  viewProjectScreen: ProjectBriefParams;
   /** auth */
-  projectReportScreen: { submissionId: Id };
+  projectReportScreen: ProjectReportParams;
   /** auth */
   queryChatScreen: { queryId: Id };
   /** auth; keys of the chosen category, sub-category and tags. */

@@ -216,7 +216,7 @@ describe('tab bar', () => {
 
   test('a nested target focuses that tab; a hidden tab shows as focused on "more"', async () => {
     await openHome({ screen: 'projectsTab' });
-    expect(screen.getByTestId('placeholder.projectsTab')).toBeOnTheScreen();
+    expect(screen.getByTestId('projects.screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.tab.projectsTab')).toBeNull();
     const more = screen.getByTestId('home.tab.more');
     expect(more).toBeSelected();
@@ -227,6 +227,6 @@ describe('tab bar', () => {
     await fireEvent.press(screen.getByTestId('home.tab.taskTab'));
     expect(screen.getByTestId('home.tab.taskTab')).toBeSelected();
     expect(screen.getByTestId('home.tab.dashboardTab')).not.toBeSelected();
-    expect(screen.getByTestId('placeholder.taskTab')).toBeOnTheScreen();
+    expect(screen.getByTestId('tasks.screen')).toBeOnTheScreen();
   });
 });

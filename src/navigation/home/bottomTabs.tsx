@@ -13,6 +13,8 @@ import {
   type TabIconProps,
 } from '@/assets/images/TabIcons';
 import { TeskGPTNav } from '@/screens/assistant/TeskGPTNav';
+import { ProjectsTab } from '@/screens/tasks/ProjectsTab';
+import { Tasks } from '@/screens/tasks/Tasks';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { HomeTabName } from '../types';
@@ -53,7 +55,7 @@ export const bottomTabs: readonly TabEntry[] = [
   },
   {
     path: 'taskTab',
-    component: PlaceholderScreen,
+    component: Tasks,
     Icon: TaskIcon,
     auth: true,
     newNotification: false,
@@ -67,7 +69,7 @@ export const bottomTabs: readonly TabEntry[] = [
   },
   {
     path: 'projectsTab',
-    component: PlaceholderScreen,
+    component: ProjectsTab,
     Icon: ProjectsIcon,
     auth: true,
     newNotification: false,

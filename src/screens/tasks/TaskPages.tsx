@@ -1,0 +1,134 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import type { QuizItem, TaskItem } from '@/components/work';
+import type { RootStackParamList } from '@/navigation/types';
+import { isSuccess } from '@/services/replies';
+import { useUser } from '@/services/session';
+import { openWebLink } from '@/services/utils/openWebLink';
+import { loaderContainer } from '@/theme';
+
+import { attendQuiz, type TaskLists } from './api';
+import { taskStyles } from './components/listStyles';
+import { TaskContents, type TaskActions } from './components/TaskContents';
+import { TaskQuizSwitch, type Segment } from './components/TaskQuizSwitch';
+import { useTasksTab } from './components/TasksTabContext';
+import {
+  completedTaskSubmissionParams,
+  itemsOf,
+  segmentsOf,
+  taskSubmissionParams,
+} from './workLists';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type PageKind = 'active' | 'pending' | 'completed';
+
+const pageLists: Record<PageKind, keyof TaskLists> = {
+  active: 'activeTasks',
+  pending: 'pendingTasks',
+  completed: 'completedTask',
+};
+
+function useEmptyTexts(kind: PageKind): { task: string; quiz: string } {
+  const intl = useIntl();
+  switch (kind) {
+    case 'active':
+      return {
+        task: intl.formatMessage({ id: 'Vgc/6H', defaultMessage: 'No Active Task' }),
+        quiz: intl.formatMessage({ id: 'avublI', defaultMessage: 'No Active Quiz' }),
+      };
+    case 'pending':
+      return {
+        task: intl.formatMessage({ id: 'cq/DOV', defaultMessage: 'Great! No Pending Tasks' }),
+        quiz: intl.formatMessage({ id: 'QEGdd3', defaultMessage: 'Great! No Pending Quiz' }),
+      };
+    default:
+      return {
+        task: intl.formatMessage({ id: 'IeFaFr', defaultMessage: 'Yet to Complete Task' }),
+        quiz: intl.formatMessage({ id: 'CgOb+d', defaultMessage: 'Yet to Complete Quiz' }),
+      };
+  }
+}
+
+/** Starts a quiz: its address opens outside the app only on a "success" reply. */
+async function startQuiz(token: string, item: QuizItem): Promise<void> {
+  try {
+    const reply = await attendQuiz(token, item.quizId ?? '');
+    if (isSuccess<{ redirectUrl?: unknown }>(reply)) openWebLink(reply.data?.redirectUrl);
+  } catch {
+    // A failed start shows nothing.
+  }
+}
+
+function TaskPage({ kind }: { kind: PageKind }) {
+  const navigation = useNavigation<Navigation>();
+  const { authToken } = useUser();
+  const { taskData, loading, onRefresh } = useTasksTab();
+  const [segment, setSegment] = useState<Segment>('Task');
+  const emptyTexts = useEmptyTexts(kind);
+  const list = itemsOf<TaskItem | QuizItem>(taskData, pageLists[kind]);
+  const { tasks, quizzes } = useMemo(() => segmentsOf(list), [list]);
+
+  const onViewTask = useCallback(
+    (item: TaskItem) => navigation.navigate('viewTaskScreen', { taskId: item.taskId }),
+    [navigation],
+  );
+  const onOpenForm = useCallback(
+    (item: TaskItem) =>
+      navigation.navigate(
+        'taskSubmissionScreen',
+        kind === 'completed' ? completedTaskSubmissionParams(item) : taskSubmissionParams(item),
+      ),
+    [navigation, kind],
+  );
+  const onViewReport = useCallback(
+    (item: TaskItem) =>
+      navigation.navigate('taskReportScreen', { taskSubmissionId: item.submissionId }),
+    [navigation],
+  );
+  const onAttend = useCallback((item: QuizItem) => void startQuiz(authToken, item), [authToken]);
+
+  // The Active and Pending pages give no report action, the Completed page no submit or attend.
+  const actions: TaskActions =
+    kind === 'completed'
+      ? { onViewTask, onEditTask: onOpenForm, onViewReport }
+      : { onViewTask, onSubmit: onOpenForm, onEditTask: onOpenForm, onAttend };
+
+  if (loading) return <Loader showLoader containerStyle={loaderContainer} />;
+
+  return (
+    <ScrollView
+      testID={`tasks.page.${kind}`}
+      style={taskStyles.page}
+      contentContainerStyle={taskStyles.content}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      <TaskQuizSwitch value={segment} onChange={setSegment} />
+      {segment === 'Task' ? (
+        <TaskContents
+          kind="task"
+          items={tasks}
+          emptyText={emptyTexts.task}
+          warning={kind === 'pending'}
+          {...actions}
+        />
+      ) : (
+        <TaskContents
+          kind="quiz"
+          items={quizzes}
+          emptyText={emptyTexts.quiz}
+          warning={kind === 'pending'}
+          {...actions}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+export const ActiveTab = () => <TaskPage kind="active" />;
+export const PendingTab = () => <TaskPage kind="pending" />;
+export const CompletedTab = () => <TaskPage kind="completed" />;

@@ -1,0 +1,106 @@
+import dayjs from 'dayjs';
+import { memo } from 'react';
+import { useIntl } from 'react-intl';
+import { Text, View } from 'react-native';
+
+import { DateIcon, MarkIcon, TimeIcon } from '@/assets/images/WorkIcons';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import {
+  isQuizPassed,
+  remainingTimeText,
+  taskCardStyles as styles,
+  WorkTags,
+  type QuizItem,
+} from '@/components/work';
+import { timeInMilliSeconds } from '@/services/utils/time';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+export interface QuizCardProps {
+  item: QuizItem;
+  /** The card's 1-based position in its list. */
+  index: number;
+  onAttend?: (item: QuizItem) => void;
+  /** Draws the warning border. */
+  pendingQuiz?: boolean;
+}
+
+const dateText = (value: number | string | undefined) =>
+  dayjs(timeInMilliSeconds(value ?? 0)).format('DD.MM.YY');
+
+function QuizMark({ mark }: { mark: QuizItem['overAllMark'] }) {
+  const color = isQuizPassed(mark) ? colors.tagActive : colors.warning;
+  const text = mark === undefined || mark === null ? '' : String(mark);
+  return (
+    <View style={styles.mark} testID="tasks.quizCard.mark">
+      <MarkIcon color={color} />
+      <Text style={[fontSize.text13, fontWeight.w600, { color }]} testID="tasks.quizCard.markText">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** A quiz: title, tags, its window of dates, the mark by the pass rule, time left and Attend. */
+function QuizCardBase({ item, index, onAttend, pendingQuiz = false }: QuizCardProps) {
+  const intl = useIntl();
+  const completed = item.completed === true;
+  const showQuizTime = completed && item.quizTime !== undefined && item.quizTime !== '';
+  return (
+    <Card
+      testID="tasks.quizCard"
+      containerStyle={[styles.card, pendingQuiz && styles.warningBorder]}
+    >
+      <View style={styles.header}>
+        <Text
+          numberOfLines={1}
+          style={[fontSize.text15, fontWeight.w500, styles.title]}
+          testID="tasks.quizCard.title"
+        >
+          {`${index}. ${item.quizName ?? ''}`}
+        </Text>
+        {completed && <QuizMark mark={item.overAllMark} />}
+      </View>
+      <WorkTags tags={item.tags} />
+      <View style={styles.secondLine}>
+        <DateIcon color={colors.textSecondary} />
+        <Text
+          numberOfLines={1}
+          style={[fontSize.text14, fontWeight.w500, styles.quizLineText]}
+          testID="tasks.quizCard.dates"
+        >
+          {`${dateText(item.startDate)} - ${dateText(item.endDate)}`}
+        </Text>
+        {showQuizTime ? (
+          <View style={styles.footerItem} testID="tasks.quizCard.quizTime">
+            <TimeIcon color={colors.textSecondary} />
+            <Text style={[fontSize.text14, fontWeight.w500, styles.footerText]}>
+              {item.quizTime}
+            </Text>
+          </View>
+        ) : (
+          <QuizMark mark={item.overAllMark} />
+        )}
+      </View>
+      {!completed && (
+        <View style={styles.footer}>
+          <View style={styles.timeLine} testID="tasks.quizCard.time">
+            <TimeIcon color={colors.textSecondary} />
+            <Text numberOfLines={1} style={[fontSize.text15, fontWeight.w500, styles.footerText]}>
+              {remainingTimeText(item.endDate)}
+            </Text>
+          </View>
+          <Button
+            testID="tasks.quizCard.attend"
+            title={intl.formatMessage({ id: 'jrq7Kh', defaultMessage: 'Attend' })}
+            onPress={() => onAttend?.(item)}
+            style={styles.primaryButton}
+            textStyle={[fontSize.text14, fontWeight.w500, styles.primaryButtonText]}
+          />
+        </View>
+      )}
+    </Card>
+  );
+}
+
+export const QuizCard = memo(QuizCardBase);

@@ -1,0 +1,65 @@
+// Reading the list replies, and the parameters each card action opens a screen with.
+import type { ProjectItem, QuizItem, TaskItem } from '@/components/work';
+import type { RootStackParamList } from '@/navigation/types';
+import { constants } from '@/services/constants';
+import { isRecord, listOf } from '@/services/utils/guards';
+
+import type { ProjectLists, TaskLists } from './api';
+
+/** The lists of a reply, whatever its status; a reply without a `data` record has none. */
+export function listsOf<T extends object>(reply: unknown): T {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return (isRecord(data) ? data : {}) as T;
+}
+
+export type TaskListName = keyof TaskLists;
+export type ProjectListName = keyof ProjectLists;
+
+/** The items of one list; an absent list is empty. */
+export const itemsOf = <T>(lists: object, name: string): T[] =>
+  listOf<T>((lists as Record<string, unknown>)[name]);
+
+/** The Task segment and the Quiz segment of a list; other types are in neither. */
+export function segmentsOf(items: (TaskItem | QuizItem)[]): {
+  tasks: TaskItem[];
+  quizzes: QuizItem[];
+} {
+  const typeOf = (item: unknown) => (isRecord(item) ? String(item.type ?? '') : '');
+  return {
+    tasks: items.filter((item) => constants.taskFilter.includes(typeOf(item))) as TaskItem[],
+    quizzes: items.filter((item) => constants.quizFilter.includes(typeOf(item))) as QuizItem[],
+  };
+}
+
+type SubmissionParams = RootStackParamList['taskSubmissionScreen'];
+
+/** The form for a task of the Active or Pending page: a first hand-in or a re-submission. */
+export function taskSubmissionParams(item: TaskItem): SubmissionParams {
+  return {
+    tab: 'tasks',
+    taskId: item.taskId,
+    isAdditionalTask: item.isAdditionalTask,
+    submissionId: item.submissionId,
+    submission: item.submission ?? {},
+    reSubmit: item.redo,
+  };
+}
+
+/** The form for a task of the Completed page: always a first hand-in. */
+export function completedTaskSubmissionParams(item: TaskItem): SubmissionParams {
+  return {
+    tab: 'tasks',
+    taskId: item.taskId,
+    isAdditionalTask: item.isAdditionalTask,
+    submission: item.submission ?? {},
+  };
+}
+
+/** The form for a project: no `tab`, so the form sends a project request. */
+export function projectSubmissionParams(item: ProjectItem): SubmissionParams {
+  return {
+    submissionId: item.submissionId,
+    submission: item.submission ?? {},
+    reSubmit: item.redo,
+  };
+}
