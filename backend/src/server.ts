@@ -16,6 +16,7 @@ import { controlRoutes } from './routes/control';
 import { notificationRoutes } from './routes/notifications';
 import { querySocketRoutes } from './routes/querySocket';
 import { tagRoutes } from './routes/tags';
+import { taskRoutes } from './routes/tasks';
 import { presignRoutes, storageRoutes } from './routes/uploads';
 
 export type { BackendOptions } from './context';
@@ -78,6 +79,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
           notificationRoutes(scope, ctx);
           certificateRoutes(scope, ctx);
           tagRoutes(scope, ctx);
+          taskRoutes(scope, ctx);
           presignRoutes(scope, ctx);
         }),
       );

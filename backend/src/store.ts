@@ -9,6 +9,7 @@ import { seedClock, type SeedOptions } from './seed/clock';
 import { seedNotifications } from './seed/notifications';
 import { seedQueries } from './seed/queries';
 import { seedUploads } from './seed/uploads';
+import { seedWork, type WorkStore } from './seed/work';
 
 export type Role = 'STUDENT' | 'MENTOR';
 
@@ -103,7 +104,7 @@ export interface TaskItem {
   type: 'Task' | 'AdditionalTask';
   sessionName: string;
   category: string;
-  tags: string[];
+  tags: { id: string; title: string }[];
   overAllMark: number | string;
   isSubmitted: boolean;
   isEvaluated: boolean;
@@ -256,7 +257,8 @@ export interface Store
     CertificateStore,
     QueryStore,
     AssistantStore,
-    UploadStore {
+    UploadStore,
+    WorkStore {
   /** Ids for records made while the server runs. */
   nextId: () => number;
 }
@@ -265,9 +267,11 @@ export interface Store
 export function createStore(nowMs = Date.now(), options: SeedOptions = {}): Store {
   const clock = seedClock(nowMs);
   let counter = 5000;
+  const classes = seedClasses(clock);
   return {
     ...seedAccount(clock, options),
-    ...seedClasses(clock),
+    ...classes,
+    ...seedWork(clock, classes),
     ...seedNotifications(clock),
     ...seedCertificates(clock),
     ...seedQueries(clock),

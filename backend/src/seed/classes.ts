@@ -11,6 +11,7 @@ import type {
 import { day, hour, type SeedClock } from './clock';
 import { demoStudent } from './account';
 import { seededIds } from './ids';
+import { tag } from './work';
 
 export function seedClasses({ now }: SeedClock): ClassStore {
   const modules: BatchModule[] = [
@@ -140,7 +141,7 @@ export function seedClasses({ now }: SeedClock): ClassStore {
       type: 'Task',
       sessionName: s.sessionName,
       category: 'Practice',
-      tags: ['html', 'css', 'javascript'],
+      tags: [tag('html', 'HTML'), tag('css', 'CSS'), tag('javascript', 'JavaScript')],
       overAllMark: '',
       isSubmitted: false,
       isEvaluated: false,
