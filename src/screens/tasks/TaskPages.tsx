@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { RefreshControl, ScrollView } from 'react-native';
 
@@ -25,7 +25,32 @@ import {
 } from './workLists';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-type PageKind = 'active' | 'pending' | 'completed';
+export type PageKind = 'active' | 'pending' | 'completed';
+
+export interface TaskSegments {
+  segments: Record<PageKind, Segment>;
+  setSegment: (kind: PageKind, segment: Segment) => void;
+}
+
+/**
+ * The segment each page shows, held by the tab screen: the pager may let go of a page that is
+ * out of view, and the choice outlives that.
+ */
+export const TaskSegmentsContext = createContext<TaskSegments | null>(null);
+
+export function useTaskSegments(): TaskSegments {
+  const [segments, setSegments] = useState<Record<PageKind, Segment>>({
+    active: 'Task',
+    pending: 'Task',
+    completed: 'Task',
+  });
+  const setSegment = useCallback(
+    (kind: PageKind, segment: Segment) =>
+      setSegments((current) => ({ ...current, [kind]: segment })),
+    [],
+  );
+  return useMemo(() => ({ segments, setSegment }), [segments, setSegment]);
+}
 
 const pageLists: Record<PageKind, keyof TaskLists> = {
   active: 'activeTasks',
@@ -68,7 +93,10 @@ function TaskPage({ kind }: { kind: PageKind }) {
   const navigation = useNavigation<Navigation>();
   const { authToken } = useUser();
   const { taskData, loading, onRefresh } = useTasksTab();
-  const [segment, setSegment] = useState<Segment>('Task');
+  const [ownSegment, setOwnSegment] = useState<Segment>('Task');
+  const shared = useContext(TaskSegmentsContext);
+  const segment = shared ? shared.segments[kind] : ownSegment;
+  const setSegment = shared ? (next: Segment) => shared.setSegment(kind, next) : setOwnSegment;
   const emptyTexts = useEmptyTexts(kind);
   const list = itemsOf<TaskItem | QuizItem>(taskData, pageLists[kind]);
   const { tasks, quizzes } = useMemo(() => segmentsOf(list), [list]);

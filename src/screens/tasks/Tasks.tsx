@@ -11,7 +11,13 @@ import { colors } from '@/theme';
 import { getStudentTask, type TaskLists } from './api';
 import { StatusTabbar } from './components/StatusTabbar';
 import { TasksTabContext, type TasksTabValue } from './components/TasksTabContext';
-import { ActiveTab, CompletedTab, PendingTab } from './TaskPages';
+import {
+  ActiveTab,
+  CompletedTab,
+  PendingTab,
+  TaskSegmentsContext,
+  useTaskSegments,
+} from './TaskPages';
 import { itemsOf, listsOf } from './workLists';
 
 /** The home tab of tasks and quizzes: Active, Pending and Completed, loaded on every focus. */
@@ -54,6 +60,7 @@ export function Tasks({ route }: { route?: { params?: object } }) {
     [data, intl],
   );
 
+  const segments = useTaskSegments();
   const onRefresh = useCallback(() => void reload(), [reload]);
   const value = useMemo<TasksTabValue>(
     () => ({ taskData: data, projectsData: {}, loading, onRefresh }),
@@ -67,7 +74,9 @@ export function Tasks({ route }: { route?: { params?: object } }) {
         showNotificationIcon
       />
       <TasksTabContext.Provider value={value}>
-        <TopTab tabs={tabs} CustomTab={StatusTabbar} params={route?.params} />
+        <TaskSegmentsContext.Provider value={segments}>
+          <TopTab tabs={tabs} CustomTab={StatusTabbar} params={route?.params} />
+        </TaskSegmentsContext.Provider>
       </TasksTabContext.Provider>
     </View>
   );
