@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TaskSubmissionParams } from '@/navigation/types';
+import type { RootScreenProps, TaskSubmissionParams } from '@/navigation/types';
 import { addAppEventListener } from '@/services/events';
 import { actPress } from '../../../test-utils/actPress';
 import { closedPortOrigin } from '../../../test-utils/httpServer';
@@ -8,6 +8,8 @@ import { localApiPerTest, pointApiAt } from '../../../test-utils/localApi';
 import { renderWithProviders } from '../../../test-utils/render';
 
 import { TasksubmissionForm } from './TasksubmissionForm';
+
+const tasksubmissionFormProps = {} as RootScreenProps<'taskSubmissionScreen'>;
 
 jest.mock('@/services/config', () =>
   jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
@@ -26,7 +28,7 @@ beforeEach(() => {
 afterEach(() => toastListener.remove());
 
 async function openForm(params: TaskSubmissionParams) {
-  const result = await renderWithProviders(<TasksubmissionForm {...({} as never)} />, {
+  const result = await renderWithProviders(<TasksubmissionForm {...tasksubmissionFormProps} />, {
     user: { authToken: 'token-1' },
     navigation: { name: 'form', params, otherRoutes: ['homeScreen'] },
   });

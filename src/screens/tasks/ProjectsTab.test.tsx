@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { localApiPerTest } from '../../../test-utils/localApi';
+import { renderWithProviders } from '../../../test-utils/render';
+
+import { ProjectsTab } from './ProjectsTab';
+
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+);
+
+const project = (n: number, extra: object = {}) => ({
+  projectId: `p-${n}`,
+  name: `Project ${n}`,
+  submission: { Repo: '' },
+  submissionId: `ps-${n}`,
+  ...extra,
+});
+let data: unknown = {
+  activeProjects: [project(1), project(2, { name: '', projectName: 'Named later' })],
+  pendingProjects: [project(3, { isSubmitted: true, redo: true })],
+  completedProjects: [project(4, { isEvaluated: true })],
+};
+const server = localApiPerTest(() => ({ json: { status: 'success', data } }));
+
+async function openProjects() {
+  const result = await renderWithProviders(<ProjectsTab />, {
+    user: { authToken: 'token-1' },
+    navigation: {
+      name: 'projectsTab',
+      otherRoutes: ['taskSubmissionScreen', 'viewProjectScreen', 'projectReportScreen'],
+    },
+  });
+  await waitFor(() => expect(screen.queryByTestId('projects.page.active')).toBeOnTheScreen());
+  return result;
+}
+const page = (kind: string) =>
+  within(screen.getByTestId(`projects.page.${kind}`, { includeHiddenElements: true }));
+const goTo = async (tab: string) => {
+  await fireEvent.press(screen.getByTestId(`tasks.statusTab.${tab}`));
+  await act(async () => {});
+};
+
+test('lists, counts and titles', async () => {
+  await openProjects();
+  expect(server.requests[0]).toMatchObject({
+    method: 'GET',
+    url: '/api/projects/get-project-student',
+  });
+  expect(screen.getByTestId('tasks.statusTab.activeProjectsTab.badge')).toHaveTextContent('2');
+  expect(screen.getByTestId('tasks.statusTab.pendingProjectsTab.badge')).toHaveTextContent('1');
+  expect(screen.queryByTestId('tasks.statusTab.completedProjectsTab.badge')).toBeNull();
+  expect(
+    page('active')
+      .getAllByTestId('work.taskCard.title')
+      .map((n) => n.props.children),
+  ).toEqual(['1. Project 1', '2. Named later']);
+  expect(page('active').queryByTestId('tasks.switch.task')).toBeNull();
+});
+
+test.each([
+  ['active', 'submit', 'taskSubmissionScreen', { submissionId: 'ps-1', submission: { Repo: '' } }],
+  [
+    'pending',
+    'edit',
+    'taskSubmissionScreen',
+    { submissionId: 'ps-3', submission: { Repo: '' }, reSubmit: true },
+  ],
+  ['active', 'view', 'viewProjectScreen', { projectId: 'p-1' }],
+  ['completed', 'report', 'projectReportScreen', { submissionId: 'ps-4' }],
+])('%s page, %s opens %s', async (kind, action, route, params) => {
+  const { navigationRef } = await openProjects();
+  if (kind !== 'active') await goTo(`${kind}ProjectsTab`);
+  await fireEvent.press(page(kind).getAllByTestId(`work.taskCard.${action}`)[0]);
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+});
+
+test('no projects at all: empty texts and no badges', async () => {
+  data = undefined;
+  await openProjects();
+  expect(page('active').getByText('No Active Projects')).toBeTruthy();
+  expect(screen.queryByTestId('tasks.statusTab.activeProjectsTab.badge')).toBeNull();
+  expect(screen.queryByTestId('tasks.statusTab.pendingProjectsTab.badge')).toBeNull();
+});

@@ -1,0 +1,99 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootScreenProps } from '@/navigation/types';
+import { localApiPerTest } from '../../../test-utils/localApi';
+import { renderWithProviders } from '../../../test-utils/render';
+
+import { ViewProject } from './ViewProject';
+import { ViewTask } from './ViewTask';
+
+const viewTaskProps = {} as RootScreenProps<'viewTaskScreen'>;
+const viewProjectProps = {} as RootScreenProps<'viewProjectScreen'>;
+
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+);
+
+const briefs: Record<string, unknown> = {
+  '/api/task/t-1': {
+    status: 'success',
+    data: { name: 'Counter', tags: [{ id: 'js', title: 'JS' }], taskContents: '<p>Build it</p>' },
+  },
+  '/api/task/t-2': { status: 'error', data: { name: 'Empty one', tags: [], taskContents: '' } },
+  '/api/placement/assessment-details/a%2F1': {
+    status: 'success',
+    data: { name: 'REST API', taskContents: '<p>API</p>' },
+  },
+  '/api/projects/get-project/p-1': {
+    status: 'success',
+    data: {
+      projectTitle: 'Weather',
+      tags: [
+        { id: 'r', title: 'React' },
+        { id: 'n', title: 'Node' },
+      ],
+      content: '<p>Go</p>',
+    },
+  },
+};
+const server = localApiPerTest((request) =>
+  request.url in briefs
+    ? { json: briefs[request.url] }
+    : { status: 404, json: { status: 'error' } },
+);
+
+const open = (ui: React.ReactElement, params: object) =>
+  renderWithProviders(ui, {
+    user: { authToken: 'token-1' },
+    navigation: { name: 'brief', params },
+  });
+const settle = () => waitFor(() => expect(screen.queryByTestId('loader.animation')).toBeNull());
+
+describe('task brief', () => {
+  test.each([
+    ['a task', { taskId: 't-1' }, '/api/task/t-1', 'Task', 'Counter', true],
+    [
+      'an assessment wins over the task',
+      { taskId: 't-1', assessmentId: 'a/1' },
+      '/api/placement/assessment-details/a%2F1',
+      'Assessment',
+      'REST API',
+      true,
+    ],
+    [
+      'empty contents, whatever the status',
+      { taskId: 't-2' },
+      '/api/task/t-2',
+      'Task',
+      'Empty one',
+      false,
+    ],
+    ['a failed load', { taskId: 'gone' }, '/api/task/gone', 'Task', '', false],
+  ])('%s', async (_case, params, url, title, name, hasBody) => {
+    await open(<ViewTask {...viewTaskProps} />, params);
+    await settle();
+    expect(server.requests.map((r) => r.url)).toEqual([url]);
+    expect(screen.getByTestId('header.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('viewTask.title')).toHaveTextContent(name);
+    expect(screen.queryByTestId('viewTask.contents') != null).toBe(hasBody);
+    expect(screen.queryByText('No Task contents available yet') != null).toBe(!hasBody);
+  });
+
+  test('a new id loads again', async () => {
+    const { navigationRef } = await open(<ViewTask {...viewTaskProps} />, { taskId: 't-2' });
+    await settle();
+    await act(async () => navigationRef.setParams({ taskId: 't-1' } as never));
+    await waitFor(() => expect(screen.getByTestId('viewTask.title')).toHaveTextContent('Counter'));
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/task/t-2', '/api/task/t-1']);
+  });
+});
+
+test('project brief: title, every tag, the body', async () => {
+  await open(<ViewProject {...viewProjectProps} />, { projectId: 'p-1' });
+  await settle();
+  expect(screen.getByTestId('header.title')).toHaveTextContent('Project');
+  expect(screen.getByTestId('viewProject.title')).toHaveTextContent('Weather');
+  expect(screen.getByText('React')).toBeTruthy();
+  expect(screen.getByText('Node')).toBeTruthy();
+  expect(screen.getByTestId('viewProject.contents')).toBeTruthy();
+});
