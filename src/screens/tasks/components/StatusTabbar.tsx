@@ -83,7 +83,11 @@ export function StatusTabbar({
             </View>
           </Pressable>,
           divider && index < last ? (
-            <View key={`${route.key}.divider`} style={styles.divider} />
+            <View
+              key={`${route.key}.divider`}
+              testID="tasks.statusTab.divider"
+              style={styles.divider}
+            />
           ) : null,
         ];
       })}
