@@ -110,8 +110,6 @@ const styles = StyleSheet.create({
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,
-    minWidth: 18,
-    minHeight: 18,
     borderRadius: 999,
     alignItems: 'center',
     justifyContent: 'center',
