@@ -1,0 +1,58 @@
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppLogo } from '@/assets/images/AppLogo';
+import { Button } from '@/components/Button';
+import { colors, fontSize, fontWeight, pageInset } from '@/theme';
+
+export interface CrashScreenProps {
+  /** Called by "Try again": the caller draws its content afresh. */
+  onRetry: () => void;
+}
+
+/**
+ * The plain page shown in place of content that failed to draw. Its texts are not in the
+ * catalogue on purpose: they must show even when the catalogue is what broke.
+ */
+export function CrashScreen({ onRetry }: CrashScreenProps) {
+  const intl = useIntl();
+  const insets = useSafeAreaInsets();
+  const insetStyle = {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left + pageInset,
+    paddingRight: insets.right + pageInset,
+  };
+
+  return (
+    <View style={[styles.container, insetStyle]} testID="app.crash.screen">
+      <AppLogo />
+      <Text style={[fontSize.text18, fontWeight.w500, styles.heading]}>
+        {intl.formatMessage({ id: 'iuY8kx', defaultMessage: 'Something went wrong.' })}
+      </Text>
+      <Button
+        testID="app.crash.retry"
+        title={intl.formatMessage({ id: 'FazwRl', defaultMessage: 'Try again' })}
+        onPress={onRetry}
+        style={styles.retry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  heading: {
+    color: colors.black,
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 24,
+  },
+  retry: { maxWidth: 240 },
+});
