@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { defaultLocale, messages, onError } from '@/i18n';
 import {
@@ -42,7 +43,12 @@ export interface RenderWithProvidersOptions {
   user?: Partial<UserState>;
   /** Mount `ui` as a screen of a stack inside a navigation container; it gets `navigation` and `route`. */
   navigation?: NavigationOptions;
+  /** The safe-area insets the screen sees (none unless given). */
+  insets?: Partial<EdgeInsets>;
 }
+
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const testFrame = { x: 0, y: 0, width: 360, height: 720 };
 
 /** The session state of the render: real state behind spy setters. */
 export interface TestSession {
@@ -71,7 +77,8 @@ function PlaceholderRoute({ name }: { name: string }) {
 
 /**
  * Renders `ui` inside the providers a screen needs: the message provider with the app's
- * catalogue, the session state (real state, spy setters) and, when asked, a navigation stack.
+ * catalogue, the safe-area insets, the session state (real state, spy setters) and, when asked,
+ * a navigation stack.
  */
 export async function renderWithProviders(
   ui: ReactElement,
@@ -150,7 +157,11 @@ export async function renderWithProviders(
       messages={messages}
       onError={onError}
     >
-      <SessionProvider>{content}</SessionProvider>
+      <SafeAreaProvider
+        initialMetrics={{ frame: testFrame, insets: { ...noInsets, ...options.insets } }}
+      >
+        <SessionProvider>{content}</SessionProvider>
+      </SafeAreaProvider>
     </IntlProvider>,
   );
 

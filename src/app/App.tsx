@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useMemo, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardView } from '@/components/KeyboardView';
 import { Loader } from '@/components/Loader';
@@ -14,8 +15,10 @@ import {
 } from '@/services/session';
 import { colors, fontAssets } from '@/theme';
 
-import { CustomStatusBar } from './CustomStatusBar';
 import { holdLaunchSplash } from '@/services/launchSplash';
+
+import { CrashBoundary } from './CrashBoundary';
+import { CustomStatusBar } from './CustomStatusBar';
 import { Notifications } from './Notifications';
 import { SplashScreen } from './SplashScreen';
 
@@ -50,20 +53,24 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <IntlProvider
-      locale={user.language}
-      defaultLocale={defaultLocale}
-      messages={messages}
-      onError={onError}
-    >
-      <UserContext.Provider value={value}>
-        <Notifications />
-        {isAndroid && <CustomStatusBar backgroundColor={statusBarColor} />}
-        <KeyboardView containerStyle={backgroundStyle}>
-          <SplashScreen />
-        </KeyboardView>
-        <Loader showLoader={showLoader} />
-      </UserContext.Provider>
-    </IntlProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <IntlProvider
+        locale={user.language}
+        defaultLocale={defaultLocale}
+        messages={messages}
+        onError={onError}
+      >
+        <UserContext.Provider value={value}>
+          <Notifications />
+          {isAndroid && <CustomStatusBar backgroundColor={statusBarColor} />}
+          <KeyboardView containerStyle={backgroundStyle}>
+            <CrashBoundary>
+              <SplashScreen />
+            </CrashBoundary>
+          </KeyboardView>
+          <Loader showLoader={showLoader} />
+        </UserContext.Provider>
+      </IntlProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,4 +1,5 @@
-import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
+import { StatusBar, View, type StatusBarStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
 
@@ -7,18 +8,19 @@ export interface CustomStatusBarProps {
   backgroundColor?: string;
 }
 
-/** The Android status bar in the given colour, with a container of the same colour. */
+/**
+ * The Android status bar in the given colour. The app draws edge to edge, where the system bar
+ * takes no colour of its own: a strip of the top inset's height is drawn behind its icons, and
+ * everything below it starts under the bar.
+ */
 export function CustomStatusBar({
   barStyle = 'dark-content',
   backgroundColor = colors.containerBackground,
 }: CustomStatusBarProps) {
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.container, { backgroundColor }]} testID="app.statusBar.container">
-      <StatusBar barStyle={barStyle} backgroundColor={backgroundColor} />
+    <View style={{ height: top, backgroundColor }} testID="app.statusBar.container">
+      <StatusBar barStyle={barStyle} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { width: '100%' },
-});

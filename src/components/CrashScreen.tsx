@@ -1,6 +1,5 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLogo } from '@/assets/images/AppLogo';
 import { Button } from '@/components/Button';
@@ -17,16 +16,9 @@ export interface CrashScreenProps {
  */
 export function CrashScreen({ onRetry }: CrashScreenProps) {
   const intl = useIntl();
-  const insets = useSafeAreaInsets();
-  const insetStyle = {
-    paddingTop: insets.top,
-    paddingBottom: insets.bottom,
-    paddingLeft: insets.left + pageInset,
-    paddingRight: insets.right + pageInset,
-  };
 
   return (
-    <View style={[styles.container, insetStyle]} testID="app.crash.screen">
+    <View style={styles.container} testID="app.crash.screen">
       <AppLogo />
       <Text style={[fontSize.text18, fontWeight.w500, styles.heading]}>
         {intl.formatMessage({ id: 'iuY8kx', defaultMessage: 'Something went wrong.' })}
@@ -46,6 +38,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: pageInset,
     backgroundColor: colors.white,
   },
   heading: {

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Toast } from '@/components/Toast';
 import { colors } from '@/theme';
@@ -36,6 +37,14 @@ export function CustomModal({
   transparent = true,
   ...modalProps
 }: CustomModalProps) {
+  // The dialog draws over the whole window, system bars included: the card stays inside them.
+  const insets = useSafeAreaInsets();
+  const insetStyle = {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
   return (
     <Modal
       animationType="fade"
@@ -44,7 +53,7 @@ export function CustomModal({
       onRequestClose={onRequestClose}
       {...modalProps}
     >
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, insetStyle]} testID="modal.backdrop">
         <View style={[styles.card, containerStyle]}>{children}</View>
       </View>
       {showModal && <Toast context="modal" />}

@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastErrorIcon, ToastSuccessIcon } from '@/assets/images/ToastIcons';
 import { addAppEventListener, type ToastContext, type ToastEvent } from '@/services/events';
 import { colors, fontSize } from '@/theme';
+
+import { nativeDriver } from './nativeDriver';
 
 export interface ToastProps {
   /** How long a toast stays up after it starts fading in, in ms. */
@@ -13,13 +16,15 @@ export interface ToastProps {
 }
 
 const FADE_MS = 200;
+// The card's distance from the bottom of its host, above the gesture bar.
+const CARD_BOTTOM = 40;
 const SHADOW_COLOR = Platform.select({
   ios: colors.cardShadowLightIos,
   default: colors.cardShadowLight,
 });
 
 function fade(value: Animated.Value, toValue: number) {
-  return Animated.timing(value, { toValue, duration: FADE_MS, useNativeDriver: true });
+  return Animated.timing(value, { toValue, duration: FADE_MS, useNativeDriver: nativeDriver });
 }
 
 /**
@@ -29,6 +34,7 @@ function fade(value: Animated.Value, toValue: number) {
 export function Toast({ timeout = 2000, context = 'root' }: ToastProps) {
   const [current, setCurrent] = useState<ToastEvent | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     const queue: ToastEvent[] = [];
@@ -72,7 +78,10 @@ export function Toast({ timeout = 2000, context = 'root' }: ToastProps) {
   if (!visible) return null;
 
   return (
-    <Animated.View style={[styles.card, { opacity }]} testID={`toast.${context}.card`}>
+    <Animated.View
+      style={[styles.card, { opacity, bottom: CARD_BOTTOM + bottom }]}
+      testID={`toast.${context}.card`}
+    >
       {current.status === 'success' && (
         <View style={styles.icon}>
           <ToastSuccessIcon />
@@ -91,7 +100,6 @@ export function Toast({ timeout = 2000, context = 'root' }: ToastProps) {
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    bottom: 40,
     left: 26,
     right: 26,
     zIndex: 1000,

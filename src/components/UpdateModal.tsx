@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import { useIntl } from 'react-intl';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '@/assets/images/CloseIcon';
 import { appConfig } from '@/services/config';
@@ -49,10 +50,17 @@ export function UpdateModal({
   showCloseBtn = false,
 }: UpdateModalProps) {
   const intl = useIntl();
+  const { bottom, left, right } = useSafeAreaInsets();
+  // The sheet keeps its content above the gesture bar and off the side areas.
+  const insetStyle = {
+    paddingBottom: SHEET_BOTTOM + bottom,
+    marginLeft: SHEET_MARGIN + left,
+    marginRight: SHEET_MARGIN + right,
+  };
   return (
     <Modal animationType="slide" transparent visible={showModal} testID="updatePrompt.modal">
       <View style={styles.backdrop}>
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, insetStyle]} testID="updatePrompt.sheet">
           {showCloseBtn && (
             <Pressable
               testID="updatePrompt.close.button"
@@ -86,14 +94,15 @@ export function UpdateModal({
   );
 }
 
+const SHEET_MARGIN = 8;
+const SHEET_BOTTOM = 30;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBackdrop },
   sheet: {
-    marginHorizontal: 8,
     backgroundColor: colors.white,
     borderTopLeftRadius: 48,
     borderTopRightRadius: 48,
-    paddingBottom: Platform.select({ ios: 50, default: 30 }),
     overflow: 'hidden',
   },
   close: { position: 'absolute', top: 20, right: 20, zIndex: 1 },

@@ -12,6 +12,7 @@ import {
 
 import { colors, fontSize, fontWeight } from '@/theme';
 
+import { nativeDriver } from '../nativeDriver';
 import { useDimensions } from '../useDimensions';
 
 const RISE_MS = 250;
@@ -85,21 +86,35 @@ export function Textinput({
   const [placeholderOpacity] = useState(() => new Animated.Value(0));
   const [errorSlide] = useState(() => new Animated.Value(0));
 
+  // The rise and the placeholder's fade run apart: the placeholder unmounts as soon as there is
+  // text, which stops its own animation, and that must not stop the label half way up. Whatever
+  // stops the rise early, the label still ends above the text.
   useEffect(() => {
+    const target = height / 2;
+    let active = true;
     lift.setValue(0);
     placeholderOpacity.setValue(0);
-    const rise = Animated.parallel([
-      Animated.timing(lift, { toValue: height / 2, duration: RISE_MS, useNativeDriver: true }),
-      Animated.timing(placeholderOpacity, {
-        toValue: 1,
-        duration: RISE_MS,
-        delay: PLACEHOLDER_DELAY_MS,
-        useNativeDriver: true,
-      }),
-    ]);
-    rise.start();
+    const rise = Animated.timing(lift, {
+      toValue: target,
+      duration: RISE_MS,
+      useNativeDriver: nativeDriver,
+    });
+    const fadeIn = Animated.timing(placeholderOpacity, {
+      toValue: 1,
+      duration: RISE_MS,
+      delay: PLACEHOLDER_DELAY_MS,
+      useNativeDriver: nativeDriver,
+    });
+    rise.start(({ finished }) => {
+      if (!finished && active) lift.setValue(target);
+    });
+    fadeIn.start(({ finished }) => {
+      if (!finished && active) placeholderOpacity.setValue(1);
+    });
     return () => {
+      active = false;
       rise.stop();
+      fadeIn.stop();
       lift.setValue(0);
       placeholderOpacity.setValue(0);
     };
@@ -111,7 +126,7 @@ export function Textinput({
     const slide = Animated.timing(errorSlide, {
       toValue: ERROR_SLIDE,
       duration: RISE_MS,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     slide.start();
     return () => {
