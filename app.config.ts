@@ -10,6 +10,24 @@ const androidLinkData = webApp.port
   ? { scheme: 'https', host: webApp.hostname, port: webApp.port }
   : { scheme: 'https', host: webApp.hostname };
 
+// The push service's configuration files, given to a release build by path. The library's config
+// plugins throw without them, so development and CI builds (which have none) leave push out:
+// the app then runs with push reported as not configured.
+const androidServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const iosServicesFile = process.env.GOOGLE_SERVICES_PLIST;
+const pushConfigured = Boolean(androidServicesFile && iosServicesFile);
+
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+const pushPlugins: Plugins = pushConfigured
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      // The library's native SDK comes as Swift packages, linked as dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ]
+  : [];
+
 const config: ExpoConfig = {
   name: 'Tesk',
   slug: 'tesk-mobile',
@@ -21,12 +39,28 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.tesk.mobile',
     supportsTablet: false,
     associatedDomains: [`applinks:${webAppHost}`],
-    // Downloaded notes and certificates are saved to the app's documents folder; these keys make
-    // that folder visible in the Files app.
-    infoPlist: { UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: true },
+    ...(pushConfigured ? { googleServicesFile: iosServicesFile } : {}),
+    infoPlist: {
+      // Downloaded notes and certificates are saved to the app's documents folder; these keys
+      // make that folder visible in the Files app.
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
+      // Secure connections only, except to this machine's network (the development backend).
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
   },
   android: {
     package: 'com.tesk.mobile',
+    ...(pushConfigured ? { googleServicesFile: androidServicesFile } : {}),
+    // Asked for by libraries but used by nothing in the app. Downloads go to the public
+    // Downloads collection, which needs no storage permission (below Android 10 the student
+    // picks the folder).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -42,6 +76,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     'expo-video',
+    ...pushPlugins,
   ],
 };
 

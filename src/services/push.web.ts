@@ -2,6 +2,10 @@
 
 export type PushData = Record<string, unknown>;
 
+export function pushStatus(): 'ready' | 'not configured' {
+  return 'not configured';
+}
+
 export function registerBackgroundPushHandler(): void {}
 
 export async function askPushPermission(): Promise<void> {}
