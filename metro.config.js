@@ -14,4 +14,15 @@ if (process.env.TESK_BENCH_MINIMAL_ROOT === '1') {
       : context.resolveRequest(context, moduleName, platform);
 }
 
+// `npm start` names the local backend: the certificate pages on the app's own host go there.
+if (process.env.TESK_BACKEND_ORIGIN) {
+  const { forwardPages } = require('./scripts/forwardPages.cjs');
+  const forward = forwardPages(process.env.TESK_BACKEND_ORIGIN);
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) => {
+    const inner = enhance ? enhance(middleware, server) : middleware;
+    return (req, res, next) => forward(req, res, () => inner(req, res, next));
+  };
+}
+
 module.exports = config;

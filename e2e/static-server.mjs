@@ -1,10 +1,14 @@
 // Serves the web export for the browser tests, as the web app's host would: files as they are,
 // every other path as index.html (so app links such as /query-chat/1 load the app), byte ranges
-// for video seeking, and the certificate pages that live under the same host.
-// Usage: node e2e/static-server.mjs [dir] [port]
+// for video seeking; the certificate pages that live under the same host come from the backend.
+// Usage: node e2e/static-server.mjs [dir] [port] [backend origin]
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import forwarding from '../scripts/forwardPages.cjs';
+
+const { forwardPages } = forwarding;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -23,36 +27,21 @@ const types = {
   '.lottie': 'application/zip',
 };
 
-function escapeHtml(value) {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function certificatePage(id, download) {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><title>Certificate ${escapeHtml(id)}</title></head>
-<body style="font-family:sans-serif;text-align:center;padding:24px">
-<h1>Certificate of Completion</h1><p>Certificate id: <strong>${escapeHtml(id)}</strong></p></body></html>`;
-  const headers = { 'content-type': types['.html'] };
-  if (download)
-    headers['content-disposition'] =
-      `attachment; filename="certificate-${id.replace(/[^\w-]/g, '')}.html"`;
-  return { headers, body: html };
-}
-
-export function startServer(dir = 'dist-e2e', port = 8090) {
+export function startServer(
+  dir = 'dist-e2e',
+  port = 8090,
+  backendOrigin = 'http://127.0.0.1:4100',
+) {
   const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
+  const forward = forwardPages(backendOrigin);
+  const server = http.createServer((req, res) => forward(req, res, () => serveFile(req, res)));
+  function serveFile(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let urlPath;
     try {
       urlPath = decodeURIComponent(url.pathname);
     } catch {
       res.writeHead(400).end();
-      return;
-    }
-    const certificate = /^\/certificateDownload\/([^/]*)$/.exec(urlPath);
-    if (certificate) {
-      const page = certificatePage(certificate[1], url.searchParams.get('download') === 'true');
-      res.writeHead(200, page.headers).end(page.body);
       return;
     }
     let file = path.join(root, urlPath);
@@ -92,7 +81,7 @@ export function startServer(dir = 'dist-e2e', port = 8090) {
       res.writeHead(200, { ...headers, 'content-length': size });
       fs.createReadStream(file).pipe(res);
     }
-  });
+  }
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
@@ -100,8 +89,8 @@ export function startServer(dir = 'dist-e2e', port = 8090) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [dir = 'dist-e2e', port = '8090'] = process.argv.slice(2);
-  startServer(dir, Number(port)).then(() =>
+  const [dir = 'dist-e2e', port = '8090', backend] = process.argv.slice(2);
+  startServer(dir, Number(port), backend).then(() =>
     console.log(`serving ${dir} on http://127.0.0.1:${port}`),
   );
 }

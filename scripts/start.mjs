@@ -11,6 +11,9 @@ const backendPort = process.env.BACKEND_PORT ?? '4000';
 const webPort = process.env.WEB_PORT ?? '8081';
 const webUrl = `http://127.0.0.1:${webPort}`;
 const api = `http://127.0.0.1:${backendPort}`;
+// Sample courses of the sign-up form (a real build lists its own).
+const sampleCourses =
+  'full-stack=Full Stack Development,data-science=Data Science,devops=DevOps,ui-ux=UI/UX Design';
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 const children = new Set();
@@ -89,6 +92,9 @@ function startWeb(account) {
     EXPO_PUBLIC_TESKGPT_BASEURL: process.env.EXPO_PUBLIC_TESKGPT_BASEURL ?? `${api}/gpt`,
     EXPO_PUBLIC_CERTIFICATE_BASE_URL: process.env.EXPO_PUBLIC_CERTIFICATE_BASE_URL ?? webUrl,
     EXPO_PUBLIC_REFERER_URL: process.env.EXPO_PUBLIC_REFERER_URL ?? `${webUrl}/`,
+    EXPO_PUBLIC_TERMS_AND_CONDITIONS:
+      process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS ?? `${api}/termsandcondition`,
+    EXPO_PUBLIC_SIGNUP_COURSES: process.env.EXPO_PUBLIC_SIGNUP_COURSES ?? sampleCourses,
   };
   // Metro's transform cache does not key on EXPO_PUBLIC_* values: keep one cache per set of
   // values, so that a change of port never serves a bundle with the old addresses.
@@ -101,8 +107,9 @@ function startWeb(account) {
   start(
     'expo',
     bin('expo'),
-    ['start', '--web', '--port', webPort],
-    { ...appEnv, TMPDIR: tmp },
+    // --localhost: the web server listens on this machine's loopback only.
+    ['start', '--web', '--localhost', '--port', webPort],
+    { ...appEnv, TMPDIR: tmp, TESK_BACKEND_ORIGIN: api },
     'inherit',
   );
 }

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { Fault } from './faults';
-import { createStore, type Store } from './store';
+import { createStore, type SentMail, type Store } from './store';
 
 export interface BackendOptions {
   /** Origins of the web app that may call the backend from a browser. */
@@ -26,6 +26,8 @@ export interface BackendOptions {
   chatItemCap?: number;
   /** Logs each request (method, path without its query, status); a stream to log to in tests. */
   logger?: boolean | { stream: NodeJS.WritableStream };
+  /** Told of each mail the backend "sends" (the development server prints them). */
+  onMail?: (mail: SentMail) => void;
 }
 
 export const defaultWebOrigins = [
@@ -54,6 +56,7 @@ export interface BackendContext {
   sessionTtlMs: number;
   socketFirstFrameMs: number;
   chatItemCap: number;
+  onMail?: (mail: SentMail) => void;
 }
 
 export function createContext(options: BackendOptions): BackendContext {
@@ -71,6 +74,7 @@ export function createContext(options: BackendOptions): BackendContext {
     sessionTtlMs: options.sessionTtlMs ?? 24 * 60 * 60 * 1000,
     socketFirstFrameMs: options.socketFirstFrameMs ?? 15_000,
     chatItemCap: options.chatItemCap ?? 500,
+    onMail: options.onMail,
   };
 }
 
@@ -105,4 +109,10 @@ export function resetContext(ctx: BackendContext): void {
 /** The address under which this server is reached, for addresses it hands out. */
 export function publicBase(ctx: BackendContext, request: FastifyRequest): string {
   return ctx.publicUrl ?? `${request.protocol}://${request.host}`;
+}
+
+/** Keeps a mail the backend "sends" and tells the owner of it. */
+export function sendMail(ctx: BackendContext, mail: SentMail): void {
+  ctx.store.mails.push(mail);
+  ctx.onMail?.(mail);
 }

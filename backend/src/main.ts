@@ -23,6 +23,8 @@ async function main() {
     control,
     rateLimits: !control,
     logger: process.env.BACKEND_LOG === '1',
+    // Nothing is really mailed: each mail is printed, so its link can be followed.
+    onMail: (mail) => console.log(`mail to ${mail.to}: ${mail.subject}: ${mail.link}`),
   });
   const stop = () => {
     app.close().then(

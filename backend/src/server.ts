@@ -14,6 +14,7 @@ import { certificateRoutes } from './routes/certificates';
 import { classRoutes } from './routes/classes';
 import { controlRoutes } from './routes/control';
 import { notificationRoutes } from './routes/notifications';
+import { pageRoutes } from './routes/pages';
 import { querySocketRoutes } from './routes/querySocket';
 import { tagRoutes } from './routes/tags';
 import { taskRoutes } from './routes/tasks';
@@ -89,6 +90,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   await app.register(withSession(assistantRoutes), { prefix: '/gpt' });
   await app.register(async (scope) => querySocketRoutes(scope, ctx));
   await app.register(async (scope) => storageRoutes(scope, ctx));
+  await app.register(async (scope) => pageRoutes(scope, ctx));
   if (options.control) await app.register(async (scope) => controlRoutes(scope, ctx));
 
   return app;

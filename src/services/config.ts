@@ -5,10 +5,6 @@
 const devWebApp = 'http://127.0.0.1:8081';
 const devApi = 'http://127.0.0.1:4000';
 
-// Sample courses for development and test builds; a release build sets its own list.
-const devCourses =
-  'full-stack=Full Stack Development,data-science=Data Science,devops=DevOps,ui-ux=UI/UX Design';
-
 /** One course of the sign-up form: `key` is what the server is sent. */
 export interface CourseOption {
   key: string;
@@ -35,7 +31,7 @@ export const appConfig = Object.freeze({
   WEBSOCKET_URL: process.env.EXPO_PUBLIC_WEBSOCKET_URL ?? 'ws://127.0.0.1:4000',
   CUSTOMER_SUPPORT_MAIL: process.env.EXPO_PUBLIC_CUSTOMER_SUPPORT_MAIL ?? 'support@tesk.dev',
   TERMS_AND_CONDITIONS:
-    process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS ?? `${devWebApp}/termsandcondition`,
+    process.env.EXPO_PUBLIC_TERMS_AND_CONDITIONS ?? `${devApi}/termsandcondition`,
   REFERER_URL: process.env.EXPO_PUBLIC_REFERER_URL ?? `${devWebApp}/`,
   UPDATE_MODAL_SKIP_DAYS: 2,
   ANDROID_UPDATE_URL:
@@ -45,7 +41,8 @@ export const appConfig = Object.freeze({
   CERTIFICATE_SHARE_APPID: 'com.linkedin.android',
   CERTIFICATE_BASE_URL: process.env.EXPO_PUBLIC_CERTIFICATE_BASE_URL ?? devWebApp,
   TESKGPT_BASEURL: process.env.EXPO_PUBLIC_TESKGPT_BASEURL ?? `${devApi}/gpt`,
-  SIGNUP_COURSES: parseCourseOptions(process.env.EXPO_PUBLIC_SIGNUP_COURSES ?? devCourses),
+  // Unset, the list is empty: a build never sends applications with made-up course keys.
+  SIGNUP_COURSES: parseCourseOptions(process.env.EXPO_PUBLIC_SIGNUP_COURSES ?? ''),
 });
 
 export type AppConfig = typeof appConfig;

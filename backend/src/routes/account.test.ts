@@ -167,3 +167,19 @@ describe('credentials that end', () => {
     expect((await profileWith(mentor)).statusCode).toBe(200);
   });
 });
+
+test('each mail sent is told to the owner of the server, link included', async () => {
+  const onMail = jest.fn();
+  const told = await buildServer({ webAppUrl: 'http://127.0.0.1:8090', onMail });
+  await told.inject({
+    method: 'POST',
+    url: '/api/signUp/resetPassword',
+    payload: { email: demoStudent.email },
+  });
+  expect(onMail).toHaveBeenCalledTimes(1);
+  expect(onMail.mock.calls[0][0]).toMatchObject({
+    to: demoStudent.email,
+    link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8090\/login\/password-reset\/[0-9a-f]+$/),
+  });
+  await told.close();
+});

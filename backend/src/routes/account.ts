@@ -10,7 +10,7 @@ import {
   resetTokenLifetimeMs,
   spendResetTokens,
 } from '../auth';
-import { publicBase, type BackendContext } from '../context';
+import { publicBase, sendMail, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, maxNameLength, text, textField, textOrNumberField, type Fields } from '../fields';
 import { attemptLimit } from '../limits';
@@ -103,7 +103,7 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: BackendContext) {
       userId: user.id,
       expiresAt: Date.now() + resetTokenLifetimeMs,
     });
-    ctx.store.mails.push({
+    sendMail(ctx, {
       to: user.email,
       subject: 'Reset your password',
       link: `${ctx.webAppUrl}/login/password-reset/${token}`,
