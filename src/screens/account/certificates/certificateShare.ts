@@ -2,15 +2,17 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { appConfig } from '@/services/config';
+import { openWebLink } from '@/services/utils/openWebLink';
 
 import { AndroidShare } from '../../../../modules/android-share';
 import { certificateDownloadUrl, linkedInShareUrl } from './certificateLinks';
 
-/** Opens the certificate's download address in the browser; a failure goes unreported. */
+/**
+ * Opens the certificate's download address in the browser (a new tab on web); a failure goes
+ * unreported.
+ */
 export function downloadCertificate(pageUrl: string): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(certificateDownloadUrl(pageUrl)))
-    .catch(() => undefined);
+  openWebLink(certificateDownloadUrl(pageUrl));
 }
 
 /**

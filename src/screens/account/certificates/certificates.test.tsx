@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+import { Linking as RNLinking, Platform } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { localApiPerTest } from '../../../../test-utils/localApi';
@@ -124,11 +124,14 @@ describe('one certificate', () => {
   };
 
   test('shows the page and downloads it through the browser', async () => {
+    // A web address goes to the system browser (a new tab on web).
+    const openInBrowser = jest.spyOn(RNLinking, 'openURL').mockResolvedValue(true);
     await openView();
     expect(screen.getByTestId('certificate.page')).toBeOnTheScreen();
     await press('certificate.download.button');
-    expect(Linking.openURL).toHaveBeenCalledWith(`${PAGE}?download=true`);
+    expect(openInBrowser).toHaveBeenCalledWith(`${PAGE}?download=true`);
     expect(mockShare).not.toHaveBeenCalled();
+    openInBrowser.mockRestore();
   });
 
   describe('share', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { Linking as RNLinking } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { logOut } from '@/services/api/account';
@@ -168,10 +169,12 @@ describe('menu', () => {
     expect(screen.queryByTestId('profile.deleteModal')).toBeNull();
   });
 
-  test('the terms link opens the terms page', async () => {
+  test('the terms link opens the terms page in the browser', async () => {
+    const openInBrowser = jest.spyOn(RNLinking, 'openURL').mockResolvedValue(true);
     await openProfile();
     await fireEvent.press(screen.getByTestId('profile.terms.button'));
     await act(async () => {});
-    expect(Linking.openURL).toHaveBeenCalledWith(appConfig.TERMS_AND_CONDITIONS);
+    expect(openInBrowser).toHaveBeenCalledWith(appConfig.TERMS_AND_CONDITIONS);
+    openInBrowser.mockRestore();
   });
 });

@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { appConfig } from '@/services/config';
 import { constants } from '@/services/constants';
 import { defaultUserValues, useUser } from '@/services/session';
 import { deleteItem, getItem, storageKeys } from '@/services/storage';
+import { openWebLink } from '@/services/utils/openWebLink';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { backOrHome } from '@/navigation/backOrHome';
@@ -57,13 +57,12 @@ async function storedPushToken(): Promise<string> {
   return typeof token === 'string' ? token : '';
 }
 
-/** Opens the terms page in the browser when one is configured; a failure goes unreported. */
+/**
+ * Opens the terms page in the browser (a new tab on web) when one is configured; a failure goes
+ * unreported.
+ */
 function openTerms(): void {
-  const address = appConfig.TERMS_AND_CONDITIONS;
-  if (!address) return;
-  Promise.resolve()
-    .then(() => Linking.openURL(address))
-    .catch(() => undefined);
+  openWebLink(appConfig.TERMS_AND_CONDITIONS);
 }
 
 /** The profile menu: picture and name, the account's screens, account deletion and log-out. */
