@@ -1,5 +1,6 @@
 import {
   getActionFromState as defaultActionFromState,
+  getPathFromState as defaultPathFromState,
   type getStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
@@ -143,6 +144,45 @@ export function subscribe(listener: (url: string) => void): () => void {
   };
 }
 
+type PathState = Parameters<typeof defaultPathFromState>[0];
+type StateRoute = PathState['routes'][number];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A route opened in the nested form (`{ screen, params }`, its child not drawn yet) gets the
+ * address its link pattern reads back: a route whose pattern has screens of its own addresses
+ * the child, and a route with one flat pattern takes the child's parameters into its own, so no
+ * "undefined" segment and no query of the nested form's keys appears.
+ */
+function withNestedParams(route: StateRoute): StateRoute {
+  if (route.state) {
+    return { ...route, state: flattenNested(route.state as PathState) } as StateRoute;
+  }
+  const params: unknown = route.params;
+  if (!isRecord(params) || typeof params.screen !== 'string') return route;
+  const { screen, params: inner, ...rest } = params;
+  const pattern: unknown = (deepLinkPatterns as Record<string, unknown>)[route.name];
+  if (isRecord(pattern)) {
+    const child = { name: screen, params: isRecord(inner) ? inner : undefined };
+    return { ...route, params: rest, state: { routes: [child] } } as StateRoute;
+  }
+  return { ...route, params: { ...rest, ...(isRecord(inner) ? inner : {}) } };
+}
+
+function flattenNested(state: PathState): PathState {
+  return { ...state, routes: state.routes.map(withNestedParams) } as PathState;
+}
+
+/** The address of a navigation state: the same path as the link pattern it matches. */
+export function pathForState(state: PathState): string {
+  return defaultPathFromState(flattenNested(state), {
+    screens: deepLinkPatterns,
+  } as Parameters<typeof defaultPathFromState>[1]);
+}
+
 /** The container's link configuration, for the session token now held. */
 export function createLinking(authToken: string): LinkingOptions<RootStackParamList> {
   return {
@@ -151,6 +191,7 @@ export function createLinking(authToken: string): LinkingOptions<RootStackParamL
     getInitialURL,
     subscribe,
     getStateFromPath: (path) => stateForPath(path, authToken),
+    getPathFromState: (state) => pathForState(state),
     // A link to a route already in the stack returns to it with the link's parameters.
     getActionFromState: (state, options) => {
       const action = defaultActionFromState(state, options);

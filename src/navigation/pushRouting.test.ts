@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/navigation/types';
 import type { NotificationData } from '@/services/api/notifications';
 
+import { pathForState } from './linking';
 import { deepLinkingService, notificationService } from './pushRouting';
 
 jest.mock('@/services/config', () => ({
@@ -119,6 +120,14 @@ describe.each(routes)('%s', (_label, data, path, navigation) => {
       // Returns to a route already in the stack instead of stacking a second one.
       expect(list.navigate.mock.calls).toEqual([[...navigation, { pop: true }]]);
     }
+  });
+
+  // The browser shows the address of a navigation: it must be the push link, so a reload opens
+  // the same screen.
+  test('the address of the list navigation is the push link', () => {
+    if (navigation === undefined || path === undefined) return;
+    const [name, params] = navigation as [string, object | undefined];
+    expect(decodeURI(pathForState({ routes: [{ name, params }] }))).toBe(path);
   });
 });
 
