@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -33,6 +33,8 @@ export interface TextinputProps extends Omit<TextInputProps, OwnedInputProps> {
   errorMessage?: string;
   /** Read-only, its text in the placeholder colour. */
   disabled?: boolean;
+  /** The text box itself, for an owner that moves the focus to it. */
+  inputRef?: Ref<TextInput>;
   /** Trailing icon of a single-line field. */
   inputIcon?: ReactNode;
   multiline?: boolean;
@@ -61,6 +63,7 @@ export function Textinput({
   errorMessage,
   disabled = false,
   inputIcon,
+  inputRef,
   multiline = false,
   onChangeText,
   inputStyle,
@@ -160,6 +163,7 @@ export function Textinput({
       >
         <TextInput
           {...inputProps}
+          ref={inputRef}
           editable={!disabled}
           multiline={multiline}
           onChangeText={onChangeText}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { getItem, storageKeys } from '@/services/storage';
@@ -76,6 +76,24 @@ describe('LoginScreen', () => {
       expect(server.requests).toHaveLength(0);
     },
   );
+
+  test('the return key moves from the e-mail to the password, and there sends the form', async () => {
+    server.reply(() => signedIn('STUDENT'));
+    const { navigationRef } = await renderLogin();
+    const email = screen.getByTestId('login.email.input');
+    const password = screen.getByTestId('login.password.input');
+    expect(email.props.returnKeyType).toBe('next');
+    await fireEvent.changeText(email, 'asha@x.io');
+    await fireEvent.changeText(password, 'Secret@1');
+    await fireEvent(email, 'submitEditing');
+    expect(server.requests).toHaveLength(0);
+
+    await act(async () => {
+      await fireEvent(password, 'submitEditing');
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('homeScreen'));
+    expect(server.requests).toHaveLength(1);
+  });
 
   test('a student signs in with the e-mail lower-cased everywhere it goes', async () => {
     server.reply(() => signedIn('STUDENT'));

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { TextEmailInput, TextPasswordInput } from '@/components/inputs';
@@ -42,6 +42,7 @@ export function LoginScreen({ navigation }: Props) {
   const { setUser, setShowLoader, setStatusBarColor } = useUser();
   const [form, setForm] = useState<LoginRequest>(initialForm);
   const [errors, setErrors] = useState<LoginErrors>(noErrors);
+  const passwordRef = useRef<TextInput>(null);
 
   useEffect(() => {
     setStatusBarColor(colors.containerBackground);
@@ -160,6 +161,9 @@ export function LoginScreen({ navigation }: Props) {
           autoComplete="email"
           keyboardType="email-address"
           inputMode="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
         />
       </View>
       <View style={styles.lastField}>
@@ -176,6 +180,9 @@ export function LoginScreen({ navigation }: Props) {
           errorMessage={errors.passwordErrorMessage}
           autoCapitalize="none"
           autoComplete="password"
+          inputRef={passwordRef}
+          returnKeyType="go"
+          onSubmitEditing={onSignIn}
         />
       </View>
       <Pressable
