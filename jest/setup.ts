@@ -27,6 +27,7 @@ jest.mock('react-native-webview', () => require('./mocks/react-native-webview'))
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('expo-splash-screen', () => require('./mocks/expo-splash-screen'));
 jest.mock('expo-image-picker', () => require('./mocks/expo-image-picker'));
+jest.mock('react-native-blob-util', () => require('./mocks/react-native-blob-util'));
 // expo-constants has no app manifest under Jest, so createURL would throw.
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),

@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import type { ToastEvent } from '@/services/events';
 
-// The file library runs on jest-expo's in-memory file system. Its download is replaced by a real
-// request to the test server that behaves as the library does: a reply outside 2xx is refused
-// with the status in the message, and only a success writes the target file.
+// The file library runs on jest-expo's in-memory file system; the download library's mock makes
+// real requests to the test server and writes every reply's body, as the library does.
 type FileSystemModule = typeof import('expo-file-system');
+type BlobUtilMock = typeof import('../../../jest/mocks/react-native-blob-util');
 
 let server: Server;
 let base: string;
@@ -18,6 +18,7 @@ const headTypes: Record<string, string> = {
   '/charset': 'application/pdf; charset=binary',
   '/page': 'text/html',
   '/gone': 'application/pdf',
+  '/created': 'application/pdf',
 };
 
 beforeAll(async () => {
@@ -26,7 +27,11 @@ beforeAll(async () => {
     const type = headTypes[req.url ?? ''];
     if (req.url === '/broken') return req.socket.destroy();
     if (req.method === 'GET' && req.url === '/gone') {
-      res.writeHead(404).end();
+      res.writeHead(404).end('not here');
+      return;
+    }
+    if (req.method === 'GET' && req.url === '/created') {
+      res.writeHead(201).end('a success that is not a 200');
       return;
     }
     res.writeHead(200, type ? { 'Content-Type': type } : {});
@@ -37,20 +42,17 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-function load(os: 'ios' | 'android') {
+/** A fresh start on the platform; `androidApi` is Android's API level (29 is Android 10). */
+function load(os: 'ios' | 'android', androidApi = 34) {
   jest.resetModules();
   const { Platform } = require('react-native');
   Platform.OS = os;
-  const fs: FileSystemModule = require('expo-file-system');
-  jest.spyOn(fs.File, 'downloadFileAsync').mockImplementation(async (url, target, options) => {
-    const reply = await fetch(url, { headers: options?.headers });
-    // The two platforms word the refusal slightly differently.
-    const refusal = os === 'android' ? 'response has status:' : 'response has status';
-    if (!reply.ok) throw new Error(`Unable to download a file: ${refusal} ${reply.status}`);
-    const file = target as InstanceType<FileSystemModule['File']>;
-    file.write(await reply.text());
-    return file;
+  Object.defineProperty(Platform, 'Version', {
+    value: os === 'android' ? androidApi : '17.0',
+    configurable: true,
   });
+  const fs: FileSystemModule = require('expo-file-system');
+  const { mediaStore } = require('react-native-blob-util') as BlobUtilMock;
   const toasts: ToastEvent[] = [];
   require('@/services/events').addAppEventListener('toast', (toast: ToastEvent) =>
     toasts.push(toast),
@@ -58,7 +60,7 @@ function load(os: 'ios' | 'android') {
   const { downloadFromLink } = require('./download') as typeof import('./download');
   const { openURL } = require('expo-linking') as { openURL: jest.Mock };
   openURL.mockClear();
-  return { fs, toasts, downloadFromLink, openURL };
+  return { fs, toasts, downloadFromLink, openURL, mediaStore };
 }
 
 beforeEach(() => {
@@ -109,6 +111,11 @@ describe('downloadFromLink on iOS', () => {
       { message: 'something went wrong!', status: 'error', context: 'root' },
     ],
     [
+      'a success other than 200',
+      '/created',
+      { message: 'something went wrong!', status: 'error', context: 'root' },
+    ],
+    [
       'a failed HEAD request',
       '/broken',
       { message: 'failed to download', status: 'error', context: 'root' },
@@ -127,7 +134,36 @@ describe('downloadFromLink on iOS', () => {
   });
 });
 
-describe('downloadFromLink on Android', () => {
+describe('downloadFromLink on Android 10 and later', () => {
+  test('saves into the public Downloads collection without asking for a folder', async () => {
+    const { fs, toasts, downloadFromLink, mediaStore } = load('android', 29);
+    const pick = jest.spyOn(fs.Directory, 'pickDirectoryAsync');
+    await downloadFromLink(`${base}/notes`, 'Week 1 notes');
+
+    expect(pick).not.toHaveBeenCalled();
+    expect(mediaStore).toEqual([
+      {
+        name: 'Week 1 notes.pdf',
+        parentFolder: '',
+        mimeType: 'application/pdf',
+        collection: 'Download',
+        body: 'body of /notes',
+      },
+    ]);
+    expect(new fs.File(fs.Paths.cache, 'Week 1 notes.pdf').exists).toBe(false);
+    expect(toasts.map((t) => t.message)).toEqual(['downloaded successfully!']);
+  });
+
+  test.each(['/gone', '/created'])('a reply to %s other than 200 saves nothing', async (path) => {
+    const { fs, toasts, downloadFromLink, mediaStore } = load('android');
+    await downloadFromLink(`${base}${path}`, 'x');
+    expect(mediaStore).toEqual([]);
+    expect(new fs.File(fs.Paths.cache, 'x.pdf').exists).toBe(false);
+    expect(toasts.map((t) => t.message)).toEqual(['something went wrong!']);
+  });
+});
+
+describe('downloadFromLink below Android 10', () => {
   function grantFolder(fs: FileSystemModule, name: string) {
     const folder = new fs.Directory(fs.Paths.document, name);
     folder.create();
@@ -135,7 +171,7 @@ describe('downloadFromLink on Android', () => {
   }
 
   test('writes into the granted downloads folder, asking for the grant once', async () => {
-    const { fs, toasts, downloadFromLink } = load('android');
+    const { fs, toasts, downloadFromLink } = load('android', 28);
     const pick = grantFolder(fs, 'Download-a');
 
     await downloadFromLink(`${base}/notes`, 'notes');
@@ -152,7 +188,7 @@ describe('downloadFromLink on Android', () => {
   });
 
   test('a refused download creates nothing in the folder', async () => {
-    const { fs, toasts, downloadFromLink } = load('android');
+    const { fs, toasts, downloadFromLink } = load('android', 28);
     grantFolder(fs, 'Download-b');
     await downloadFromLink(`${base}/gone`, 'gone');
     expect(new fs.Directory(fs.Paths.document, 'Download-b').list()).toEqual([]);
@@ -160,7 +196,7 @@ describe('downloadFromLink on Android', () => {
   });
 
   test('a declined folder grant reports a failed download and asks again next time', async () => {
-    const { fs, toasts, downloadFromLink } = load('android');
+    const { fs, toasts, downloadFromLink } = load('android', 28);
     const pick = jest
       .spyOn(fs.Directory, 'pickDirectoryAsync')
       .mockRejectedValue(new Error('picker cancelled'));
