@@ -167,3 +167,22 @@ test('the root toast host lies over the screens', async () => {
   expect(screen.getByText('Saved')).toBeOnTheScreen();
   jest.useRealTimers();
 });
+
+describe('the end of a session', () => {
+  test('the navigation starts over on the login screen, with no screen of the session left', async () => {
+    const { session } = await mount('homeScreen', signedIn);
+    await link('query-chat/42');
+    expect(shown('queryChatScreen')).toBeOnTheScreen();
+
+    await act(async () => session.setUser((user) => ({ ...user, authToken: '' })));
+    await act(async () => {});
+    expect(shown('loginScreen')).toBeOnTheScreen();
+    expect(shown('queryChatScreen')).toBeNull();
+    expect(shown('homeScreen')).toBeNull();
+
+    // A later session starts from the login screen as well.
+    await act(async () => session.setUser((user) => ({ ...user, authToken: 'token-2' })));
+    await act(async () => {});
+    expect(shown('loginScreen')).toBeOnTheScreen();
+  });
+});

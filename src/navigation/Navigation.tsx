@@ -5,7 +5,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { hideLaunchSplash } from '@/services/launchSplash';
@@ -51,6 +51,17 @@ export interface NavigationProps {
 export function Navigation({ initialScreenName }: NavigationProps) {
   const { authToken } = useUser();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
+
+  // When the session ends the container starts over on the login screen, and with it the
+  // history it keeps of the browser's entries: Back then finds no screen of the ended session
+  // to return to (a route no longer registered), only links, which open nothing without a token.
+  const [endedSessions, setEndedSessions] = useState(0);
+  const [heldToken, setHeldToken] = useState(authToken);
+  if (heldToken !== authToken) {
+    setHeldToken(authToken);
+    if (heldToken !== '' && authToken === '') setEndedSessions((count) => count + 1);
+  }
+  const firstRoute = endedSessions > 0 ? 'loginScreen' : initialScreenName || 'loginScreen';
   const routes = useRegisteredRoutes(authToken);
 
   // Links are judged against the token held when they arrive.
@@ -63,16 +74,14 @@ export function Navigation({ initialScreenName }: NavigationProps) {
   return (
     <>
       <NavigationContainer
+        key={endedSessions}
         ref={navigationRef}
         linking={linking}
         fallback={<Loader showLoader containerStyle={styles.fallback} />}
         onReady={hideLaunchSplash}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator
-          initialRouteName={initialScreenName || 'loginScreen'}
-          screenOptions={stackScreenOptions}
-        >
+        <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackScreenOptions}>
           {routes.map((row) => (
             <Stack.Screen
               key={row.path}
