@@ -35,6 +35,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  icon: './src/assets/images/icon.png',
   ios: {
     bundleIdentifier: 'com.tesk.mobile',
     supportsTablet: false,
@@ -70,7 +71,7 @@ const config: ExpoConfig = {
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
   plugins: [
     'expo-font',
     'expo-secure-store',

@@ -12,6 +12,7 @@ import { defaultProfileImage } from '@/services/utils';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
 import { CustomImage } from './CustomImage';
+import { useScreenTitle } from './useScreenTitle';
 
 const HIT_SLOP = constants.hitSlop;
 const AVATAR_FALLBACK = defaultProfileImage('male', 23);
@@ -41,6 +42,7 @@ export function Header({
   const intl = useIntl();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { userName, profileUrl, newNotification, setUser } = useUser();
+  useScreenTitle(headerTitle);
 
   const onPressBell = () => {
     navigation.navigate('notificationScreen');

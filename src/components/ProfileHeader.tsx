@@ -4,6 +4,8 @@ import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
+import { useScreenTitle } from './useScreenTitle';
+
 const HIT_SLOP = constants.hitSlop;
 const ARROW_SIZE = 24;
 
@@ -22,6 +24,7 @@ export function ProfileHeader({
   onPressBack,
   containerStyle,
 }: ProfileHeaderProps) {
+  useScreenTitle(headerTitle);
   return (
     <View style={[styles.bar, containerStyle]}>
       {headerTitle !== '' && (

@@ -14,12 +14,15 @@ import { Toast } from '@/components/Toast';
 import { useUser } from '@/services/session';
 import { colors } from '@/theme';
 
+import { documentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { fetchIsConnected } from './networkStatus';
 import { stackScreenOptions, useRegisteredRoutes } from './routes';
 import type { InitialScreenName, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const documentTitleOptions = { formatter: documentTitle };
 
 /**
  * Opens the offline screen over the current one when the phone is offline. The answer is judged
@@ -77,6 +80,7 @@ export function Navigation({ initialScreenName }: NavigationProps) {
         key={endedSessions}
         ref={navigationRef}
         linking={linking}
+        documentTitle={documentTitleOptions}
         fallback={<Loader showLoader containerStyle={styles.fallback} />}
         onReady={hideLaunchSplash}
         onStateChange={onStateChange}

@@ -9,6 +9,9 @@ export interface ListOption {
 const options = (...texts: string[]): readonly ListOption[] =>
   Object.freeze(texts.map((text) => Object.freeze({ key: text, label: text })));
 
+/** The app's name as the student sees it. */
+export const appName = 'Tesk';
+
 export const constants = Object.freeze({
   /** The only account role allowed to sign in; chat items with it are the student's own. */
   role: 'STUDENT',
