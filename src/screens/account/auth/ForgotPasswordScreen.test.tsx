@@ -47,6 +47,16 @@ describe('ForgotPasswordScreen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'Asha@X.IO', resend: true });
   });
 
+  test("the keyboard's send key sends the form", async () => {
+    const { navigationRef } = await renderForgot();
+    const email = screen.getByTestId('forgotPassword.email.input');
+    expect(email.props.returnKeyType).toBe('send');
+    await fireEvent.changeText(email, 'asha@x.io');
+    await fireEvent(email, 'submitEditing');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('resendMailScreen'));
+    expect(server.requests).toHaveLength(1);
+  });
+
   test.each([
     ['USER_NOT_FOUND', 404, '*Mail id does not exist!'],
     ['another code', 500, null],

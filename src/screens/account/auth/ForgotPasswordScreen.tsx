@@ -63,6 +63,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             autoComplete="email"
             keyboardType="email-address"
             inputMode="email"
+            returnKeyType="send"
+            onSubmitEditing={() => void onSubmit()}
           />
         </View>
         <Button

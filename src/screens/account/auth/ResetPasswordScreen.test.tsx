@@ -97,6 +97,20 @@ describe('ResetPasswordScreen', () => {
     expect(mockReset).not.toHaveBeenCalled();
   });
 
+  test("the first field's return key moves on; the second's sends the form", async () => {
+    mockReset.mockRejectedValue(new RequestError('ERR_NETWORK'));
+    await renderReset();
+    const first = screen.getByTestId(field('newPassword'));
+    const second = screen.getByTestId(field('confirmPassword'));
+    expect([first.props.returnKeyType, second.props.returnKeyType]).toEqual(['next', 'send']);
+    await fireEvent.changeText(first, GOOD);
+    await fireEvent.changeText(second, GOOD);
+    await fireEvent(first, 'submitEditing');
+    expect(mockReset).not.toHaveBeenCalled();
+    await fireEvent(second, 'submitEditing');
+    expect(mockReset).toHaveBeenCalledWith({ token: 'tok-abc', password: GOOD });
+  });
+
   test.each([
     ['a refusal (400)', true, new RequestError('ERR_BAD_REQUEST', 400, { error: 'TOKEN_EXPIRED' })],
     ['a server fault (500)', true, new RequestError('ERR_BAD_RESPONSE', 500, 'oops')],

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { TextPasswordInput } from '@/components/inputs';
+import { TextPasswordInput, type TextPasswordInputProps } from '@/components/inputs';
 import { Loader } from '@/components/Loader';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import { SuccessModal } from '@/components/SuccessModal';
@@ -42,6 +42,9 @@ interface PasswordFieldProps {
   onChangeText: (text: string) => void;
   /** "" when the field is fine. */
   error: string;
+  inputRef?: TextPasswordInputProps['inputRef'];
+  returnKeyType: 'next' | 'send';
+  onSubmitEditing: () => void;
 }
 
 // An empty field is only marked; the reason shows once something is typed.
@@ -55,6 +58,8 @@ function PasswordField({ error, value, ...input }: PasswordFieldProps) {
         errorMessage={value !== '' ? error : undefined}
         autoCapitalize="none"
         autoComplete="new-password"
+        // The return key on the first field moves on and keeps the keyboard up.
+        submitBehavior={input.returnKeyType === 'next' ? 'submit' : undefined}
       />
     </View>
   );
@@ -68,6 +73,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);
+  const confirmRef = useRef<TextInput>(null);
   const [showSuccessModal, setShowSuccessModal] = useState(false);
   const [errors, setErrors] = useState<ResetErrors>(noErrors);
   const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -137,6 +143,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           value={newPassword}
           onChangeText={setNewPassword}
           error={errors.newPasswordErr}
+          returnKeyType="next"
+          onSubmitEditing={() => confirmRef.current?.focus()}
         />
         <PasswordField
           testID="resetPassword.confirmPassword.input"
@@ -145,6 +153,9 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           error={errors.confirmPasswordErr}
+          inputRef={confirmRef}
+          returnKeyType="send"
+          onSubmitEditing={() => void onSubmit()}
         />
         <Text
           testID="resetPassword.expired.text"

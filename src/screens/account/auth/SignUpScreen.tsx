@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AppLogo } from '@/assets/images/auth/AppLogo';
 import { DropdownArrow, SignUpIllustration } from '@/assets/images/auth/SignUpDrawings';
@@ -104,6 +104,7 @@ export function SignUpScreen({ navigation }: Props) {
   const { setShowLoader } = useUser();
   const [form, setForm] = useState<SignUpForm>(initialForm);
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
+  const emailRef = useRef<TextInput>(null);
 
   const change = <K extends keyof SignUpForm>(key: K, value: SignUpForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -177,6 +178,9 @@ export function SignUpScreen({ navigation }: Props) {
             onChangeText={(name) => change('name', name)}
             isError={errors.name}
             autoComplete="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => emailRef.current?.focus()}
           />
         </View>
         <View style={styles.field}>
@@ -186,6 +190,7 @@ export function SignUpScreen({ navigation }: Props) {
             placeholder={intl.formatMessage({ id: '0+MU/p', defaultMessage: 'Enter your mail' })}
             value={form.email}
             onChangeText={(email) => change('email', email)}
+            inputRef={emailRef}
             isError={errors.email}
             autoCapitalize="none"
             autoComplete="email"
