@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { AppConfig } from '@/services/config';
 import { renderWithProviders } from '../../test-utils/render';
@@ -17,7 +16,11 @@ jest.mock('@/services/config', () => ({
 }));
 
 const realConfig: AppConfig = jest.requireActual('@/services/config').appConfig;
-const openURL = Linking.openURL as jest.Mock;
+const openURL = jest.fn(async (_url: string) => true);
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockImplementation(openURL);
+});
 
 afterEach(() => {
   mockConfig.current = realConfig;

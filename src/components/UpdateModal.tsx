@@ -1,10 +1,10 @@
-import * as Linking from 'expo-linking';
 import { useIntl } from 'react-intl';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '@/assets/images/CloseIcon';
 import { appConfig } from '@/services/config';
+import { openWebLink } from '@/services/utils/openWebLink';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -28,9 +28,8 @@ export function isUpdatePromptClosable(
 
 function onClickUpdate() {
   const url = Platform.OS === 'ios' ? appConfig.IOS_UPDATE_URL : appConfig.ANDROID_UPDATE_URL;
-  if (!url) return;
-  // The store may be missing; the prompt simply stays up.
-  Linking.openURL(url).catch(() => undefined);
+  // The store may be missing; the prompt simply stays up. A new tab on web.
+  openWebLink(url);
 }
 
 export interface UpdateModalProps {

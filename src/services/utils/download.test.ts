@@ -58,8 +58,7 @@ function load(os: 'ios' | 'android', androidApi = 34) {
     toasts.push(toast),
   );
   const { downloadFromLink } = require('./download') as typeof import('./download');
-  const { openURL } = require('expo-linking') as { openURL: jest.Mock };
-  openURL.mockClear();
+  const openURL = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(true);
   return { fs, toasts, downloadFromLink, openURL, mediaStore };
 }
 

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { appConfig } from '@/services/config';
 import { saveLinkToDevice } from '@/services/downloads';
@@ -47,6 +47,7 @@ export async function downloadFromLink(
     const contentType = head.headers.get('content-type') ?? '';
     const extension = extensionByContentType[contentType];
     if (!extension) {
+      // The system opens it (a new tab on web).
       await Linking.openURL(link);
       return;
     }
