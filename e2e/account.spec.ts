@@ -189,9 +189,13 @@ test('certificates: the list, one certificate and its download', async ({ page }
     page.frameLocator('iframe').getByText(`Certificate id: ${seededIds.firstCertificate}`),
   ).toBeVisible();
 
-  const download = page.waitForEvent('download');
+  // The download opens in a tab of its own: the app's tab keeps the certificate.
+  const download = page.context().waitForEvent('download');
   await page.getByTestId('certificate.download.button').click();
-  expect((await download).url()).toBe(`${pageUrl}?download=true`);
+  const file = await download;
+  expect(file.url()).toBe(`${pageUrl}?download=true`);
+  expect(file.suggestedFilename()).toBe(`certificate-${seededIds.firstCertificate}.pdf`);
+  await expect(page.getByTestId('certificate.screen')).toBeVisible();
 });
 
 test('"more" opens each hidden tab of the home screen', async ({ page }) => {

@@ -14,6 +14,7 @@ import { Toast } from '@/components/Toast';
 import { useUser } from '@/services/session';
 import { colors } from '@/theme';
 
+import { useAddressFollowsScreen } from './addressFollowsScreen';
 import { documentTitle } from './documentTitle';
 import { createLinking } from './linking';
 import { fetchIsConnected } from './networkStatus';
@@ -64,6 +65,7 @@ export function Navigation({ initialScreenName }: NavigationProps) {
     setHeldToken(authToken);
     if (heldToken !== '' && authToken === '') setEndedSessions((count) => count + 1);
   }
+  useAddressFollowsScreen(navigationRef, authToken);
   const firstRoute = endedSessions > 0 ? 'loginScreen' : initialScreenName || 'loginScreen';
   const routes = useRegisteredRoutes(authToken);
 

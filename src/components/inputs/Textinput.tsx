@@ -205,6 +205,7 @@ export function Textinput({
           >
             <Animated.View
               ref={labelRef}
+              testID={testID != null ? `${testID}.label` : undefined}
               style={[
                 styles.labelContainer,
                 labelContainerStyle,
