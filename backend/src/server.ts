@@ -13,6 +13,7 @@ import { assistantRoutes } from './routes/assistant';
 import { certificateRoutes } from './routes/certificates';
 import { classRoutes } from './routes/classes';
 import { controlRoutes } from './routes/control';
+import { dashboardRoutes } from './routes/dashboard';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { querySocketRoutes } from './routes/querySocket';
@@ -79,6 +80,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
           classRoutes(scope, ctx);
           notificationRoutes(scope, ctx);
           certificateRoutes(scope, ctx);
+          dashboardRoutes(scope, ctx);
           tagRoutes(scope, ctx);
           taskRoutes(scope, ctx);
           presignRoutes(scope, ctx);

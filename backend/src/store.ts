@@ -6,6 +6,7 @@ import { seedAssistant } from './seed/assistant';
 import { seedCertificates } from './seed/certificates';
 import { seedClasses } from './seed/classes';
 import { seedClock, type SeedOptions } from './seed/clock';
+import { seedDashboard, type DashboardStore } from './seed/dashboard';
 import { seedNotifications } from './seed/notifications';
 import { seedQueries } from './seed/queries';
 import { seedUploads } from './seed/uploads';
@@ -258,7 +259,8 @@ export interface Store
     QueryStore,
     AssistantStore,
     UploadStore,
-    WorkStore {
+    WorkStore,
+    DashboardStore {
   /** Ids for records made while the server runs. */
   nextId: () => number;
 }
@@ -277,6 +279,7 @@ export function createStore(nowMs = Date.now(), options: SeedOptions = {}): Stor
     ...seedQueries(clock),
     ...seedAssistant(clock),
     ...seedUploads(clock),
+    ...seedDashboard(clock),
     nextId: () => ++counter,
   };
 }

@@ -88,6 +88,7 @@ const screenTestIds: Record<string, string> = {
   taskReportScreen: 'taskReport.screen',
   viewProjectScreen: 'viewProject.screen',
   projectReportScreen: 'projectReport.screen',
+  dashboardTab: 'dashboard.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */

@@ -13,6 +13,7 @@ import {
   type TabIconProps,
 } from '@/assets/images/TabIcons';
 import { TeskGPTNav } from '@/screens/assistant/TeskGPTNav';
+import { Dashboard } from '@/screens/dashboard/Dashboard';
 import { ProjectsTab } from '@/screens/tasks/ProjectsTab';
 import { Tasks } from '@/screens/tasks/Tasks';
 
@@ -41,7 +42,7 @@ export interface TabEntry {
 export const bottomTabs: readonly TabEntry[] = [
   {
     path: 'dashboardTab',
-    component: PlaceholderScreen,
+    component: Dashboard,
     Icon: DashboardIcon,
     auth: true,
     newNotification: false,

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { localApiPerTest } from '../../../test-utils/localApi';
+import { renderWithProviders } from '../../../test-utils/render';
+
+import type { DashboardRecord } from './api';
+import { Dashboard } from './Dashboard';
+
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+);
+
+const record: DashboardRecord = {
+  completedClasses: 6,
+  totalClasses: 24,
+  overAllTaskPercentage: 72.46,
+  overAllQuizPercentage: 81,
+  sessionAndTaskData: {
+    sessionName: 'Closures and Scope',
+    sessionId: 'sess-201',
+    moduleName: 'JavaScript in Depth',
+    isLive: true,
+  },
+  webPlixoLeaderBoard: [{ email: 'a@tesk.dev', name: 'Kiran Rao', points: 900 }],
+  status: 'Placed',
+};
+
+const success = (data: unknown) => ({ json: { status: 'success', data } });
+const server = localApiPerTest(() => success(record));
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+
+async function openDashboard() {
+  const result = await renderWithProviders(<Dashboard />, {
+    user: { authToken: 'token-1', userEmail: 'student@tesk.dev' },
+    navigation: { name: 'dashboardTab', otherRoutes: ['classInfoScreen'] },
+  });
+  await settle();
+  return result;
+}
+
+const refresh = async () => {
+  await act(async () => {
+    screen.getByTestId('dashboard.list').props.refreshControl.props.onRefresh();
+  });
+  await settle();
+};
+
+const allCards = [
+  'dashboard.classes.card',
+  'dashboard.attendance.card',
+  'dashboard.assessments.card',
+  'dashboard.miniProject.card',
+  'dashboard.finalProject.card',
+  'dashboard.mockInterview.card',
+  'dashboard.webPlixo.card',
+  'dashboard.codePlixo.card',
+  'dashboard.status.card',
+];
+
+test('asks for the record with the token and draws every card from it, in order', async () => {
+  await openDashboard();
+  const request = server.requests[0];
+  expect([request.method, request.url, request.headers.authorization]).toEqual([
+    'GET',
+    '/api/dashboard/get-student-dashboard-data',
+    'token-1',
+  ]);
+  const cards = screen.getAllByTestId(/^dashboard\.\w+\.card$/).map((card) => card.props.testID);
+  expect(cards).toEqual(allCards);
+  expect(screen.getByTestId('dashboard.classes.total')).toHaveTextContent('24');
+  expect(screen.getByTestId('dashboard.classes.taskScore')).toHaveTextContent('72.5%');
+  expect(screen.getByText('WebPlixo Leaderboard')).toBeOnTheScreen();
+  expect(screen.getByText('Kiran Rao')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('dashboard.codePlixo.card')).getByText('No Data')).toBeTruthy();
+  expect(screen.getByTestId('statusProgress.step.3')).toHaveProp('accessibilityLabel', 'done');
+});
+
+test('a first load that fails draws every card empty', async () => {
+  server.reply(() => ({ status: 500, json: { status: 'error', message: 'boom' } }));
+  await openDashboard();
+  for (const id of allCards) expect(screen.getByTestId(id)).toBeOnTheScreen();
+  expect(screen.getByTestId('dashboard.classes.total')).toHaveTextContent('--');
+  expect(screen.getByTestId('dashboard.classes.completed')).toHaveTextContent('0 Completed');
+  expect(screen.getByTestId('dashboard.classes.quizScore')).toHaveTextContent('0%');
+  expect(screen.getByTestId('dashboard.miniProject.noData')).toBeOnTheScreen();
+  expect(screen.getByTestId('dashboard.mockInterview.noData')).toBeOnTheScreen();
+  expect(screen.queryByTestId('dashboard.session.button')).toBeNull();
+  expect(screen.queryByTestId('statusProgress.step.0')).not.toHaveProp(
+    'accessibilityLabel',
+    'done',
+  );
+});
+
+test('a refresh replaces the record; a refused or failed one keeps it and stops the spinner', async () => {
+  await openDashboard();
+  server.reply(() => success({ ...record, totalClasses: 30 }));
+  await refresh();
+  expect(screen.getByTestId('dashboard.classes.total')).toHaveTextContent('30');
+
+  for (const reply of [
+    { json: { status: 'error', data: {} } },
+    { status: 503, json: { status: 'error' } },
+  ]) {
+    server.reply(() => reply);
+    await refresh();
+    expect(screen.getByTestId('dashboard.classes.total')).toHaveTextContent('30');
+    expect(screen.getByTestId('dashboard.list').props.refreshControl.props.refreshing).toBe(false);
+  }
+  // A success without data is an empty record.
+  server.reply(() => ({ json: { status: 'success' } }));
+  await refresh();
+  expect(screen.getByTestId('dashboard.classes.total')).toHaveTextContent('--');
+});
+
+describe('the session card', () => {
+  test('opens the session on its class-info tab, with the module as its title', async () => {
+    const { navigationRef } = await openDashboard();
+    expect(screen.getByTestId('dashboard.session.live')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('dashboard.session.button'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'classInfoScreen',
+      params: {
+        moduleName: 'JavaScript in Depth',
+        screen: 'classInfoTab',
+        params: { sessionId: 'sess-201' },
+      },
+    });
+  });
+
+  test.each([
+    [
+      'without a session id: no arrow, a tap does nothing',
+      { sessionName: 'Up next', sessionId: '' },
+      true,
+    ],
+    ['without a name: no card', { sessionName: '', sessionId: 'sess-9' }, false],
+  ])('%s', async (_name, sessionAndTaskData, shown) => {
+    server.reply(() => success({ ...record, sessionAndTaskData }));
+    const { navigationRef } = await openDashboard();
+    expect(screen.queryByTestId('dashboard.session.arrow')).toBeNull();
+    expect(screen.queryByTestId('dashboard.session.live')).toBeNull();
+    if (!shown) {
+      expect(screen.queryByTestId('dashboard.session.button')).toBeNull();
+      return;
+    }
+    await fireEvent.press(screen.getByTestId('dashboard.session.button'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('dashboardTab');
+  });
+});

@@ -1,0 +1,105 @@
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { dashOffset, ringGeometry, ringValue } from '../progress';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export const RING_DELAY_MS = 500;
+export const RING_DURATION_MS = 1000;
+
+export interface GradientStop {
+  offset: string;
+  color: string;
+  opacity?: number;
+}
+
+export interface CircularProgressProps {
+  /** 0 to 100. */
+  percentage?: number;
+  circleSize?: number;
+  strokeWidth?: number;
+  strokeOffsets?: readonly GradientStop[];
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A ring filled clockwise from the top to `percentage`, moving to each new value. */
+export function CircularProgress({
+  percentage = 10,
+  circleSize = 100,
+  strokeWidth = 10,
+  strokeOffsets = [],
+  children,
+  testID,
+}: CircularProgressProps) {
+  const gradientId = `ring${useId().replace(/:/g, '')}`;
+  const { radius, circumference } = ringGeometry(circleSize, strokeWidth);
+  const centre = circleSize / 2;
+  const [value] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // From wherever the ring stands now, so a change never drops back to 0 first.
+    const run = Animated.timing(value, {
+      toValue: ringValue(percentage),
+      delay: RING_DELAY_MS,
+      duration: RING_DURATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [percentage, value]);
+
+  const offset = value.interpolate({
+    inputRange: [0, 100],
+    outputRange: [dashOffset(circumference, 0), dashOffset(circumference, 100)],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View testID={testID} style={{ width: circleSize, height: circleSize }}>
+      <Svg width={circleSize} height={circleSize} style={styles.turned}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+            {strokeOffsets.map((stop) => (
+              <Stop
+                key={`${stop.offset}-${stop.color}`}
+                offset={stop.offset}
+                stopColor={stop.color}
+                stopOpacity={stop.opacity ?? 1}
+              />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Circle
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke={`url(#${gradientId})`}
+          strokeWidth={strokeWidth}
+          strokeOpacity={0.2}
+        />
+        <AnimatedCircle
+          testID={testID && `${testID}.arc`}
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke={`url(#${gradientId})`}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference} ${circumference}`}
+          strokeDashoffset={offset}
+        />
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.content]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  turned: { transform: [{ rotate: '-90deg' }] },
+  content: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,97 @@
+import { useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet } from 'react-native';
+
+import { listOf } from '@/services/utils/guards';
+import { trunkText } from '@/services/utils/text';
+import { colors } from '@/theme';
+
+import type { DashboardRecord, MiniProjectResult, MockInterviewResult } from '../api';
+import { markOf } from '../progress';
+import { Chart, type ChartDatum } from './Chart';
+import { DashboardCard, Dot, LegendItem, TitleRow } from './parts';
+
+const datum = (value: unknown, name: unknown, isPass: unknown): ChartDatum => ({
+  value: markOf(value),
+  label: trunkText(typeof name === 'string' ? name : ''),
+  gradientStart: isPass === true ? colors.chartPassGradientStart : colors.chartFailGradientStart,
+  gradientEnd: isPass === true ? colors.chartPassGradientEnd : colors.chartFailGradientEnd,
+});
+
+function ResultChart({
+  title,
+  bars,
+  testID,
+}: {
+  title: string;
+  bars: ChartDatum[];
+  testID: string;
+}) {
+  const intl = useIntl();
+  return (
+    <DashboardCard testID={`${testID}.card`}>
+      <TitleRow
+        title={title}
+        legend={
+          <>
+            <LegendItem dot={<Dot size={8} color={colors.chartPassGradientStart} />}>
+              {intl.formatMessage({ id: '3NHsqm', defaultMessage: 'Passed' })}
+            </LegendItem>
+            <LegendItem dot={<Dot size={8} color={colors.chartFailGradientStart} />}>
+              {intl.formatMessage({ id: 'vXCeIi', defaultMessage: 'Failed' })}
+            </LegendItem>
+          </>
+        }
+      />
+      <Chart
+        testID={testID}
+        chartData={bars}
+        height={200}
+        gridLineCount={6}
+        containerStyle={styles.chart}
+      />
+    </DashboardCard>
+  );
+}
+
+/** One bar per mini project, green for a pass and red for a fail. */
+export function MiniProjectChart({ dashboardData }: { dashboardData: DashboardRecord }) {
+  const intl = useIntl();
+  const list = dashboardData.miniProjects;
+  const bars = useMemo(
+    () =>
+      listOf<MiniProjectResult>(list).map((entry) =>
+        datum(entry?.marks, entry?.projectName, entry?.isPass),
+      ),
+    [list],
+  );
+  return (
+    <ResultChart
+      testID="dashboard.miniProject"
+      title={intl.formatMessage({ id: 'BQCpBD', defaultMessage: 'Mini Project' })}
+      bars={bars}
+    />
+  );
+}
+
+/** One bar per mock-interview round, green for a pass and red for a fail. */
+export function MockInterviewChart({ dashboardData }: { dashboardData: DashboardRecord }) {
+  const intl = useIntl();
+  const list = dashboardData.mockInterviews;
+  const bars = useMemo(
+    () =>
+      listOf<MockInterviewResult>(list).map((entry) =>
+        datum(entry?.mark, entry?.round, entry?.isPass),
+      ),
+    [list],
+  );
+  return (
+    <ResultChart
+      testID="dashboard.mockInterview"
+      title={intl.formatMessage({ id: 'pcA9bN', defaultMessage: 'Mock Interview' })}
+      bars={bars}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ chart: { marginTop: 12, marginBottom: 12 } });

@@ -1,0 +1,112 @@
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import type { DashboardRecord } from '../api';
+import { completedIndex as findCompletedIndex, journeyStages } from '../progress';
+import { DashboardCard, NoData } from './parts';
+
+export interface StatusProgressProps {
+  progressData?: readonly { label: string }[];
+  completedIndex?: number;
+  showIndexAsLabel?: boolean;
+}
+
+/** A row of steps, the first `completedIndex` of them done. */
+export function StatusProgress({
+  progressData,
+  completedIndex = 0,
+  showIndexAsLabel = true,
+}: StatusProgressProps) {
+  if (!progressData || progressData.length === 0) return <NoData testID="statusProgress.noData" />;
+  return (
+    <View style={styles.row}>
+      {progressData.map((step, i) => {
+        const done = i < completedIndex;
+        const last = i === progressData.length - 1;
+        const oneWord = !/\s/.test(step.label.trim());
+        return (
+          <View key={`${i}-${step.label}`} style={styles.share}>
+            {!last && (
+              <View
+                testID={`statusProgress.connector.${i}`}
+                accessibilityLabel={i + 1 < completedIndex ? 'done' : undefined}
+                style={[
+                  styles.connector,
+                  i + 1 < completedIndex ? styles.connectorDone : styles.connectorOpen,
+                ]}
+              />
+            )}
+            <View
+              testID={`statusProgress.step.${i}`}
+              accessibilityLabel={done ? 'done' : undefined}
+              style={[styles.circle, done ? styles.circleDone : styles.circleOpen]}
+            >
+              <Text style={[fontSize.text13, fontWeight.w600, done ? styles.white : styles.light]}>
+                {showIndexAsLabel ? i + 1 : step.label}
+              </Text>
+            </View>
+            <Text
+              numberOfLines={oneWord ? 1 : 2}
+              ellipsizeMode="tail"
+              style={[
+                fontSize.text13,
+                fontWeight.w600,
+                styles.label,
+                done ? styles.dark : styles.light,
+              ]}
+            >
+              {step.label}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The student's stage in the programme. */
+export function StatusProgressCard({ dashboardData }: { dashboardData: DashboardRecord }) {
+  const intl = useIntl();
+  return (
+    <DashboardCard testID="dashboard.status.card">
+      <Text style={[fontSize.text15, fontWeight.w600, styles.title]}>
+        {intl.formatMessage({ id: 'N1/rE/', defaultMessage: 'You are here!' })}
+      </Text>
+      <StatusProgress
+        progressData={journeyStages}
+        completedIndex={findCompletedIndex(dashboardData.status)}
+      />
+    </DashboardCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: colors.textSecondary, marginBottom: 20 },
+  row: { flexDirection: 'row' },
+  share: { flex: 1, alignItems: 'center' },
+  connector: {
+    position: 'absolute',
+    top: 15,
+    left: '78%',
+    width: '45%',
+    height: 2,
+    borderRadius: 1,
+  },
+  connectorDone: { backgroundColor: colors.primaryColor },
+  connectorOpen: { backgroundColor: colors.textLight },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleDone: { backgroundColor: colors.primaryColor },
+  circleOpen: { borderWidth: 1, borderColor: colors.textLight, backgroundColor: colors.white },
+  white: { color: colors.white },
+  light: { color: colors.textLight },
+  dark: { color: colors.textPrimary },
+  label: { marginTop: 10, textAlign: 'center' },
+});
