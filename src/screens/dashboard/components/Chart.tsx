@@ -23,6 +23,7 @@ import { ChartArrowIcon } from '@/assets/images/DashboardDrawings';
 import { colors, fontFaces, fontWeight } from '@/theme';
 
 import { BAR_WIDTH, bubblePlace, chartGeometry, CONTENT_OFFSET } from '../chart';
+import { immediatePressIn } from './immediatePressIn';
 import { NoData } from './parts';
 
 /** How long a touched bar's value stays up. */
@@ -63,6 +64,7 @@ export function Arrow({
       testID={testID}
       accessibilityRole="button"
       hitSlop={ARROW_HIT_SLOP}
+      {...immediatePressIn}
       onPressIn={() => onPressIn?.()}
     >
       <ChartArrowIcon right={rightArrow} />
@@ -203,6 +205,7 @@ export function Chart({
             key={bar.index}
             testID={`${testID}.bar.${k}`}
             accessibilityLabel={chartData[bar.index].label}
+            {...immediatePressIn}
             onPressIn={() => {
               const place = bubblePlace(bar);
               setSelection((current) =>
