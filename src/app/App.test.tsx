@@ -16,7 +16,7 @@ const storedUser = { name: 'Asha', email: 'a@b.c', authtoken: 'token-1', profile
 test.each([
   ['a first start opens the onboarding pages', false, false, 'onboarding.screen'],
   ['no stored session opens the login screen', true, false, 'login.screen'],
-  ['a stored session opens the home tabs', true, true, 'placeholder.dashboardTab'],
+  ['a stored session opens the home tabs', true, true, 'dashboard.screen'],
 ])('%s', async (_case, onboarded, session, expected) => {
   if (onboarded) await setItem(storageKeys.onboardingCompleted, true);
   if (session) await setItem(storageKeys.userDetails, storedUser);

@@ -88,7 +88,7 @@ describe('session check', () => {
     sessionCheck.mockRejectedValue(new RequestError('ERR_NETWORK'));
     await openHome();
     expect(expiryPrompt()).toBeNull();
-    expect(screen.getByTestId('placeholder.dashboardTab')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
   });
 
   test('runs once per opening, not again when the session state changes', async () => {
