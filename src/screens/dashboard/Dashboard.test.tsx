@@ -117,7 +117,7 @@ test('a refresh replaces the record; a refused or failed one keeps it and stops 
 });
 
 describe('the session card', () => {
-  test('opens the session on its class-info tab, with the module as its title', async () => {
+  test('opens the session on its class-info tab; coming back loads nothing', async () => {
     const { navigationRef } = await openDashboard();
     expect(screen.getByTestId('dashboard.session.live')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('dashboard.session.button'));
@@ -129,6 +129,12 @@ describe('the session card', () => {
         params: { sessionId: 'sess-201' },
       },
     });
+
+    // Coming back shows the record held and asks for nothing.
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(screen.getByTestId('dashboard.classes.total')).toHaveTextContent('24');
+    expect(server.requests).toHaveLength(1);
   });
 
   test.each([
