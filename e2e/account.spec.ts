@@ -27,7 +27,8 @@ async function openMore(page: Page) {
 
 async function openProfileMenu(page: Page) {
   await openMore(page);
-  await page.getByTestId('header.profile.button').click();
+  // The dashboard's header stays mounted under the "more" screen: use the one on top.
+  await page.getByTestId('more.screen').getByTestId('header.profile.button').click();
   await expect(page.getByTestId('profile.screen')).toBeVisible();
 }
 
@@ -110,7 +111,7 @@ test.describe('profile', () => {
 test.describe('notifications', () => {
   async function openNotifications(page: Page) {
     await openMore(page);
-    await page.getByTestId('header.notification.button').click();
+    await page.getByTestId('more.screen').getByTestId('header.notification.button').click();
     await expect(page.getByTestId('notifications.screen')).toBeVisible();
   }
 
