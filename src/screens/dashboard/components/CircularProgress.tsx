@@ -1,6 +1,8 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { nativeDriver } from '@/components/nativeDriver';
 
 import { dashOffset, ringGeometry, ringValue } from '../progress';
 
@@ -45,7 +47,7 @@ export function CircularProgress({
       toValue: ringValue(percentage),
       delay: RING_DELAY_MS,
       duration: RING_DURATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver,
     });
     run.start();
     return () => run.stop();

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { renderWithProviders } from '../../../../test-utils/render';
 
@@ -12,8 +12,16 @@ import { FinalProject } from './FinalProject';
 const offsetOf = (testID: string) =>
   Number(screen.getByTestId(`${testID}.arc`).props.strokeDashoffset);
 
+let mockNativeDriver = true;
+jest.mock('@/components/nativeDriver', () => ({
+  get nativeDriver() {
+    return mockNativeDriver;
+  },
+}));
+
 describe('CircularProgress', () => {
   afterEach(() => {
+    mockNativeDriver = true;
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -29,7 +37,7 @@ describe('CircularProgress', () => {
 
   // Without a native driver (as on the web) the arc follows the value frame by frame.
   test('runs after 500 ms for 1000 ms, from where it stands to each new value', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    mockNativeDriver = false;
     jest.useFakeTimers();
     const timing = jest.spyOn(Animated, 'timing');
     const c = 2 * Math.PI * 45;
@@ -61,7 +69,7 @@ describe('CircularProgress', () => {
   });
 
   test('a value above 100 fills the ring and stops there', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    mockNativeDriver = false;
     jest.useFakeTimers();
     await render(<CircularProgress testID="ring" percentage={Infinity} />);
     await act(async () => {
