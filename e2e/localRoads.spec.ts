@@ -12,7 +12,8 @@ async function openProfileMenu(page: Page) {
   await plantSession(page);
   await page.goto('/');
   await page.getByTestId('home.tab.more').click();
-  await page.getByTestId('header.profile.button').click();
+  // The dashboard's header stays mounted under the "more" screen: use the one on top.
+  await page.getByTestId('more.screen').getByTestId('header.profile.button').click();
   await expect(page.getByTestId('profile.screen')).toBeVisible();
 }
 
@@ -70,7 +71,7 @@ test('the "class is live" notification opens an address that reloads to the same
   await plantSession(page);
   await page.goto('/');
   await page.getByTestId('home.tab.more').click();
-  await page.getByTestId('header.notification.button').click();
+  await page.getByTestId('more.screen').getByTestId('header.notification.button').click();
   await expect(page.getByTestId('notifications.screen')).toBeVisible();
   await page.getByText('is live now').first().click();
 
