@@ -7,9 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import {
   cloneElement,
+  createElement,
+  isValidElement,
   useLayoutEffect,
   useMemo,
   useState,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -76,12 +79,20 @@ function PlaceholderRoute({ name }: { name: string }) {
 }
 
 /**
+ * A screen component, which gets `navigation` and `route` from the stack it is mounted in. Any
+ * component's props are accepted: the stack supplies them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+
+/**
  * Renders `ui` inside the providers a screen needs: the message provider with the app's
  * catalogue, the safe-area insets, the session state (real state, spy setters) and, when asked,
- * a navigation stack.
+ * a navigation stack. `ui` is an element (a widget with its props), or a screen component, which
+ * the stack mounts with its own `navigation` and `route`.
  */
 export async function renderWithProviders(
-  ui: ReactElement,
+  ui: ReactElement | ScreenComponent,
   options: RenderWithProvidersOptions = {},
 ): Promise<RenderWithProvidersResult> {
   let currentUser: UserState = { ...defaultUserValues, ...options.user };
@@ -131,15 +142,19 @@ export async function renderWithProviders(
   }
 
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  let content: ReactElement = ui;
+  let content: ReactElement = isValidElement(ui) ? ui : createElement(ui);
   if (options.navigation) {
     const { name = 'screenUnderTest', params, otherRoutes = [] } = options.navigation;
     content = (
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} initialParams={params}>
-            {(props) => cloneElement(ui, props)}
-          </Stack.Screen>
+          {isValidElement(ui) ? (
+            <Stack.Screen name={name} initialParams={params}>
+              {(props) => cloneElement(ui, props)}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen name={name} initialParams={params} component={ui} />
+          )}
           {otherRoutes.map((route) => (
             <Stack.Screen key={route} name={route}>
               {() => <PlaceholderRoute name={route} />}

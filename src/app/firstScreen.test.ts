@@ -1,14 +1,18 @@
 import { setItemAsync } from 'expo-secure-store';
 
-import { getUserProfile } from '@/services/api/account';
 import { defaultUserValues, type UserState } from '@/services/session';
-import { deleteItem, getItem, setItem, storageKeys } from '@/services/storage';
+import { deleteItem, setItem, storageKeys } from '@/services/storage';
+import { localApiPerTest } from '../../test-utils/localApi';
 
-import { decideFirstScreen, refreshUserProfile } from './firstScreen';
+import { decideFirstScreen } from './firstScreen';
 
-jest.mock('@/services/api/account', () => ({ getUserProfile: jest.fn() }));
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../test-utils/localApi').configWithLocalApi(),
+);
 
-const profileCall = getUserProfile as jest.Mock;
+// The profile refresh a restored session starts is held unanswered here; the session module's
+// tests follow it to its end.
+const server = localApiPerTest(() => ({ hold: true }));
 
 function sessionState() {
   let state: UserState = { ...defaultUserValues };
@@ -26,11 +30,7 @@ const storedUser = {
   profile_link: 'https://img.example/asha.png',
 };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(async () => {
-  profileCall.mockReset();
-  profileCall.mockReturnValue(new Promise(() => {}));
   await deleteItem(storageKeys.onboardingCompleted);
   await deleteItem(storageKeys.userDetails);
 });
@@ -49,7 +49,7 @@ describe('first screen', () => {
 
     expect(await decideFirstScreen(session.setUser)).toBe(expected);
     expect(session.current()).toEqual(defaultUserValues);
-    expect(profileCall).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
   });
 
   test('a record that is not JSON reads as no session', async () => {
@@ -72,59 +72,8 @@ describe('first screen', () => {
       profileUrl: 'https://img.example/asha.png',
       firebaseToken: '',
     });
-    expect(profileCall).toHaveBeenCalledWith('token-1');
-  });
-});
-
-describe('profile refresh', () => {
-  async function refreshWith(reply: unknown, record: object | null = storedUser) {
-    if (record) await setItem(storageKeys.userDetails, record);
-    profileCall.mockReset();
-    if (reply instanceof Error) profileCall.mockRejectedValue(reply);
-    else profileCall.mockResolvedValue(reply);
-    const session = sessionState();
-    session.setUser((user) => ({ ...user, userName: 'Asha', profileUrl: 'old.png' }));
-    await refreshUserProfile('token-1', session.setUser);
-    await flush();
-    return { state: session.current(), stored: await getItem(storageKeys.userDetails) };
-  }
-
-  test('a profile replaces name and picture in the state and the record', async () => {
-    const { state, stored } = await refreshWith({
-      status: 'success',
-      data: { userData: { name: 'Asha R', profile: 'new.png', mobile: '1' } },
-    });
-    expect(state).toMatchObject({ userName: 'Asha R', profileUrl: 'new.png' });
-    expect(stored).toEqual({ ...storedUser, name: 'Asha R', profile_link: 'new.png' });
-  });
-
-  test('a profile without a picture empties it in the state and drops it from the record', async () => {
-    const { state, stored } = await refreshWith({
-      status: 'success',
-      data: { userData: { name: 'Asha R' } },
-    });
-    expect(state).toMatchObject({ userName: 'Asha R', profileUrl: '' });
-    const { profile_link: _dropped, ...rest } = storedUser;
-    expect(stored).toEqual({ ...rest, name: 'Asha R' });
-  });
-
-  test.each([
-    ['a success reply without a profile record', { status: 'success', data: {} }],
-    ['a success reply without data', { status: 'success' }],
-    ['a refusal', { status: 'error', message: 'nope', data: { userData: { name: 'X' } } }],
-    ['a failed request', new Error('offline')],
-  ])('%s changes nothing', async (_case, reply) => {
-    const { state, stored } = await refreshWith(reply);
-    expect(state).toMatchObject({ userName: 'Asha', profileUrl: 'old.png' });
-    expect(stored).toEqual(storedUser);
-  });
-
-  test('a reply after log-out changes the state but writes no record', async () => {
-    const { state, stored } = await refreshWith(
-      { status: 'success', data: { userData: { name: 'Late', profile: 'late.png' } } },
-      null,
-    );
-    expect(state).toMatchObject({ userName: 'Late', profileUrl: 'late.png' });
-    expect(stored).toBeUndefined();
+    const request = await server.nextRequest();
+    expect(request.url).toBe('/api/user/get-user-profile');
+    expect(request.headers.authorization).toBe('token-1');
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { useDimensions } from './useDimensions';
+import { useDimensions } from '@/services/utils/useDimensions';
 
 export interface FloatingLabelProps {
   /** Nothing is drawn while it is empty. */

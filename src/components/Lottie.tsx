@@ -1,8 +1,8 @@
 import LottieView from 'lottie-react-native';
 
-import { defaultAnimation, playerStyles, type LottieProps } from './lottieSource';
+import { defaultAnimation, playerStyles, type LottieProps } from '@/components/lib/lottieSource';
 
-export type { LottieProps, LottieSource } from './lottieSource';
+export type { LottieProps, LottieSource } from '@/components/lib/lottieSource';
 
 /** Plays a Lottie animation, starting by itself and looping unless the caller says otherwise. */
 export function Lottie({ src = '', style, ...playerProps }: LottieProps) {

@@ -3,9 +3,9 @@ import LottieView from 'lottie-react-native';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { defaultAnimation, playerStyles, type LottieProps } from './lottieSource';
+import { defaultAnimation, playerStyles, type LottieProps } from '@/components/lib/lottieSource';
 
-export type { LottieProps, LottieSource } from './lottieSource';
+export type { LottieProps, LottieSource } from '@/components/lib/lottieSource';
 
 // The browser player's runtime is served with the app (public/) instead of from a public CDN.
 setWasmUrl(`${process.env.EXPO_BASE_URL ?? ''}/dotlottie-player.wasm`);

@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 
-import { readFileAsBase64 } from './fileReader';
+import { readFileAsBase64 } from '@/services/utils/fileReader';
 import { FilePickerInput } from './MessageField';
 import { Picker, type PickedFile } from './Picker';
 
-jest.mock('./fileReader', () => {
-  const actual = jest.requireActual('./fileReader');
+jest.mock('@/services/utils/fileReader', () => {
+  const actual = jest.requireActual('@/services/utils/fileReader');
   return { readFileAsBase64: jest.fn(actual.readFileAsBase64) };
 });
 

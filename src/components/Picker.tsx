@@ -5,7 +5,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { constants } from '@/services/constants';
 import { showToastMessage } from '@/services/toast';
 
-import { readFileAsBase64 } from './fileReader';
+import { readFileAsBase64 } from '@/services/utils/fileReader';
 
 const HIT_SLOP = constants.hitSlop;
 const BYTES_PER_MB = 1_000_000;

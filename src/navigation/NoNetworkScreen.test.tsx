@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/render';
@@ -20,7 +19,7 @@ const offline = { type: 'none', isConnected: false, isInternetReachable: false, 
 /** The offline screen pushed over "homeScreen" (and `above` over it), as the network check does. */
 async function openOffline(above: string[] = []) {
   const result = await renderWithProviders(
-    <NoNetworkScreen {...({} as ComponentProps<typeof NoNetworkScreen>)} />,
+    NoNetworkScreen,
     {
       navigation: { name: 'noNetworkScreen', otherRoutes: ['homeScreen', 'queryChatScreen'] },
     },

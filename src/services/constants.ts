@@ -6,6 +6,9 @@ export interface ListOption {
   label: string;
 }
 
+/** The dial code a phone-number field starts with when it has none of its own. */
+export const DEFAULT_DIAL_CODE = '+91';
+
 const options = (...texts: string[]): readonly ListOption[] =>
   Object.freeze(texts.map((text) => Object.freeze({ key: text, label: text })));
 

@@ -6,7 +6,7 @@ import {
   TIMEOUT_ERROR_CODE,
   type ApiResponse,
 } from '@/services/http';
-import { isRecord } from '@/services/utils/guards';
+import { isNonEmptyText, isRecord } from '@/services/utils/guards';
 
 /** A reply the server says it carried out: a record whose `status` is "success". */
 export function isSuccess<T = unknown>(reply: unknown): reply is ApiResponse<T> {
@@ -63,4 +63,144 @@ export function refusalMessage(replyOrFailure: unknown): string | undefined {
   return isRequestError(replyOrFailure)
     ? failureMessage(replyOrFailure)
     : replyMessage(replyOrFailure);
+}
+
+// Readers: one per record the app consumes. Each takes a reply body as the endpoint wrapper
+// handed it back and gives the record in the shape the app relies on, or undefined for a reply
+// that does not hold one; such a reply counts as a refusal.
+
+/** The session a successful sign-in opens. */
+export interface SignInData {
+  name: string;
+  /** The session token: never log or show it. */
+  authtoken: string;
+  /** Kept as the server sent it. */
+  permissions: unknown;
+  profile_link: string;
+  role: string;
+}
+
+/** What a sign-in reply says: a refusal, another role, an unusable record, or the session. */
+export type SignInReading =
+  | { kind: 'refused' }
+  | { kind: 'otherRole' }
+  | { kind: 'unusable' }
+  | { kind: 'student'; data: SignInData };
+
+/** A text field that may be absent (then ""); anything else makes the record unusable. */
+function optionalText(value: unknown): string | undefined {
+  if (value === undefined) return '';
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Reads a sign-in reply; only `studentRole` may sign in. */
+export function readSignIn(reply: unknown, studentRole: string): SignInReading {
+  const data = successData(reply);
+  if (!isSuccess(reply)) return { kind: 'refused' };
+  if (!isRecord(data) || data.role !== studentRole) {
+    return isRecord(data) ? { kind: 'otherRole' } : { kind: 'unusable' };
+  }
+  const name = optionalText(data.name);
+  const profileLink = optionalText(data.profile_link);
+  if (!isNonEmptyText(data.authtoken) || name === undefined || profileLink === undefined) {
+    return { kind: 'unusable' };
+  }
+  return {
+    kind: 'student',
+    data: {
+      name,
+      authtoken: data.authtoken,
+      permissions: data.permissions,
+      profile_link: profileLink,
+      role: studentRole,
+    },
+  };
+}
+
+/** The person of a profile reply; fields of another type than the app expects are left out. */
+export interface ProfilePerson {
+  name?: string;
+  /** Address of the profile picture. */
+  profile?: string;
+  mobile?: string | number;
+  email?: string;
+  countryCode?: string | number;
+}
+
+/** The batch of a profile reply, as far as it came. */
+export interface ProfileBatch {
+  name?: string;
+  startTime?: number | string;
+  type?: string;
+  language?: string;
+}
+
+export interface ProfileReading {
+  userData: ProfilePerson;
+  batchData: ProfileBatch;
+}
+
+function pick<T>(
+  source: Record<string, unknown>,
+  fields: Record<string, readonly string[]>,
+): Partial<T> {
+  const result: Record<string, unknown> = {};
+  for (const [field, types] of Object.entries(fields)) {
+    if (types.includes(typeof source[field])) result[field] = source[field];
+  }
+  return result as Partial<T>;
+}
+
+const TEXT = ['string'] as const;
+const TEXT_OR_NUMBER = ['string', 'number'] as const;
+
+/** Reads a profile reply: the person (required) and the batch (empty when absent). */
+export function readProfile(reply: unknown): ProfileReading | undefined {
+  const data = successData(reply);
+  if (!isRecord(data) || !isRecord(data.userData)) return undefined;
+  return {
+    userData: pick<ProfilePerson>(data.userData, {
+      name: TEXT,
+      profile: TEXT,
+      mobile: TEXT_OR_NUMBER,
+      email: TEXT,
+      countryCode: TEXT_OR_NUMBER,
+    }),
+    batchData: isRecord(data.batchData)
+      ? pick<ProfileBatch>(data.batchData, {
+          name: TEXT,
+          startTime: TEXT_OR_NUMBER,
+          type: TEXT,
+          language: TEXT,
+        })
+      : {},
+  };
+}
+
+/** The address of the picture a profile save reports, when it reports one. */
+export function readSavedPicture(reply: unknown): string | undefined {
+  const data = successData(reply);
+  const person = isRecord(data) ? data.userData : undefined;
+  return isRecord(person) && typeof person.profileUrl === 'string'
+    ? person.profileUrl
+    : undefined;
+}
+
+/** The `data` of a good session check. */
+export interface VersionReading {
+  appVersion: number | string;
+  showUpdate: boolean;
+  lastUpdatedAt: number;
+}
+
+/** Reads the session check's version record; an absent `data` reads as an empty record. */
+export function readVersionCheck(reply: unknown): VersionReading | undefined {
+  if (!isSuccess(reply)) return undefined;
+  const data = isRecord(reply.data) ? reply.data : {};
+  const { version } = data;
+  return {
+    appVersion: typeof version === 'number' || typeof version === 'string' ? version : '',
+    showUpdate: data.showUpdate === true,
+    lastUpdatedAt: Number(data.updatedAt) || 0,
+  };
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readSecureValue, removeSecureValue, writeSecureValue } from './secureStore';
+import { readSecureValue, removeSecureValue, writeSecureValue } from '@/services/secureStore';
+import { isRecord } from '@/services/utils/guards';
 
 // Values kept on the device across starts, as JSON text. The session record holds the session
 // token, so it lives in the credential store; every other key lives in AsyncStorage. Callers use
@@ -122,19 +123,18 @@ export async function clearItems(): Promise<void> {
   ]);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Lays `patch` over the stored session record. Without a record it writes nothing: a merge never
- * creates one (a late merge after log-out leaves the device signed out).
+ * creates one (a late merge after log-out leaves the device signed out). With `onlyForToken` it
+ * writes only when the stored record belongs to that session token, decided inside the record's
+ * queue, so a reply meant for one session never lands in the record of the next.
  */
-export function updateLocalUser(patch: Partial<StoredUser>): Promise<void> {
+export function updateLocalUser(patch: Partial<StoredUser>, onlyForToken?: string): Promise<void> {
   const key = storageKeys.userDetails;
   return inSessionQueue(async () => {
     const record = await readParsed(key);
     if (!isRecord(record)) return;
+    if (onlyForToken !== undefined && record.authtoken !== onlyForToken) return;
     await writeSwallowed(key, { ...record, ...patch });
   });
 }

@@ -19,7 +19,7 @@ import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { FloatingLabel } from '../FloatingLabel';
-import { listFieldStyles, useListOpen } from '../listField';
+import { listFieldStyles, useListOpen } from '@/components/lib/listField';
 import { countryList, type CountryEntry } from './countries';
 
 const HIT_SLOP = constants.hitSlop;

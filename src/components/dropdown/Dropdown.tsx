@@ -16,7 +16,7 @@ import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { FloatingLabel } from '../FloatingLabel';
-import { listFieldStyles, useListOpen } from '../listField';
+import { listFieldStyles, useListOpen } from '@/components/lib/listField';
 import type { DropdownOption } from './types';
 
 const HIT_SLOP = constants.hitSlop;

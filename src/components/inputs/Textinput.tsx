@@ -13,7 +13,7 @@ import {
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { nativeDriver } from '../nativeDriver';
-import { useDimensions } from '../useDimensions';
+import { useDimensions } from '@/services/utils/useDimensions';
 
 const RISE_MS = 250;
 const PLACEHOLDER_DELAY_MS = 300;

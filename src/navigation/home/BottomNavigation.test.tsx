@@ -1,25 +1,33 @@
 import { getToken } from '@react-native-firebase/messaging';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { checkUserAuth, saveFireBaseToken } from '@/services/api/account';
 import { emitAppEvent } from '@/services/events';
-import { RequestError } from '@/services/http';
 import { defaultUserValues } from '@/services/session';
 import { getItem, setItem, storageKeys } from '@/services/storage';
 import { colors } from '@/theme';
+import type { TestReply } from '../../../test-utils/httpServer';
+import { localApiPerTest } from '../../../test-utils/localApi';
 import { renderWithProviders } from '../../../test-utils/render';
 
-import type { RootScreenProps } from '../types';
 import { BottomNavigation } from './BottomNavigation';
 
-jest.mock('@/services/api/account', () => ({
-  checkUserAuth: jest.fn(),
-  saveFireBaseToken: jest.fn(),
-}));
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+);
 jest.mock('@/services/appVersion', () => ({ installedAppVersion: '1.0.0' }));
 
-const sessionCheck = checkUserAuth as jest.Mock;
-const savePushToken = saveFireBaseToken as jest.Mock;
+const server = localApiPerTest();
+const CHECK = '/api/user/user-auth-exists';
+const SAVE_PUSH = '/api/notifications/save-notification-token';
+
+let checkReply: TestReply;
+let savePushReply: TestReply;
+
+/** The session checks and push-token registrations sent, as [token, body]. */
+const sent = (url: string) =>
+  server.requests
+    .filter((request) => request.url === url)
+    .map((request) => [request.headers.authorization, request.body && JSON.parse(request.body)]);
 
 const storedUser = {
   name: 'Asha',
@@ -28,17 +36,18 @@ const storedUser = {
   profile_link: '',
 };
 
-const success = (data: object) => ({ status: 'success', data });
+const success = (data: object): TestReply => ({ json: { status: 'success', data } });
 
 // The test stack hands the screen its navigation and route.
-const stackProps = {} as RootScreenProps<'homeScreen'>;
 
 async function openHome(params?: object) {
-  const result = await renderWithProviders(<BottomNavigation {...stackProps} />, {
+  const result = await renderWithProviders(BottomNavigation, {
     user: { authToken: 'token-1', userName: 'Asha' },
     navigation: { name: 'homeScreen', params, otherRoutes: ['loginScreen', 'moreScreen'] },
   });
-  await act(async () => {});
+  // The check's reply has crossed the wire and been taken in.
+  await waitFor(() => expect(sent(CHECK)).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return result;
 }
 
@@ -47,10 +56,9 @@ const updatePrompt = () => screen.queryByTestId('updatePrompt.update.button');
 const updateClose = () => screen.queryByTestId('updatePrompt.close.button');
 
 beforeEach(() => {
-  sessionCheck.mockReset();
-  sessionCheck.mockResolvedValue(success({ version: '1.0.0', showUpdate: false, updatedAt: 0 }));
-  savePushToken.mockReset();
-  savePushToken.mockResolvedValue({ status: 'success' });
+  checkReply = success({ version: '1.0.0', showUpdate: false, updatedAt: 0 });
+  savePushReply = { json: { status: 'success' } };
+  server.reply((request) => (request.url === CHECK ? checkReply : savePushReply));
   (getToken as jest.Mock).mockResolvedValue('device-token');
 });
 
@@ -58,13 +66,28 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Sets the clock; timers stay real, since the replies cross a real socket. */
+function fakeClock(now: number) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
+}
+
 describe('session check', () => {
   test('a good answer merges the version fields into the session state', async () => {
-    sessionCheck.mockResolvedValue(
-      success({ version: '1.0.0', showUpdate: true, updatedAt: 1700 }),
-    );
+    checkReply = success({ version: '1.0.0', showUpdate: true, updatedAt: 1700 });
     const { session } = await openHome();
-    expect(sessionCheck).toHaveBeenCalledWith('token-1');
+    expect(sent(CHECK)).toEqual([['token-1', '']]);
     expect(session.user()).toMatchObject({
       userName: 'Asha',
       appVersion: '1.0.0',
@@ -74,27 +97,22 @@ describe('session check', () => {
     expect(expiryPrompt()).toBeNull();
   });
 
-  test.each([
-    ['a refusal', () => Promise.resolve({ status: 'error', message: 'Invalid token' })],
-    ['a server error', () => Promise.reject(new RequestError('ERR_BAD_RESPONSE', 500, {}))],
-    ['a time-out', () => Promise.reject(new RequestError('ETIMEDOUT'))],
-  ])('%s shows the session-expiry prompt', async (_case, reply) => {
-    sessionCheck.mockImplementation(reply);
+  // Every kind of answer is in the session module's table; here, one of each outcome.
+  test.each<[string, TestReply, boolean]>([
+    ['a refusal', { json: { status: 'error', message: 'Invalid token' } }, true],
+    ['a server error', { status: 500, json: { status: 'error' } }, false],
+  ])('%s: session-expiry prompt %p', async (_case, reply, prompt) => {
+    checkReply = reply;
     await openHome();
-    expect(expiryPrompt()).toBeOnTheScreen();
-  });
-
-  test('an unreachable network shows nothing', async () => {
-    sessionCheck.mockRejectedValue(new RequestError('ERR_NETWORK'));
-    await openHome();
-    expect(expiryPrompt()).toBeNull();
+    if (prompt) expect(expiryPrompt()).toBeOnTheScreen();
+    else expect(expiryPrompt()).toBeNull();
     expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
   });
 
   test('runs once per opening, not again when the session state changes', async () => {
     const { session } = await openHome();
     await act(async () => session.setUser((user) => ({ ...user, newNotification: true })));
-    expect(sessionCheck).toHaveBeenCalledTimes(1);
+    expect(sent(CHECK)).toHaveLength(1);
   });
 });
 
@@ -107,8 +125,8 @@ describe('update prompt', () => {
     ['in the deadline second, with its close button', deadline * 1000 + 999, true],
     ['one second past the deadline, without it', (deadline + 1) * 1000, false],
   ])('%s', async (_case, now, closable) => {
-    jest.useFakeTimers({ now });
-    sessionCheck.mockResolvedValue(success({ version: '1.1.0', showUpdate: true, updatedAt }));
+    fakeClock(now);
+    checkReply = success({ version: '1.1.0', showUpdate: true, updatedAt });
     await openHome();
     expect(updatePrompt()).toBeOnTheScreen();
     if (closable) expect(updateClose()).toBeOnTheScreen();
@@ -120,14 +138,14 @@ describe('update prompt', () => {
     ['no update asked for', { version: '1.1.0', showUpdate: false, updatedAt }],
     ['no update flag at all', { version: '1.1.0' }],
   ])('%s: no prompt', async (_case, data) => {
-    sessionCheck.mockResolvedValue(success(data));
+    checkReply = success(data);
     await openHome();
     expect(updatePrompt()).toBeNull();
   });
 
   test('closing it keeps it closed while the values stay the same', async () => {
-    jest.useFakeTimers({ now: updatedAt * 1000 });
-    sessionCheck.mockResolvedValue(success({ version: '1.1.0', showUpdate: true, updatedAt }));
+    fakeClock(updatedAt * 1000);
+    checkReply = success({ version: '1.1.0', showUpdate: true, updatedAt });
     const { session } = await openHome();
     await fireEvent.press(screen.getByTestId('updatePrompt.close.button'));
     expect(updatePrompt()).toBeNull();
@@ -136,8 +154,8 @@ describe('update prompt', () => {
   });
 
   test('"logout-session" while it is open swaps it for the session-expiry prompt', async () => {
-    jest.useFakeTimers({ now: updatedAt * 1000 });
-    sessionCheck.mockResolvedValue(success({ version: '1.1.0', showUpdate: true, updatedAt }));
+    fakeClock(updatedAt * 1000);
+    checkReply = success({ version: '1.1.0', showUpdate: true, updatedAt });
     await openHome();
     expect(updatePrompt()).toBeOnTheScreen();
 
@@ -175,10 +193,10 @@ describe('session expiry', () => {
 describe('push token', () => {
   test('is registered on opening and kept in the session state and the stored record', async () => {
     await setItem(storageKeys.userDetails, storedUser);
-    savePushToken.mockRejectedValue(new RequestError('ERR_BAD_RESPONSE', 500, {}));
+    savePushReply = { status: 500, json: { status: 'error' } };
     const { session } = await openHome();
 
-    expect(savePushToken).toHaveBeenCalledWith('token-1', { token: 'device-token' });
+    expect(sent(SAVE_PUSH)).toEqual([['token-1', { token: 'device-token' }]]);
     expect(session.user().firebaseToken).toBe('device-token');
     expect(await getItem(storageKeys.userDetails)).toEqual({
       ...storedUser,
@@ -190,16 +208,18 @@ describe('push token', () => {
   test('is registered again for a new session token', async () => {
     const { session } = await openHome();
     await act(async () => session.setUser((user) => ({ ...user, authToken: 'token-2' })));
-    expect(savePushToken.mock.calls).toEqual([
-      ['token-1', { token: 'device-token' }],
-      ['token-2', { token: 'device-token' }],
-    ]);
+    await waitFor(() =>
+      expect(sent(SAVE_PUSH)).toEqual([
+        ['token-1', { token: 'device-token' }],
+        ['token-2', { token: 'device-token' }],
+      ]),
+    );
   });
 
   test('a device without a token registers nothing and shows nothing', async () => {
     (getToken as jest.Mock).mockRejectedValue(new Error('no play services'));
     const { session } = await openHome();
-    expect(savePushToken).not.toHaveBeenCalled();
+    expect(sent(SAVE_PUSH)).toHaveLength(0);
     expect(session.user().firebaseToken).toBe('');
   });
 });

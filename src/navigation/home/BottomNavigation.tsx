@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { installedAppVersion } from '@/services/appVersion';
 import { SessionExpireModal } from '@/components/SessionExpireModal';
 import { UpdateModal } from '@/components/UpdateModal';
+import { installedAppVersion } from '@/services/appVersion';
 import { addAppEventListener } from '@/services/events';
-import { defaultUserValues, useUser } from '@/services/session';
-import { deleteItem, storageKeys } from '@/services/storage';
+import { useUser } from '@/services/session';
+import { checkSession, endSession } from '@/services/sessionLife';
 import { colors } from '@/theme';
 
 import type { RootScreenProps } from '../types';
 import { BottomTab } from './BottomTab';
 import { bottomTabs } from './bottomTabs';
 import { CustomTab } from './CustomTab';
-import { checkUserAuthToken, registerPushToken, updatePromptFor } from './sessionCheck';
+import { registerPushToken, updatePromptFor } from './sessionCheck';
 
 interface PromptState {
   showUpdateModal: boolean;
@@ -67,7 +67,7 @@ export function BottomNavigation({ navigation, route }: RootScreenProps<'homeScr
 
   // The session check, once per opening, with the token of that moment.
   useEffect(() => {
-    checkUserAuthToken(authToken, setUser).then((outcome) => {
+    checkSession(authToken, setUser).then((outcome) => {
       if (outcome === 'expired') setPrompts((current) => ({ ...current, showLoginModal: true }));
     });
     const subscription = addAppEventListener('logout-session', () => {
@@ -84,10 +84,7 @@ export function BottomNavigation({ navigation, route }: RootScreenProps<'homeScr
   }, [authToken, setUser, setStatusBarColor]);
 
   const onPressLogout = useCallback(() => {
-    // Leave the home screen before the session state empties: its tabs need a token.
-    navigation.reset({ index: 0, routes: [{ name: 'loginScreen' }] });
-    void deleteItem(storageKeys.userDetails);
-    setUser(() => defaultUserValues);
+    endSession(setUser, () => navigation.reset({ index: 0, routes: [{ name: 'loginScreen' }] }));
   }, [navigation, setUser]);
 
   const onCloseUpdate = useCallback(() => {

@@ -1,46 +1,8 @@
-import { getDevicePushToken } from '@/services/push';
 import { isUpdatePromptClosable } from '@/components/UpdateModal';
-import { checkUserAuth, saveFireBaseToken } from '@/services/api/account';
-import { NETWORK_ERROR_CODE } from '@/services/http';
+import { saveFireBaseToken } from '@/services/api/account';
+import { getDevicePushToken } from '@/services/push';
 import type { SetUser } from '@/services/session';
-import { updateLocalUser } from '@/services/storage';
-
-export type SessionCheckOutcome = 'valid' | 'expired' | 'offline';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function errorCode(error: unknown): unknown {
-  return isRecord(error) ? error.code : undefined;
-}
-
-/**
- * Asks the server whether the session token is still good. A good answer also carries the latest
- * app version, which is merged into the session state. Without a reply at all (the network is
- * unreachable) nothing is decided; every other failure means the session has ended.
- */
-export async function checkUserAuthToken(
-  authToken: string,
-  setUser: SetUser,
-): Promise<SessionCheckOutcome> {
-  let reply;
-  try {
-    reply = await checkUserAuth(authToken);
-  } catch (error) {
-    return errorCode(error) === NETWORK_ERROR_CODE ? 'offline' : 'expired';
-  }
-  if (reply?.status !== 'success') return 'expired';
-  const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
-  const version = data.version;
-  setUser((user) => ({
-    ...user,
-    appVersion: typeof version === 'number' || typeof version === 'string' ? version : '',
-    showUpdate: data.showUpdate === true,
-    lastUpdatedAt: Number(data.updatedAt) || 0,
-  }));
-  return 'valid';
-}
+import { applyPushToken } from '@/services/sessionLife';
 
 /**
  * Whether the update prompt opens for the versions at hand, and whether it may be closed: only up
@@ -72,12 +34,10 @@ export async function registerPushToken(authToken: string, setUser: SetUser): Pr
     return;
   }
   if (!deviceToken) return;
-  const token = deviceToken;
-  // A session that has ended meanwhile does not take the token.
-  setUser((user) => (user.authToken === authToken ? { ...user, firebaseToken: token } : user));
-  void updateLocalUser({ firebaseToken: token });
+  // A session that has ended meanwhile takes nothing, in the state or the record.
+  void applyPushToken(authToken, deviceToken, setUser);
   try {
-    await saveFireBaseToken(authToken, { token });
+    await saveFireBaseToken(authToken, { token: deviceToken });
   } catch {
     // Tried once; the next opening of the home screen tries again.
   }

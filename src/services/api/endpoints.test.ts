@@ -21,6 +21,7 @@ import {
   submitCallFeedback,
   submitFeedback,
   submitTask,
+  uploadPicture,
   uploadToS3,
 } from '@/services/api';
 import { addAppEventListener } from '@/services/events';
@@ -320,5 +321,41 @@ describe('uploadToS3', () => {
       subscription.remove();
       await storage.close();
     }
+  });
+});
+
+describe('uploadPicture', () => {
+  const bytes = Uint8Array.from([1, 2, 3]);
+
+  test('asks for an address, puts the bytes there and resolves to the object name', async () => {
+    server.reply((request) =>
+      request.url.startsWith('/api/aws/')
+        ? {
+            json: {
+              status: 'success',
+              data: { fileName: 'profile/p1.png', 'pre-signed-url': `${server.origin}/put/p1` },
+            },
+          }
+        : { text: '' },
+    );
+    await expect(uploadPicture(T, 'profile/', { fileType: 'image/png', blob: bytes })).resolves.toBe(
+      'profile/p1.png',
+    );
+    const [address, upload] = server.requests;
+    expect(JSON.parse(address.body)).toEqual({ fileType: 'image/png', folderName: 'profile/' });
+    expect(address.headers.authorization).toBe(T);
+    expect(upload.method).toBe('PUT');
+    expect([...upload.raw]).toEqual([...bytes]);
+  });
+
+  test.each([
+    ['a refusal', { status: 'failure', data: {} }, { fileType: 'image/png', blob: bytes }, 1],
+    ['no address', { status: 'success', data: { fileName: 'x' } }, { fileType: 'image/png', blob: bytes }, 1],
+    ['no bytes', { status: 'success', data: {} }, { fileType: 'image/png', blob: new Uint8Array() }, 0],
+    ['no type', { status: 'success', data: {} }, { blob: bytes }, 0],
+  ])('%s uploads nothing and resolves to undefined', async (_case, json, file, requests) => {
+    server.reply(() => ({ json }));
+    await expect(uploadPicture(T, 'profile/', file)).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(requests);
   });
 });

@@ -1,4 +1,6 @@
 import { postRequest, RequestError, type ApiResponse } from '@/services/http';
+import { successData } from '@/services/replies';
+import { isNonEmptyText, isRecord } from '@/services/utils/guards';
 
 export interface PreSignedUpload {
   /** The object name the file is stored under; later requests refer to the file by it. */
@@ -45,4 +47,37 @@ export async function uploadToS3(
     throw new RequestError('ERR_BAD_RESPONSE', response.status, body);
   }
   return response;
+}
+
+/** What `uploadPicture` needs of a picked file: its bytes and their MIME type. */
+export interface UploadFile {
+  fileType?: string;
+  blob?: UploadBody | null;
+}
+
+function byteLength(body: UploadBody): number {
+  return body instanceof Blob ? body.size : body.byteLength;
+}
+
+/**
+ * The pre-signed upload in one call: asks for an upload address in `folder`, sends the file's
+ * bytes there and resolves to the object name later requests refer to the file by. Resolves to
+ * undefined, uploading nothing, when the reply is a refusal or holds no address, or the file has
+ * no bytes or no type; a failed request or upload rejects with its `RequestError`.
+ */
+export async function uploadPicture(
+  token: string,
+  folder: string,
+  file: UploadFile,
+): Promise<string | undefined> {
+  const { fileType, blob } = file;
+  if (!fileType || blob == null || byteLength(blob) === 0) return undefined;
+  const reply = await getPreSignedS3Url(token, folder, fileType);
+  const address = successData(reply);
+  if (!isRecord(address)) return undefined;
+  const url = address['pre-signed-url'];
+  const fileName = address.fileName;
+  if (!isNonEmptyText(url) || typeof fileName !== 'string') return undefined;
+  await uploadToS3(url, blob, fileType);
+  return fileName;
 }

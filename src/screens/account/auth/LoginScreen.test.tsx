@@ -31,7 +31,7 @@ const signedIn = (role: string): TestReply => ({
 
 async function renderLogin() {
   const result = await renderWithProviders(
-    <LoginScreen {...({} as ComponentProps<typeof LoginScreen>)} />,
+    LoginScreen,
     {
       user: { userName: 'before', language: 'en' },
       navigation: { name: 'loginScreen', otherRoutes: ['homeScreen', 'forgotPasswordScreen'] },

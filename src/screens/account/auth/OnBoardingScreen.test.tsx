@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
@@ -12,7 +11,7 @@ const WIDTH = 750; // the window width under jest
 
 async function renderPages() {
   return renderWithProviders(
-    <OnBoardingScreen {...({} as ComponentProps<typeof OnBoardingScreen>)} />,
+    OnBoardingScreen,
     { navigation: { name: 'onBoardingScreen', otherRoutes: ['loginScreen'] } },
   );
 }

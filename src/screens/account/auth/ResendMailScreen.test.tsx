@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { localApiPerTest } from '../../../../test-utils/localApi';
 import { renderWithProviders } from '../../../../test-utils/render';
@@ -14,7 +13,7 @@ const server = localApiPerTest();
 
 async function renderResend() {
   return renderWithProviders(
-    <ResendMailScreen {...({} as ComponentProps<typeof ResendMailScreen>)} />,
+    ResendMailScreen,
     {
       navigation: {
         name: 'resendMailScreen',

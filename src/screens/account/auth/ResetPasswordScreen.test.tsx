@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { resetPassword } from '@/services/api/account';
@@ -35,7 +34,7 @@ afterEach(() => {
 
 async function renderReset(authToken = '') {
   return renderWithProviders(
-    <ResetPasswordScreen {...({} as ComponentProps<typeof ResetPasswordScreen>)} />,
+    ResetPasswordScreen,
     {
       user: { authToken },
       navigation: {

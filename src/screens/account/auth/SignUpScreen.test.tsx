@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
@@ -31,7 +30,7 @@ beforeEach(() => {
 afterEach(() => stopToasts());
 
 async function renderSignUp() {
-  return renderWithProviders(<SignUpScreen {...({} as ComponentProps<typeof SignUpScreen>)} />, {
+  return renderWithProviders(SignUpScreen, {
     navigation: { name: 'signUpScreen', otherRoutes: ['homeScreen'] },
   });
 }

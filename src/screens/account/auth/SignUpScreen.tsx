@@ -11,7 +11,7 @@ import { Textinput } from '@/components/inputs';
 import type { RootScreenProps } from '@/navigation/types';
 import { signUp, type SignUpRequest } from '@/services/api/account';
 import { appConfig } from '@/services/config';
-import { constants } from '@/services/constants';
+import { constants, DEFAULT_DIAL_CODE } from '@/services/constants';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
 import { validateEmail } from '@/services/utils';
@@ -74,8 +74,6 @@ const noErrors: SignUpErrors = {
   languageOfSpeaking: false,
   educationalQualification: false,
 };
-
-const DEFAULT_DIAL_CODE = '+91';
 
 function failedKeys(form: SignUpForm): SignUpErrors {
   const errors = { ...noErrors };

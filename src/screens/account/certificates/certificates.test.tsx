@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Linking as RNLinking, Platform } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import { localApiPerTest } from '../../../../test-utils/localApi';
 import { renderWithProviders } from '../../../../test-utils/render';
 
@@ -49,9 +48,8 @@ test('the list request: GET below the base address, with the bare token', async 
 });
 
 describe('certificate list', () => {
-  const stackProps = {} as RootScreenProps<'certificateScreen'>;
   async function openList() {
-    const result = await renderWithProviders(<CertificateScreen {...stackProps} />, {
+    const result = await renderWithProviders(CertificateScreen, {
       user: { authToken: 'token-1' },
       navigation: { name: 'certificateScreen', otherRoutes: ['viewCertificateScreen'] },
     });
@@ -113,9 +111,8 @@ describe('certificate list', () => {
 });
 
 describe('one certificate', () => {
-  const stackProps = {} as RootScreenProps<'viewCertificateScreen'>;
   const openView = () =>
-    renderWithProviders(<ViewCertificateScreen {...stackProps} />, {
+    renderWithProviders(ViewCertificateScreen, {
       navigation: { name: 'viewCertificateScreen', params: { certificateId: 'cert-1' } },
     });
   const press = async (testID: string) => {

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
 import { renderWithProviders } from '../../../../test-utils/render';
 
 import { MoreScreen } from './MoreScreen';
 
-const stackProps = {} as RootScreenProps<'moreScreen'>;
 const hiddenTabs = [
   ['projectsTab', 'Projects'],
   ['mockInterviewTab', 'Mock Interview'],
@@ -14,7 +12,7 @@ const hiddenTabs = [
 ];
 
 async function openMore(currentTab: string) {
-  const result = await renderWithProviders(<MoreScreen {...stackProps} />, {
+  const result = await renderWithProviders(MoreScreen, {
     user: { authToken: 'token-1' },
     navigation: { name: 'moreScreen', params: { currentTab }, otherRoutes: ['homeScreen'] },
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import {
   clearAllNotifications,
   getAllNotifications,
@@ -42,10 +41,9 @@ const records = [
 ];
 const success = (data?: unknown) => ({ status: 'success', data });
 const refusal = { status: 'error', message: 'refused' };
-const stackProps = {} as RootScreenProps<'notificationScreen'>;
 
 async function openList() {
-  const result = await renderWithProviders(<NotificationScreen {...stackProps} />, {
+  const result = await renderWithProviders(NotificationScreen, {
     user: { authToken: 'token-1', newNotification: true },
     navigation: { name: 'notificationScreen', otherRoutes: ['queryChatScreen', 'homeScreen'] },
   });

@@ -1,35 +1,48 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EmitterSubscription } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
-import { editUserProfile } from '@/services/api/account';
-import { getPreSignedS3Url, uploadToS3 } from '@/services/api/upload';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
-import { RequestError } from '@/services/http';
+import type { RecordedRequest, TestReply } from '../../../../test-utils/httpServer';
+import { localApiPerTest } from '../../../../test-utils/localApi';
 import { PHOTO_BYTES, pickWith, queuePhoto } from '../../../../test-utils/pickedPhoto';
 import { renderWithProviders } from '../../../../test-utils/render';
 
 import { EditProfile } from './EditProfile';
 
-jest.mock('@/services/api/account', () => ({ editUserProfile: jest.fn() }));
-jest.mock('@/services/api/upload', () => ({
-  getPreSignedS3Url: jest.fn(),
-  uploadToS3: jest.fn(),
-}));
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+);
 
-const editCall = editUserProfile as jest.Mock;
-const addressCall = getPreSignedS3Url as jest.Mock;
-const uploadCall = uploadToS3 as jest.Mock;
+const server = localApiPerTest();
 
-const success = (data: unknown = {}) => ({ status: 'success', data });
+const success = (data: unknown = {}): TestReply => ({ json: { status: 'success', data } });
 const routeParams = { email: 'asha@example.com', mobile: '9876543210', countryCode: 91 };
-const stackProps = {} as RootScreenProps<'editProfileScreen'>;
+
+const isEdit = (request: RecordedRequest) => request.url === '/api/user/edit-user-profile';
+const isAddress = (request: RecordedRequest) => request.url === '/api/aws/get-presigned-url';
+const isUpload = (request: RecordedRequest) => request.url.startsWith('/store/');
+const edits = () => server.requests.filter(isEdit);
+const uploads = () => server.requests.filter(isUpload);
+
+/** Answers the address request, the upload and the save with the replies given. */
+function serve(replies: { address?: TestReply; upload?: TestReply; edit?: () => TestReply }) {
+  server.reply((request) => {
+    if (isAddress(request)) {
+      return (
+        replies.address ??
+        success({ fileName: 'profile/abc.png', 'pre-signed-url': `${server.origin}/store/abc` })
+      );
+    }
+    if (isUpload(request)) return replies.upload ?? { text: '' };
+    return replies.edit?.() ?? success();
+  });
+}
 
 let toasts: ToastEvent[];
 let subscription: EmitterSubscription;
 
 async function openEdit(params: object = routeParams) {
-  const result = await renderWithProviders(<EditProfile {...stackProps} />, {
+  const result = await renderWithProviders(EditProfile, {
     user: { authToken: 'token-1', userName: 'Asha Verma', profileUrl: 'https://img/asha.png' },
     navigation: { name: 'editProfileScreen', params, otherRoutes: ['viewProfileScreen'] },
   });
@@ -48,10 +61,9 @@ const pressSave = async () => {
   await fireEvent.press(save());
   await act(async () => {});
 };
-const sentBody = (call = 0) => editCall.mock.calls[call][1];
+const sentBody = (call = 0) => JSON.parse(edits()[call].body);
 
 beforeEach(() => {
-  jest.clearAllMocks();
   toasts = [];
   subscription = addAppEventListener('toast', (event) => toasts.push(event));
 });
@@ -86,13 +98,15 @@ describe('validation', () => {
 
 describe('saving', () => {
   test('without a new picture: no upload, the form fields, then back to the view', async () => {
-    editCall.mockResolvedValue(success());
+    serve({});
     await openEdit();
     await fireEvent.changeText(screen.getByTestId('editProfile.name.input'), 'Asha V');
     await pressSave();
 
-    expect(uploadCall).not.toHaveBeenCalled();
-    expect(editCall).toHaveBeenCalledWith('token-1', {
+    expect(server.requests.filter(isAddress)).toHaveLength(0);
+    expect(edits()).toHaveLength(1);
+    expect(edits()[0].headers.authorization).toBe('token-1');
+    expect(sentBody()).toEqual({
       profile: '',
       name: 'Asha V',
       mobile: '9876543210',
@@ -106,7 +120,7 @@ describe('saving', () => {
     ['a code no country has', 999, 999, undefined],
     ['a chosen country with an area code', 1, 91, 'JM'],
   ])('%s is sent as %p', async (_case, sent, countryCode, chosen) => {
-    editCall.mockResolvedValue(success());
+    serve({});
     await openEdit({ ...routeParams, countryCode });
     if (chosen) {
       await fireEvent.press(screen.getByTestId('editProfile.mobile.dialCode'));
@@ -118,7 +132,7 @@ describe('saving', () => {
   });
 
   test('a refusal leaves the form as it is, without a message', async () => {
-    editCall.mockResolvedValue({ status: 'error', message: 'bad' });
+    serve({ edit: () => ({ json: { status: 'error', message: 'bad' } }) });
     await openEdit();
     await pressSave();
     expect(screen.getByTestId('editProfile.save.button')).toBeOnTheScreen();
@@ -128,62 +142,52 @@ describe('saving', () => {
 });
 
 describe('new picture', () => {
-  const address = success({ fileName: 'profile/abc.png', 'pre-signed-url': 'https://store/abc' });
+  const uploadToast = {
+    message: 'failed to upload, please try again',
+    status: 'error',
+    context: 'root',
+  };
 
   test('is shown at once, uploaded on save, and its object name is sent', async () => {
-    addressCall.mockResolvedValue(address);
-    uploadCall.mockResolvedValue({ ok: true });
-    editCall.mockResolvedValue(success());
+    serve({});
     await openEdit();
 
     const photo = queuePhoto();
     await pickWith('editProfile.avatar.picker');
-    expect(addressCall).toHaveBeenCalledWith('token-1', 'profile/', 'image/png');
-    expect(uploadCall).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
     expect(screen.getByTestId('editProfile.avatar').props.source).toMatchObject({
       uri: photo.uri,
     });
 
     await pressSave();
-    expect(uploadCall).toHaveBeenCalledWith('https://store/abc', PHOTO_BYTES, 'image/png');
-    expect(uploadCall.mock.invocationCallOrder[0]).toBeLessThan(
-      editCall.mock.invocationCallOrder[0],
-    );
-    expect(sentBody().profile).toBe('profile/abc.png');
+    const [address, upload, edit] = server.requests;
+    expect(JSON.parse(address.body)).toEqual({ fileType: 'image/png', folderName: 'profile/' });
+    expect(isUpload(upload) && [...upload.raw]).toEqual([...PHOTO_BYTES]);
+    expect(upload.headers['content-type']).toBe('image/png');
+    expect(isEdit(edit) && JSON.parse(edit.body).profile).toBe('profile/abc.png');
   });
 
-  test('an address that cannot be had raises the upload toast', async () => {
-    addressCall.mockRejectedValue(new RequestError('ERR_NETWORK'));
-    await openEdit();
-    queuePhoto();
-    await pickWith('editProfile.avatar.picker');
-    expect(toasts).toEqual([
-      { message: 'failed to upload, please try again', status: 'error', context: 'root' },
-    ]);
-    expect(screen.getByTestId('editProfile.avatar').props.source).toMatchObject({
-      uri: 'https://img/asha.png',
-    });
-  });
-
-  test('a failed upload raises the save toast and skips the save', async () => {
-    addressCall.mockResolvedValue(address);
-    uploadCall.mockRejectedValue(new RequestError('ERR_BAD_RESPONSE', 403));
+  test.each<[string, { address?: TestReply; upload?: TestReply }]>([
+    ['an address that cannot be had', { address: { status: 500, json: { status: 'error' } } }],
+    ['a refused address', { address: { json: { status: 'error', data: {} } } }],
+    ['a refused upload', { upload: { status: 403, text: 'denied' } }],
+  ])('%s raises the upload toast and skips the save', async (_case, replies) => {
+    serve(replies);
     await openEdit();
     queuePhoto();
     await pickWith('editProfile.avatar.picker');
     await pressSave();
 
-    expect(editCall).not.toHaveBeenCalled();
-    expect(toasts).toEqual([
-      { message: 'failed to save profile, please try again!', status: 'error', context: 'root' },
-    ]);
+    expect(edits()).toHaveLength(0);
+    expect(toasts).toEqual([uploadToast]);
     expect(screen.queryByTestId('loader.animation')).toBeNull();
   });
 
   test('after an uploaded picture failed to save, a retry saves it without uploading again', async () => {
-    addressCall.mockResolvedValue(address);
-    uploadCall.mockResolvedValue({ ok: true });
-    editCall.mockRejectedValueOnce(new RequestError('ERR_NETWORK')).mockResolvedValue(success());
+    let saves = 0;
+    serve({
+      edit: () => ((saves += 1) === 1 ? { status: 502, text: 'bad gateway' } : success()),
+    });
     await openEdit();
     queuePhoto();
     await pickWith('editProfile.avatar.picker');
@@ -194,7 +198,7 @@ describe('new picture', () => {
     ]);
     await pressSave();
 
-    expect(uploadCall).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(1);
     expect(sentBody(1).profile).toBe('profile/abc.png');
     expect(screen.getByTestId('route.viewProfileScreen')).toBeOnTheScreen();
   });

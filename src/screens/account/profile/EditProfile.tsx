@@ -10,43 +10,38 @@ import type { PickedFile } from '@/components/Picker';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import type { RootScreenProps } from '@/navigation/types';
 import { editUserProfile, type ProfileEdit } from '@/services/api/account';
-import { getPreSignedS3Url, uploadToS3 } from '@/services/api/upload';
+import { uploadPicture } from '@/services/api/upload';
+import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
 import { isValidMobileNumber } from '@/services/utils';
+import { textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { backOrHome } from '@/navigation/backOrHome';
 import { ProfileAvatar } from './components/ProfileAvatar';
-import { countryCodeToSend, dialCodeOf, PROFILE_FOLDER, textOf } from './profileFields';
+import { countryCodeToSend, dialCodeOf, PROFILE_FOLDER } from './profileFields';
 
 interface EditForm {
   /** A save is running: the loader covers the screen. */
   loading: boolean;
   name: string;
-  /** Local address of the picture picked during this visit. */
-  localUri: string;
   mobileNumber: string;
   /** The route's code until the dial-code picker selects a country. */
   countryCode: CountryEntry | string | number;
-  /** Object name of the picked picture on the server's storage. */
+  /** The picture picked during this visit, until it is uploaded. */
+  picked: PickedFile | undefined;
+  /** Object name of the uploaded picture on the server's storage ("" while none is). */
   profileUri: string;
-  /** The upload address of the picked picture; "" once its bytes are uploaded. */
-  preSignedUrl: string;
-  pickedFileType: string;
-  pickedFileBlob: Uint8Array | undefined;
 }
 
 const initialForm: EditForm = {
   loading: false,
   name: '',
-  localUri: '',
   mobileNumber: '',
   countryCode: '',
+  picked: undefined,
   profileUri: '',
-  preSignedUrl: '',
-  pickedFileType: '',
-  pickedFileBlob: undefined,
 };
 
 /** The edit form: name, mobile number with dial code, and a new picture; the e-mail is shown only. */
@@ -69,49 +64,46 @@ export function EditProfile({ navigation, route }: RootScreenProps<'editProfileS
   const nameError = form.name === '';
   const mobileError = !isValidMobileNumber(form.mobileNumber);
 
-  const onPickNewImage = async (file: PickedFile) => {
-    try {
-      const reply = await getPreSignedS3Url(authToken, PROFILE_FOLDER, file.fileType);
-      if (reply?.status !== 'success') return;
-      setForm((current) => ({
-        ...current,
-        localUri: file.uri ?? '',
-        pickedFileBlob: file.blob,
-        pickedFileType: file.fileType ?? '',
-        profileUri: textOf(reply.data?.fileName),
-        preSignedUrl: textOf(reply.data?.['pre-signed-url']),
-      }));
-    } catch {
-      showToastMessage(
-        intl.formatMessage({ id: 'w7Pzep', defaultMessage: 'failed to upload, please try again' }),
-        'error',
-        'root',
-      );
-    }
-  };
+  // The picture shows at once; it is uploaded when the form is saved.
+  const onPickNewImage = (file: PickedFile) =>
+    setForm((current) => ({ ...current, picked: file, profileUri: '' }));
+
+  const uploadToast = () =>
+    showToastMessage(
+      intl.formatMessage({ id: 'w7Pzep', defaultMessage: 'failed to upload, please try again' }),
+      'error',
+      'root',
+    );
 
   const handleSave = async () => {
     setKey('loading', true);
     try {
-      const { preSignedUrl, pickedFileBlob, pickedFileType } = form;
-      if (preSignedUrl && pickedFileBlob && pickedFileType) {
-        await uploadToS3(preSignedUrl, pickedFileBlob, pickedFileType);
-        // An upload address takes one upload: a later retry of the save sends the object name
-        // it already holds instead of uploading again.
-        setForm((current) =>
-          current.preSignedUrl === preSignedUrl
-            ? { ...current, preSignedUrl: '', pickedFileBlob: undefined }
-            : current,
-        );
+      let profileUri = form.profileUri;
+      const { picked } = form;
+      if (picked && !profileUri) {
+        let uploaded: string | undefined;
+        try {
+          uploaded = await uploadPicture(authToken, PROFILE_FOLDER, picked);
+        } catch {
+          uploaded = undefined;
+        }
+        if (uploaded === undefined) {
+          uploadToast();
+          return;
+        }
+        profileUri = uploaded;
+        // A later retry of the save sends the object name it already holds instead of
+        // uploading again.
+        setForm((current) => (current.picked === picked ? { ...current, profileUri } : current));
       }
       const body: ProfileEdit = {
-        profile: form.profileUri,
+        profile: profileUri,
         name: form.name,
         mobile: form.mobileNumber,
         countryCode: countryCodeToSend(form.countryCode) as ProfileEdit['countryCode'],
       };
       const reply = await editUserProfile(authToken, body);
-      if (reply?.status === 'success') backOrHome(navigation);
+      if (isSuccess(reply)) backOrHome(navigation);
     } catch {
       showToastMessage(
         intl.formatMessage({
@@ -138,9 +130,9 @@ export function EditProfile({ navigation, route }: RootScreenProps<'editProfileS
         keyboardShouldPersistTaps="handled"
       >
         <ProfileAvatar
-          uri={form.localUri || profileUrl || ''}
+          uri={form.picked?.uri || profileUrl || ''}
           name={userName}
-          onPick={(file) => void onPickNewImage(file)}
+          onPick={onPickNewImage}
           testID="editProfile.avatar"
         />
         <Text style={[fontSize.text16, fontWeight.w600, styles.sectionTitle]}>

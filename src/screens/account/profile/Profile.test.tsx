@@ -25,10 +25,9 @@ const stored = {
   profile_link: '',
   firebaseToken: 'push-1',
 };
-const stackProps = {} as RootScreenProps<'profileScreen'>;
 
 async function openProfile() {
-  const result = await renderWithProviders(<Profile {...stackProps} />, {
+  const result = await renderWithProviders(Profile, {
     user: signedIn,
     navigation: {
       name: 'profileScreen',

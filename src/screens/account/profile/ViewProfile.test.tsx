@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import { editUserProfile, getUserProfile } from '@/services/api/account';
 import { getPreSignedS3Url, uploadToS3 } from '@/services/api/upload';
 import { RequestError } from '@/services/http';
@@ -45,10 +44,9 @@ const profileData = {
   batchData: { name: 'FSD-12', startTime, type: 'WD', language: 'Tamil' },
 };
 const success = (data: unknown) => ({ status: 'success', data });
-const stackProps = {} as RootScreenProps<'viewProfileScreen'>;
 
 async function openView() {
-  const result = await renderWithProviders(<ViewProfile {...stackProps} />, {
+  const result = await renderWithProviders(ViewProfile, {
     user: session,
     navigation: { name: 'viewProfileScreen', otherRoutes: ['editProfileScreen', 'homeScreen'] },
   });

@@ -1,7 +1,6 @@
 import type { CountryEntry } from '@/components/countryPicker';
-
-/** The dial code a profile falls back to when it holds none. */
-export const DEFAULT_DIAL_CODE = '+91';
+import { DEFAULT_DIAL_CODE } from '@/services/constants';
+import { isRecord } from '@/services/utils/guards';
 
 /** The upload folder of profile pictures. */
 export const PROFILE_FOLDER = 'profile/';
@@ -15,11 +14,7 @@ export function dialCodeOf(countryCode: unknown): string {
 }
 
 function isCountryEntry(value: unknown): value is CountryEntry {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { dial_code?: unknown }).dial_code === 'string'
-  );
+  return isRecord(value) && typeof value.dial_code === 'string';
 }
 
 /**
@@ -29,14 +24,4 @@ function isCountryEntry(value: unknown): value is CountryEntry {
 export function countryCodeToSend(choice: unknown): unknown {
   if (isCountryEntry(choice)) return parseInt(choice.dial_code, 10);
   return choice;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }
