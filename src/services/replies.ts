@@ -204,3 +204,16 @@ export function readVersionCheck(reply: unknown): VersionReading | undefined {
     lastUpdatedAt: Number(data.updatedAt) || 0,
   };
 }
+
+/** The toast for a failure that got no reply. */
+export const NO_SERVER_TEXT = 'Could not reach the server, please try again.';
+/** The toast for a failure the screen has no words of its own for. */
+export const FAILED_TEXT = 'Something went wrong, please try again.';
+
+/**
+ * What to tell the student of a failure the screen has no words of its own for: whether the
+ * server could be reached. The server's own `message` is never shown.
+ */
+export function failureText(failure: unknown): string {
+  return isNetworkFailure(failure) ? NO_SERVER_TEXT : FAILED_TEXT;
+}

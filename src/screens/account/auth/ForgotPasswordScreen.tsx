@@ -6,12 +6,13 @@ import { Button } from '@/components/Button';
 import { TextEmailInput } from '@/components/inputs';
 import { Loader } from '@/components/Loader';
 import type { RootScreenProps } from '@/navigation/types';
+import { failureCode, failureText, isSuccess } from '@/services/replies';
+import { showToastMessage } from '@/services/toast';
 import { validateEmail } from '@/services/utils';
 
 import { forgotPassword } from './api';
 import { authFormStyles as styles } from './authFormStyles';
 import { AuthFormCard } from './components/AuthFormCard';
-import { failureCode } from './replyErrors';
 
 type Props = RootScreenProps<'forgotPasswordScreen'>;
 
@@ -34,11 +35,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     setLoading(true);
     try {
       const reply = await forgotPassword({ email: email.toLowerCase() });
-      if (reply.status === 'success') {
+      if (isSuccess(reply)) {
         navigation.push('resendMailScreen', { email, resend: true });
       }
     } catch (failure) {
       if (failureCode(failure) === 'USER_NOT_FOUND') setError(UNKNOWN_EMAIL);
+      else showToastMessage(failureText(failure), 'error', 'root');
     } finally {
       setLoading(false);
     }

@@ -7,14 +7,15 @@ import { TextEmailInput, TextPasswordInput } from '@/components/inputs';
 import type { RootScreenProps } from '@/navigation/types';
 import { login, type LoginRequest } from '@/services/api/account';
 import { constants } from '@/services/constants';
+import { FAILED_TEXT, failureCode, failureText, readSignIn } from '@/services/replies';
 import { useUser } from '@/services/session';
-import { setItem, storageKeys } from '@/services/storage';
+import { startSession } from '@/services/sessionLife';
+import { showToastMessage } from '@/services/toast';
 import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { authFormStyles as styles } from './authFormStyles';
 import { AuthFormCard } from './components/AuthFormCard';
-import { failureCode } from './replyErrors';
 
 type Props = RootScreenProps<'loginScreen'>;
 
@@ -80,10 +81,9 @@ export function LoginScreen({ navigation }: Props) {
 
     setShowLoader(true);
     try {
-      const reply = await login({ ...form, email });
-      if (reply.status !== 'success') return;
-      const { name, authtoken, permissions, profile_link, role } = reply.data;
-      if (role !== constants.role) {
+      const reading = readSignIn(await login({ ...form, email }), constants.role);
+      if (reading.kind === 'refused') return;
+      if (reading.kind === 'otherRole') {
         setErrors({
           ...noErrors,
           emailErrorMessage: intl.formatMessage({
@@ -93,23 +93,11 @@ export function LoginScreen({ navigation }: Props) {
         });
         return;
       }
-      // The device's push token is registered by the home screen, which also stores it here.
-      await setItem(storageKeys.userDetails, {
-        name,
-        email,
-        authtoken,
-        permissions,
-        profile_link,
-        firebaseToken: '',
-      });
-      setUser((current) => ({
-        ...current,
-        userName: name,
-        userEmail: email,
-        profileUrl: profile_link,
-        authToken: authtoken,
-        firebaseToken: '',
-      }));
+      if (reading.kind === 'unusable') {
+        showToastMessage(FAILED_TEXT, 'error', 'root');
+        return;
+      }
+      await startSession(reading.data, email, setUser);
       setStatusBarColor(colors.white);
       navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] });
     } catch (failure) {
@@ -130,6 +118,8 @@ export function LoginScreen({ navigation }: Props) {
             defaultMessage: '*Incorrect password!',
           }),
         });
+      } else {
+        showToastMessage(failureText(failure), 'error', 'root');
       }
     } finally {
       setShowLoader(false);

@@ -5,6 +5,8 @@ import { Text, View } from 'react-native';
 import { AuthHeadDrawing, AuthIllustration, MailSentMark } from '@/assets/images/auth/AuthDrawings';
 import { Button } from '@/components/Button';
 import type { RootScreenProps } from '@/navigation/types';
+import { failureText, isSuccess } from '@/services/replies';
+import { showToastMessage } from '@/services/toast';
 import { fontSize, fontWeight } from '@/theme';
 
 import { forgotPassword } from './api';
@@ -18,13 +20,14 @@ export function ResendMailScreen({ navigation, route }: Props) {
   const { email, resend: initialResend } = route.params;
   const [resend, setResend] = useState(initialResend);
 
-  // Each tap sends one request; the first accepted one removes the button. Failures are quiet.
+  // Each tap sends one request; the first accepted one removes the button. A failure says
+  // whether the server could be reached; the button stays for another try.
   const onResend = () => {
     forgotPassword({ email: email.toLowerCase() })
       .then((reply) => {
-        if (reply.status === 'success') setResend(false);
+        if (isSuccess(reply)) setResend(false);
       })
-      .catch(() => undefined);
+      .catch((failure: unknown) => showToastMessage(failureText(failure), 'error', 'root'));
   };
 
   // The login screen that led here lies below: return to it, dropping the recovery screens.

@@ -9,7 +9,7 @@ import { ProfileHeader } from '@/components/ProfileHeader';
 import { SuccessModal } from '@/components/SuccessModal';
 import type { RootScreenProps } from '@/navigation/types';
 import { resetPassword } from '@/services/api/account';
-import { isRequestError } from '@/services/http';
+import { gotReply, isSuccess, NO_SERVER_TEXT } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
 import { validatePassword } from '@/services/utils';
@@ -24,7 +24,6 @@ export const RESET_SUCCESS_MS = 2000;
 const PASSWORD_RULE_TEXT =
   '*Minimum 8 chars: letters, digits and @$!%*?&# only, with 1 upper case, 1 number and 1 of @$!%*?&#';
 const PASSWORDS_DIFFER = 'Confirm password must be same as new password';
-const NO_SERVER_TEXT = 'Could not reach the server, please try again.';
 
 interface ResetErrors {
   newPasswordErr: string;
@@ -106,7 +105,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     setLoading(true);
     try {
       const reply = await resetPassword({ token, password: confirmPassword });
-      if (reply.status === 'success') {
+      if (isSuccess(reply)) {
         setShowSuccessModal(true);
         clearTimeout(successTimer.current);
         successTimer.current = setTimeout(() => {
@@ -116,7 +115,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       }
     } catch (failure) {
       // A reply from the server refused the link; without one, the link may still be good.
-      if (isRequestError(failure) && failure.httpStatus !== undefined) {
+      if (gotReply(failure)) {
         setErrors({ ...noErrors, tokenExpireErr: true });
       } else {
         showToastMessage(NO_SERVER_TEXT, 'error', 'root');

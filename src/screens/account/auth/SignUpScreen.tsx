@@ -13,6 +13,7 @@ import { signUp, type SignUpRequest } from '@/services/api/account';
 import { appConfig } from '@/services/config';
 import { constants, DEFAULT_DIAL_CODE } from '@/services/constants';
 import { useUser } from '@/services/session';
+import { FAILED_TEXT, failureMessage, isSuccess, replyMessage } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
 import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
@@ -21,12 +22,10 @@ import { backOrHome } from '@/navigation/backOrHome';
 import { CouponInput } from './components/CouponInput';
 import { LinearGradientBackground } from './components/LinearGradientBackground';
 import { Toggle } from './components/Toggle';
-import { failureMessage } from './replyErrors';
 
 type Props = RootScreenProps<'signUpScreen'>;
 
 const SIGN_UP_SUCCESS_TEXT = 'Thanks! We have received your details and will get in touch soon.';
-const SIGN_UP_FAILURE_TEXT = 'Something went wrong, please try again.';
 
 interface SignUpForm {
   name: string;
@@ -117,14 +116,14 @@ export function SignUpScreen({ navigation }: Props) {
     setShowLoader(true);
     try {
       const reply = await signUp(requestFor(form));
-      if (reply.status === 'success') {
+      if (isSuccess(reply)) {
         showToastMessage(SIGN_UP_SUCCESS_TEXT, 'success', 'root');
         backOrHome(navigation);
       } else {
-        showToastMessage(reply.message || SIGN_UP_FAILURE_TEXT, 'error', 'root');
+        showToastMessage(replyMessage(reply) ?? FAILED_TEXT, 'error', 'root');
       }
     } catch (failure) {
-      showToastMessage(failureMessage(failure) ?? SIGN_UP_FAILURE_TEXT, 'error', 'root');
+      showToastMessage(failureMessage(failure) ?? FAILED_TEXT, 'error', 'root');
     } finally {
       setShowLoader(false);
     }

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EmitterSubscription } from 'react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import type { RecordedRequest, TestReply } from '../../../../test-utils/httpServer';
+import { actPress } from '../../../../test-utils/actPress';
 import { localApiPerTest } from '../../../../test-utils/localApi';
 import { PHOTO_BYTES, pickWith, queuePhoto } from '../../../../test-utils/pickedPhoto';
 import { renderWithProviders } from '../../../../test-utils/render';
@@ -58,8 +59,14 @@ async function openEdit(params: object = routeParams) {
 
 const save = () => screen.getByTestId('editProfile.save.button');
 const pressSave = async () => {
-  await fireEvent.press(save());
-  await act(async () => {});
+  const before = server.requests.length;
+  await actPress(save());
+  // The save has ended once the loader is gone after its requests went out.
+  await waitFor(() => {
+    expect(server.requests.length).toBeGreaterThan(before);
+    expect(screen.queryByTestId('loader.animation')).toBeNull();
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 };
 const sentBody = (call = 0) => JSON.parse(edits()[call].body);
 

@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Linking as RNLinking } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
-import { logOut } from '@/services/api/account';
 import { appConfig } from '@/services/config';
-import { RequestError } from '@/services/http';
 import { defaultUserValues } from '@/services/session';
-import * as storage from '@/services/storage';
-import { defaultProfileImage } from '@/services/utils';
 import { getItem, setItem, storageKeys } from '@/services/storage';
+import { defaultProfileImage } from '@/services/utils';
+import { closedPortOrigin, type TestReply } from '../../../../test-utils/httpServer';
+import { localApiPerTest, pointApiAt } from '../../../../test-utils/localApi';
 import { renderWithProviders } from '../../../../test-utils/render';
 
 import { Profile } from './Profile';
 
-jest.mock('@/services/api/account', () => ({ logOut: jest.fn() }));
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+);
 
-const logOutCall = logOut as jest.Mock;
+const server = localApiPerTest();
 const signedIn = { authToken: 'token-1', userName: 'Asha Verma', profileUrl: '' };
 const stored = {
   name: 'Asha Verma',
@@ -38,97 +38,57 @@ async function openProfile() {
   return result;
 }
 
-const pressLogout = () => fireEvent.press(screen.getByTestId('profile.logout.button'));
+const pressLogout = async () => {
+  await fireEvent.press(screen.getByTestId('profile.logout.button'));
+  await act(async () => {});
+};
 
 beforeEach(() => {
-  logOutCall.mockReset();
   (Linking.openURL as jest.Mock).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('log-out', () => {
-  test.each([
-    ['a success reply, with the stored push token', stored, 'push-1', { status: 'success' }],
+  // The session ends on the device at once, whatever becomes of the request.
+  test.each<[string, TestReply | 'no network', typeof stored | object, string]>([
+    ['a success reply', { json: { status: 'success' } }, stored, 'push-1'],
     [
-      'a refusal, with no push token stored',
+      'a success reply, with no push token stored',
+      { json: { status: 'success' } },
       { ...stored, firebaseToken: undefined },
       '',
-      { status: 'error', message: 'nope' },
     ],
+    ['a refusal', { json: { status: 'error', message: 'nope' } }, stored, 'push-1'],
+    ['a server error', { status: 500, json: { status: 'error' } }, stored, 'push-1'],
+    [
+      'an "Unauthorized" reply',
+      { status: 401, json: { message: 'Unauthorized' } },
+      stored,
+      'push-1',
+    ],
+    ['no network', 'no network', stored, 'push-1'],
   ])(
-    'after %s: deletes the record, resets to login, then resets the session state',
-    async (_case, record, sentPushToken, reply) => {
+    '%s: signed out on the login screen, one request naming the push token',
+    async (_case, reply, record, pushToken) => {
       await setItem(storageKeys.userDetails, record);
-      const order: string[] = [];
-      const deleteSpy = jest.spyOn(storage, 'deleteItem').mockImplementation(async (key) => {
-        order.push(`delete ${key}`);
-      });
-      logOutCall.mockImplementation(async () => {
-        order.push('request');
-        return reply;
-      });
-      const navigation = {
-        reset: jest.fn((state: { routes: { name: string }[] }) =>
-          order.push(`reset ${state.routes.map((r) => r.name).join(',')}`),
-        ),
-        canGoBack: () => true,
-        goBack: jest.fn(),
-        replace: jest.fn(),
-        navigate: jest.fn(),
-      };
-      const { session } = await renderWithProviders(
-        <Profile {...({ navigation } as unknown as RootScreenProps<'profileScreen'>)} />,
-        { user: signedIn },
-      );
-      session.setUser.mockImplementation((update) => {
-        order.push('setUser');
-        expect(update({ ...defaultUserValues, ...signedIn })).toEqual(defaultUserValues);
-      });
+      if (reply === 'no network') pointApiAt(`${await closedPortOrigin()}/api`);
+      else server.reply(() => reply);
+      const { session, navigationRef } = await openProfile();
 
       await pressLogout();
-      await act(async () => {});
 
-      expect(logOutCall).toHaveBeenCalledWith('token-1', sentPushToken);
-      expect(order).toEqual([
-        'request',
-        `delete ${storageKeys.userDetails}`,
-        'reset loginScreen',
-        'setUser',
-      ]);
-      expect(deleteSpy).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('route.loginScreen')).toBeOnTheScreen();
+      expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['loginScreen']);
+      expect(session.user()).toEqual(defaultUserValues);
+      expect(await getItem(storageKeys.userDetails)).toBeUndefined();
+      if (reply !== 'no network') {
+        const request = await server.nextRequest();
+        expect(request.url).toBe(`/api/login/logout?firebaseToken=${pushToken}`);
+        expect(request.headers.authorization).toBe('token-1');
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(server.requests).toHaveLength(1);
+      }
     },
   );
-
-  test('lands on the login screen alone, signed out, with the record removed', async () => {
-    await setItem(storageKeys.userDetails, stored);
-    logOutCall.mockResolvedValue({ status: 'success' });
-    const { session, navigationRef } = await openProfile();
-
-    await pressLogout();
-    await act(async () => {});
-
-    expect(screen.getByTestId('route.loginScreen')).toBeOnTheScreen();
-    expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['loginScreen']);
-    expect(session.user()).toEqual(defaultUserValues);
-    expect(await getItem(storageKeys.userDetails)).toBeUndefined();
-  });
-
-  test('a failed request keeps the student signed in on the menu', async () => {
-    await setItem(storageKeys.userDetails, stored);
-    let fail: (error: unknown) => void = () => {};
-    logOutCall.mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
-    const { session } = await openProfile();
-
-    await pressLogout();
-    expect(screen.getByTestId('loader.animation')).toBeOnTheScreen();
-    await act(async () => fail(new RequestError('ERR_NETWORK')));
-
-    expect(screen.queryByTestId('loader.animation')).toBeNull();
-    expect(screen.getByTestId('profile.logout.button')).toBeOnTheScreen();
-    expect(session.user().authToken).toBe('token-1');
-    expect(await getItem(storageKeys.userDetails)).toEqual(stored);
-  });
 });
 
 describe('menu', () => {

@@ -3,14 +3,12 @@ import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/images/AccountIcons';
-import { Loader } from '@/components/Loader';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import type { RootScreenProps } from '@/navigation/types';
-import { logOut } from '@/services/api/account';
 import { appConfig } from '@/services/config';
 import { constants } from '@/services/constants';
-import { defaultUserValues, useUser } from '@/services/session';
-import { deleteItem, getItem, storageKeys } from '@/services/storage';
+import { useUser } from '@/services/session';
+import { logOutSession } from '@/services/sessionLife';
 import { openWebLink } from '@/services/utils/openWebLink';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -19,14 +17,6 @@ import { DeleteAccountModal } from './components/DeleteAccountModal';
 import { ProfileAvatar } from './components/ProfileAvatar';
 
 const HIT_SLOP = constants.hitSlop;
-
-interface ProfileState {
-  /** Log-out is running: the loader covers the screen. */
-  loading: boolean;
-  showDeleteModal: boolean;
-}
-
-const initialState: ProfileState = { loading: false, showDeleteModal: false };
 
 interface MenuRowProps {
   label: string;
@@ -50,13 +40,6 @@ function MenuRow({ label, onPress, icon, testID }: MenuRowProps) {
   );
 }
 
-/** The push token the stored session record holds, or "" when there is none. */
-async function storedPushToken(): Promise<string> {
-  const record = await getItem(storageKeys.userDetails);
-  const token = record?.firebaseToken;
-  return typeof token === 'string' ? token : '';
-}
-
 /**
  * Opens the terms page in the browser (a new tab on web) when one is configured; a failure goes
  * unreported.
@@ -69,31 +52,18 @@ function openTerms(): void {
 export function Profile({ navigation }: RootScreenProps<'profileScreen'>) {
   const intl = useIntl();
   const { profileUrl, userName, authToken, setUser } = useUser();
-  const [state, setState] = useState<ProfileState>(initialState);
-
-  const setKey = <K extends keyof ProfileState>(key: K, value: ProfileState[K]) =>
-    setState((current) => ({ ...current, [key]: value }));
+  const [showDeleteModal, setShowDeleteModal] = useState(false);
 
   const onViewProfile = () => navigation.navigate('viewProfileScreen');
   const onViewCertificate = () => navigation.navigate('certificateScreen');
-  const onDeleteAccount = () => setKey('showDeleteModal', true);
-  const onCloseDeleteModal = () => setKey('showDeleteModal', false);
+  const onDeleteAccount = () => setShowDeleteModal(true);
+  const onCloseDeleteModal = () => setShowDeleteModal(false);
 
-  const onLogout = async () => {
-    setKey('loading', true);
-    try {
-      const firebaseToken = await storedPushToken();
-      // Any reply the client hands on ends the session here; a failed request keeps it.
-      await logOut(authToken, firebaseToken);
-      void deleteItem(storageKeys.userDetails);
-      navigation.reset({ index: 0, routes: [{ name: 'loginScreen' }] });
-      setUser(() => defaultUserValues);
-    } catch {
-      // The student stays signed in on this screen.
-    } finally {
-      setKey('loading', false);
-    }
-  };
+  // The session ends on the device at once; the server is told in the background.
+  const onLogout = () =>
+    logOutSession(authToken, setUser, () =>
+      navigation.reset({ index: 0, routes: [{ name: 'loginScreen' }] }),
+    );
 
   const rowIcon = <ChevronRightIcon color={colors.textPrimary} />;
 
@@ -135,7 +105,7 @@ export function Profile({ navigation }: RootScreenProps<'profileScreen'>) {
           testID="profile.logout.button"
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
-          onPress={() => void onLogout()}
+          onPress={onLogout}
           style={styles.logout}
         >
           <Text style={[fontSize.text16, fontWeight.w600, styles.logoutText]}>
@@ -154,8 +124,7 @@ export function Profile({ navigation }: RootScreenProps<'profileScreen'>) {
           </Text>
         </Pressable>
       </ScrollView>
-      <Loader showLoader={state.loading} />
-      <DeleteAccountModal showModal={state.showDeleteModal} onClose={onCloseDeleteModal} />
+      <DeleteAccountModal showModal={showDeleteModal} onClose={onCloseDeleteModal} />
     </View>
   );
 }

@@ -1,27 +1,38 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { editUserProfile, getUserProfile } from '@/services/api/account';
-import { getPreSignedS3Url, uploadToS3 } from '@/services/api/upload';
-import { RequestError } from '@/services/http';
 import { getItem, setItem, storageKeys } from '@/services/storage';
+import type { RecordedRequest, TestReply } from '../../../../test-utils/httpServer';
+import { localApiPerTest } from '../../../../test-utils/localApi';
 import { PHOTO_BYTES, pickWith, queuePhoto } from '../../../../test-utils/pickedPhoto';
 import { renderWithProviders } from '../../../../test-utils/render';
 
 import { ViewProfile } from './ViewProfile';
 
-jest.mock('@/services/api/account', () => ({
-  getUserProfile: jest.fn(),
-  editUserProfile: jest.fn(),
-}));
-jest.mock('@/services/api/upload', () => ({
-  getPreSignedS3Url: jest.fn(),
-  uploadToS3: jest.fn(),
-}));
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+);
 
-const profileCall = getUserProfile as jest.Mock;
-const editCall = editUserProfile as jest.Mock;
-const addressCall = getPreSignedS3Url as jest.Mock;
-const uploadCall = uploadToS3 as jest.Mock;
+const server = localApiPerTest();
+const PROFILE = '/api/user/get-user-profile';
+const ADDRESS = '/api/aws/get-presigned-url';
+const EDIT = '/api/user/edit-user-profile';
+
+const sentTo = (url: string) => server.requests.filter((request) => request.url === url);
+const uploads = () => server.requests.filter((request) => request.url.startsWith('/store/'));
+
+let replies: {
+  profile: () => TestReply;
+  address: () => TestReply;
+  upload: () => TestReply;
+  edit: () => TestReply;
+};
+
+function replyFor(request: RecordedRequest): TestReply {
+  if (request.url === PROFILE) return replies.profile();
+  if (request.url === ADDRESS) return replies.address();
+  if (request.url === EDIT) return replies.edit();
+  return replies.upload();
+}
 
 const session = { authToken: 'token-1', userName: 'Old Name', profileUrl: 'https://img/old.png' };
 const stored = {
@@ -43,32 +54,42 @@ const profileData = {
   },
   batchData: { name: 'FSD-12', startTime, type: 'WD', language: 'Tamil' },
 };
-const success = (data: unknown) => ({ status: 'success', data });
+const success = (data: unknown): TestReply => ({ json: { status: 'success', data } });
 
 async function openView() {
   const result = await renderWithProviders(ViewProfile, {
     user: session,
     navigation: { name: 'viewProfileScreen', otherRoutes: ['editProfileScreen', 'homeScreen'] },
   });
-  await act(async () => {});
+  await waitFor(() => expect(sentTo(PROFILE)).toHaveLength(1));
+  await settle();
   return result;
 }
+
+/** Lets replies on their way over the local socket arrive and be taken in. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 const text = (testID: string) => screen.queryByTestId(testID);
 const spinnerShown = () => JSON.stringify(screen.toJSON()).includes('"type":"ActivityIndicator"');
 const dialCode = () => screen.getByTestId('viewProfile.mobile.dialCode');
 
 beforeEach(async () => {
-  jest.clearAllMocks();
+  replies = {
+    profile: () => success(profileData),
+    address: () =>
+      success({ fileName: 'profile/abc.png', 'pre-signed-url': `${server.origin}/store/abc` }),
+    upload: () => ({ text: '' }),
+    edit: () => success({ userData: { profileUrl: 'https://img/new.png' } }),
+  };
+  server.reply(replyFor);
   await setItem(storageKeys.userDetails, stored);
 });
 
 describe('loading', () => {
   test('a fresh profile fills the fields and updates the session state and the record', async () => {
-    profileCall.mockResolvedValue(success(profileData));
     const { session: state } = await openView();
 
-    expect(profileCall).toHaveBeenCalledWith('token-1');
+    expect(sentTo(PROFILE)[0].headers.authorization).toBe('token-1');
     expect(screen.getByTestId('viewProfile.name.input').props.value).toBe('Asha Verma');
     expect(screen.getByTestId('viewProfile.mobile.number').props.value).toBe('9876543210');
     expect(dialCode()).toHaveTextContent(/\+44$/);
@@ -88,12 +109,12 @@ describe('loading', () => {
     });
   });
 
-  test.each([
-    ['a success reply without the person', () => Promise.resolve(success({ batchData: {} }))],
-    ['a refusal', () => Promise.resolve({ status: 'error', message: 'no' })],
-    ['a failed request', () => Promise.reject(new RequestError('ERR_NETWORK'))],
+  test.each<[string, TestReply]>([
+    ['a success reply without the person', success({ batchData: {} })],
+    ['a refusal', { json: { status: 'error', message: 'no' } }],
+    ['a failed request', { status: 500, text: 'down' }],
   ])('%s on the first focus changes nothing', async (_case, reply) => {
-    profileCall.mockImplementation(reply);
+    replies.profile = () => reply;
     const { session: state } = await openView();
 
     expect(screen.queryByTestId('loader.animation')).toBeNull();
@@ -110,10 +131,9 @@ describe('loading', () => {
   });
 
   test('each focus reloads; a later reply without the person keeps what was shown', async () => {
-    profileCall.mockResolvedValueOnce(success(profileData));
     const { session: state, navigationRef } = await openView();
 
-    profileCall.mockResolvedValueOnce(success({ userData: null }));
+    replies.profile = () => success({ userData: null });
     await fireEvent.press(screen.getByTestId('viewProfile.edit.button'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       mobile: '9876543210',
@@ -121,9 +141,9 @@ describe('loading', () => {
       countryCode: 44,
     });
     await act(async () => navigationRef.goBack());
-    await act(async () => {});
+    await waitFor(() => expect(sentTo(PROFILE)).toHaveLength(2));
+    await settle();
 
-    expect(profileCall).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('viewProfile.name.input').props.value).toBe('Asha Verma');
     expect(state.user().userName).toBe('Asha Verma');
   });
@@ -133,12 +153,11 @@ describe('loading', () => {
     ['we', undefined, 'Weekend', '+91'],
     ['', 0, undefined, '+91'],
   ])('batch type %p and code %p show %p and %p', async (type, countryCode, shown, code) => {
-    profileCall.mockResolvedValue(
+    replies.profile = () =>
       success({
         userData: { ...profileData.userData, countryCode },
         batchData: { ...profileData.batchData, type, startTime: 0 },
-      }),
-    );
+      });
     await openView();
     if (shown === undefined) expect(text('viewProfile.batchType')).toBeNull();
     else expect(text('viewProfile.batchType')).toHaveTextContent(shown);
@@ -148,34 +167,26 @@ describe('loading', () => {
 });
 
 describe('picture change', () => {
-  beforeEach(() => {
-    profileCall.mockResolvedValue(success(profileData));
-    addressCall.mockResolvedValue(
-      success({ fileName: 'profile/abc.png', 'pre-signed-url': 'https://store/put/abc' }),
-    );
-  });
-
   test('uploads the bytes, saves the object name and shows the saved picture', async () => {
-    let finishUpload: (value: unknown) => void = () => {};
-    uploadCall.mockImplementation(() => new Promise((resolve) => (finishUpload = resolve)));
-    editCall.mockResolvedValue(success({ userData: { profileUrl: 'https://img/new.png' } }));
     const { session: state } = await openView();
 
     queuePhoto();
     await pickWith('viewProfile.avatar.picker');
+    await waitFor(() => expect(sentTo(EDIT)).toHaveLength(1));
+    await settle();
 
-    expect(addressCall).toHaveBeenCalledWith('token-1', 'profile/', 'image/png');
-    expect(uploadCall).toHaveBeenCalledWith('https://store/put/abc', PHOTO_BYTES, 'image/png');
-    expect(spinnerShown()).toBe(true);
-    expect(editCall).not.toHaveBeenCalled();
-    await act(async () => finishUpload({ ok: true }));
-    expect(spinnerShown()).toBe(false);
-    expect(editCall).toHaveBeenCalledWith('token-1', {
+    expect(JSON.parse(sentTo(ADDRESS)[0].body)).toEqual({
+      fileType: 'image/png',
+      folderName: 'profile/',
+    });
+    expect([...uploads()[0].raw]).toEqual([...PHOTO_BYTES]);
+    expect(JSON.parse(sentTo(EDIT)[0].body)).toEqual({
       name: 'Asha Verma',
       profile: 'profile/abc.png',
       mobile: '9876543210',
       countryCode: 44,
     });
+    expect(spinnerShown()).toBe(false);
     expect(state.user().profileUrl).toBe('https://img/new.png');
     expect((await getItem(storageKeys.userDetails))?.profile_link).toBe('https://img/new.png');
     expect(screen.getByTestId('viewProfile.avatar').props.source).toMatchObject({
@@ -183,17 +194,30 @@ describe('picture change', () => {
     });
   });
 
-  test.each([
-    ['the upload fails', () => uploadCall.mockRejectedValue(new RequestError('ERR_BAD_RESPONSE'))],
-    ['no address is given', () => addressCall.mockResolvedValue({ status: 'error' })],
-  ])('when %s nothing is saved and the spinner goes', async (_case, arrange) => {
-    arrange();
+  test('the spinner lies over the avatar while the upload runs; nothing is saved before it ends', async () => {
+    replies.upload = () => ({ hold: true });
+    await openView();
+    queuePhoto();
+    await pickWith('viewProfile.avatar.picker');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+
+    expect(spinnerShown()).toBe(true);
+    expect(sentTo(EDIT)).toHaveLength(0);
+  });
+
+  test.each<[string, Partial<typeof replies>]>([
+    ['the upload fails', { upload: () => ({ status: 403, text: 'denied' }) }],
+    ['no address is given', { address: () => ({ json: { status: 'error' } }) }],
+  ])('when %s nothing is saved and the spinner goes', async (_case, arranged) => {
+    Object.assign(replies, arranged);
     const { session: state } = await openView();
 
     queuePhoto();
     await pickWith('viewProfile.avatar.picker');
+    await waitFor(() => expect(sentTo(ADDRESS)).toHaveLength(1));
+    await settle();
 
-    expect(editCall).not.toHaveBeenCalled();
+    expect(sentTo(EDIT)).toHaveLength(0);
     expect(state.user().profileUrl).toBe('https://img/asha.png');
     expect(spinnerShown()).toBe(false);
   });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,41 +10,21 @@ import { Loader } from '@/components/Loader';
 import type { PickedFile } from '@/components/Picker';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
-import {
-  editUserProfile,
-  getUserProfile,
-  type ProfileEdit,
-  type UserProfile,
-} from '@/services/api/account';
-import { getPreSignedS3Url, uploadToS3 } from '@/services/api/upload';
+import { editUserProfile, type ProfileEdit } from '@/services/api/account';
+import { uploadPicture } from '@/services/api/upload';
 import { constants } from '@/services/constants';
+import { readSavedPicture, type ProfileReading } from '@/services/replies';
 import { useUser } from '@/services/session';
-import { updateLocalUser } from '@/services/storage';
+import { applyPictureSaved, refreshProfile } from '@/services/sessionLife';
+import { useRemote } from '@/services/useRemote';
+import { textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { backOrHome } from '@/navigation/backOrHome';
 import { ProfileAvatar } from './components/ProfileAvatar';
-import { dialCodeOf, isRecord, PROFILE_FOLDER, textOf } from './profileFields';
+import { dialCodeOf, PROFILE_FOLDER } from './profileFields';
 
 const HIT_SLOP = constants.hitSlop;
-
-interface ViewState {
-  /** The profile is loading: the loader takes the place of the content. */
-  loading: boolean;
-  /** A new picture is being saved: a spinner lies over the avatar. */
-  imagePickerLoading: boolean;
-}
-
-const initialState: ViewState = { loading: true, imagePickerLoading: false };
-
-type Person = Partial<UserProfile['userData']>;
-type Batch = Partial<UserProfile['batchData']>;
-
-/** What the screen keeps of a profile reply: the person and the batch, as far as they came. */
-interface LoadedProfile {
-  userData: Person;
-  batchData: Batch;
-}
 
 /** The start date as "DD.MM.YY" in local time; undefined when there is none. */
 function startDateText(startTime: unknown): string | undefined {
@@ -84,70 +64,30 @@ function CourseCell({ label, value, alignEnd = false, testID }: CourseCellProps)
 export function ViewProfile({ navigation }: RootScreenProps<'viewProfileScreen'>) {
   const intl = useIntl();
   const { profileUrl, userName, authToken, setUser } = useUser();
-  const [state, setState] = useState<ViewState>(initialState);
-  const [profile, setProfile] = useState<LoadedProfile | undefined>(undefined);
+  const [savingPicture, setSavingPicture] = useState(false);
 
-  const setKey = <K extends keyof ViewState>(key: K, value: ViewState[K]) =>
-    setState((current) => ({ ...current, [key]: value }));
-
-  const fetchData = async () => {
-    setKey('loading', true);
-    try {
-      const reply = await getUserProfile(authToken);
-      const data: unknown = reply?.data;
-      // A reply without the person's record is no profile at all: keep what is shown.
-      if (reply?.status !== 'success' || !isRecord(data) || !isRecord(data.userData)) return;
-      const userData = data.userData as Person;
-      const batchData = (isRecord(data.batchData) ? data.batchData : {}) as Batch;
-      setProfile({ userData, batchData });
-      const name = typeof userData.name === 'string' ? userData.name : undefined;
-      const picture = typeof userData.profile === 'string' ? userData.profile : undefined;
-      setUser((user) => ({ ...user, userName: name ?? '', profileUrl: picture ?? '' }));
-      void updateLocalUser({ name, profile_link: picture });
-    } catch {
-      // Silent: the profile loaded before stays.
-    } finally {
-      setKey('loading', false);
-    }
-  };
-
-  // The focus listener is added once; it always runs the latest render's loader.
-  const fetchRef = useRef(fetchData);
-  useLayoutEffect(() => {
-    fetchRef.current = fetchData;
-  });
-  useEffect(() => navigation.addListener('focus', () => void fetchRef.current()), [navigation]);
+  // What the profile means for the session is taken in by the session module, guarded by the
+  // token that asked; a reply without the person's record keeps what is shown.
+  const { data: profile, loading } = useRemote<ProfileReading | undefined>(
+    () => refreshProfile(authToken, setUser),
+    { initial: undefined, onFocus: true, keepWhen: (next) => next === undefined },
+  );
 
   const onPickNewImage = async (file: PickedFile) => {
-    setKey('imagePickerLoading', true);
+    setSavingPicture(true);
     try {
-      const address = await getPreSignedS3Url(authToken, PROFILE_FOLDER, file.fileType);
-      const uploadUrl = address?.data?.['pre-signed-url'];
-      if (
-        address?.status !== 'success' ||
-        !uploadUrl ||
-        !file.fileType ||
-        file.blob == null ||
-        file.blob.length === 0
-      ) {
-        return;
-      }
-      await uploadToS3(uploadUrl, file.blob, file.fileType);
-
+      const fileName = await uploadPicture(authToken, PROFILE_FOLDER, file);
+      if (fileName === undefined) return;
       const person = profile?.userData;
-      const body: ProfileEdit = { name: userName, profile: address.data.fileName };
-      if (person && 'mobile' in person) body.mobile = person.mobile;
+      const body: ProfileEdit = { name: userName, profile: fileName };
+      if (person && 'mobile' in person) body.mobile = String(person.mobile);
       if (person && 'countryCode' in person) body.countryCode = person.countryCode;
-      const saved = await editUserProfile(authToken, body);
-      const savedUrl: unknown = saved?.data?.userData?.profileUrl;
-      if (saved?.status === 'success' && typeof savedUrl === 'string') {
-        setUser((user) => ({ ...user, profileUrl: savedUrl }));
-        void updateLocalUser({ profile_link: savedUrl });
-      }
+      const savedUrl = readSavedPicture(await editUserProfile(authToken, body));
+      if (savedUrl !== undefined) void applyPictureSaved(authToken, savedUrl, setUser);
     } catch {
       // Silent: the picture stays as it was.
     } finally {
-      setKey('imagePickerLoading', false);
+      setSavingPicture(false);
     }
   };
 
@@ -176,14 +116,14 @@ export function ViewProfile({ navigation }: RootScreenProps<'viewProfileScreen'>
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {state.loading ? (
+        {loading ? (
           <Loader showLoader containerStyle={styles.loader} />
         ) : (
           <>
             <ProfileAvatar
               uri={profileUrl}
               name={userName}
-              loading={state.imagePickerLoading}
+              loading={savingPicture}
               onPick={(file) => void onPickNewImage(file)}
               testID="viewProfile.avatar"
             />
