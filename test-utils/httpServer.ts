@@ -25,7 +25,8 @@ export interface TestReply {
   hold?: boolean;
 }
 
-export type ReplyFor = (request: RecordedRequest) => TestReply;
+/** The reply to a request; a promise answers when it settles (a reply held back by the test). */
+export type ReplyFor = (request: RecordedRequest) => TestReply | Promise<TestReply>;
 
 export interface TestServer {
   /** "http://127.0.0.1:<port>", without a trailing slash. */
@@ -75,8 +76,9 @@ export async function startTestServer(replyFor: ReplyFor = defaultReply): Promis
         awaited += 1;
         waiter(recorded);
       }
-      const reply = currentReply(recorded);
-      if (!reply.hold) answer(res, reply);
+      void Promise.resolve(currentReply(recorded)).then((reply) => {
+        if (!reply.hold) answer(res, reply);
+      });
     });
   });
 

@@ -120,9 +120,14 @@ export function applyPictureSaved(
   pictureUrl: string,
   setUser: SetUser,
 ): Promise<void> {
-  return applyToSession(askingToken, setUser, { profileUrl: pictureUrl }, {
-    profile_link: pictureUrl,
-  });
+  return applyToSession(
+    askingToken,
+    setUser,
+    { profileUrl: pictureUrl },
+    {
+      profile_link: pictureUrl,
+    },
+  );
 }
 
 /** Keeps the device's push token with the session of `askingToken`, so log-out can name it. */
@@ -131,9 +136,14 @@ export function applyPushToken(
   pushToken: string,
   setUser: SetUser,
 ): Promise<void> {
-  return applyToSession(askingToken, setUser, { firebaseToken: pushToken }, {
-    firebaseToken: pushToken,
-  });
+  return applyToSession(
+    askingToken,
+    setUser,
+    { firebaseToken: pushToken },
+    {
+      firebaseToken: pushToken,
+    },
+  );
 }
 
 /**

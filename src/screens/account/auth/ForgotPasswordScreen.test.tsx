@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localApiPerTest } from '../../../../test-utils/localApi';
+import { addAppEventListener, type ToastEvent } from '@/services/events';
+import { closedPortOrigin, type TestReply } from '../../../../test-utils/httpServer';
+import { localApiPerTest, pointApiAt } from '../../../../test-utils/localApi';
 import { renderWithProviders } from '../../../../test-utils/render';
 import { actPress } from '../../../../test-utils/actPress';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -12,10 +14,9 @@ jest.mock('@/services/config', () =>
 const server = localApiPerTest();
 
 async function renderForgot() {
-  return renderWithProviders(
-    ForgotPasswordScreen,
-    { navigation: { name: 'forgotPasswordScreen', otherRoutes: ['resendMailScreen'] } },
-  );
+  return renderWithProviders(ForgotPasswordScreen, {
+    navigation: { name: 'forgotPasswordScreen', otherRoutes: ['resendMailScreen'] },
+  });
 }
 
 async function submit(email: string) {
@@ -56,22 +57,38 @@ describe('ForgotPasswordScreen', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  test.each([
-    ['USER_NOT_FOUND', 404, '*Mail id does not exist!'],
-    ['another code', 500, null],
-  ])('%s: the screen stays, the loader goes', async (code, status, text) => {
-    server.reply(() => ({
-      status,
-      json: { status: 'error', error: code, message: 'server text' },
-    }));
-    const { navigationRef } = await renderForgot();
-    await submit('asha@x.io');
+  test.each<[string, TestReply | 'no network', string | null, string | null]>([
+    [
+      'USER_NOT_FOUND',
+      { status: 404, json: { status: 'error', error: 'USER_NOT_FOUND', message: 'server text' } },
+      '*Mail id does not exist!',
+      null,
+    ],
+    [
+      'another code',
+      { status: 500, json: { status: 'error', error: 'BOOM', message: 'server text' } },
+      null,
+      'Something went wrong, please try again.',
+    ],
+    ['no reply', 'no network', null, 'Could not reach the server, please try again.'],
+    ['another status', { json: { status: 'error', message: 'server text' } }, null, null],
+  ])('%s: the screen stays, the loader goes', async (_case, reply, text, toast) => {
+    if (reply === 'no network') pointApiAt(`${await closedPortOrigin()}/api`);
+    else server.reply(() => reply);
+    const toasts: ToastEvent[] = [];
+    const subscription = addAppEventListener('toast', (event) => toasts.push(event));
+    try {
+      const { navigationRef } = await renderForgot();
+      await submit('asha@x.io');
 
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await waitFor(() => expect(loaderShown()).toBe(false));
-    if (text) expect(errorLine()).toHaveTextContent(text);
-    else expect(errorLine()).toBeNull();
-    expect(screen.queryByText('server text')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('forgotPasswordScreen');
+      await waitFor(() => expect(loaderShown()).toBe(false));
+      if (text) expect(errorLine()).toHaveTextContent(text);
+      else expect(errorLine()).toBeNull();
+      expect(toasts).toEqual(toast ? [{ message: toast, status: 'error', context: 'root' }] : []);
+      expect(screen.queryByText('server text')).toBeNull();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('forgotPasswordScreen');
+    } finally {
+      subscription.remove();
+    }
   });
 });

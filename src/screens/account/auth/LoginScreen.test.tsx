@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { getItem, storageKeys } from '@/services/storage';
 import { colors } from '@/theme';
 
@@ -30,13 +31,10 @@ const signedIn = (role: string): TestReply => ({
 });
 
 async function renderLogin() {
-  const result = await renderWithProviders(
-    LoginScreen,
-    {
-      user: { userName: 'before', language: 'en' },
-      navigation: { name: 'loginScreen', otherRoutes: ['homeScreen', 'forgotPasswordScreen'] },
-    },
-  );
+  const result = await renderWithProviders(LoginScreen, {
+    user: { userName: 'before', language: 'en' },
+    navigation: { name: 'loginScreen', otherRoutes: ['homeScreen', 'forgotPasswordScreen'] },
+  });
   return result;
 }
 
@@ -160,24 +158,58 @@ describe('LoginScreen', () => {
     expect(session.showLoader()).toBe(false);
   });
 
-  test.each([
-    ['another code', async () => server.reply(() => ({ status: 500, json: { error: 'BOOM' } }))],
+  test.each<[string, () => Promise<void>, string | undefined]>([
+    [
+      'a record without a token',
+      async () =>
+        server.reply(() => ({
+          json: { status: 'success', data: { name: 'A', profile_link: '', role: 'STUDENT' } },
+        })),
+      'Something went wrong, please try again.',
+    ],
+    [
+      'a name that is not text',
+      async () =>
+        server.reply(() => ({
+          json: { status: 'success', data: { name: 3, authtoken: 't', role: 'STUDENT' } },
+        })),
+      'Something went wrong, please try again.',
+    ],
+    [
+      'another status',
+      async () => server.reply(() => ({ json: { status: 'error', message: 'Locked' } })),
+      undefined,
+    ],
+    [
+      'another code',
+      async () => server.reply(() => ({ status: 500, json: { error: 'BOOM', message: 'Oops' } })),
+      'Something went wrong, please try again.',
+    ],
     [
       'no reply',
-      async () => {
-        pointApiAt(`${await closedPortOrigin()}/api`);
-      },
+      async () => pointApiAt(`${await closedPortOrigin()}/api`),
+      'Could not reach the server, please try again.',
     ],
-  ])('%s shows nothing and keeps the form', async (_case, arrange) => {
+  ])('%s: nothing stored, the form kept, toast %p', async (_case, arrange, toast) => {
     await arrange();
-    const { session } = await renderLogin();
+    const toasts: ToastEvent[] = [];
+    const subscription = addAppEventListener('toast', (event) => toasts.push(event));
+    try {
+      const { session, navigationRef } = await renderLogin();
 
-    await signIn('asha@x.io', 'Wrong@123');
+      await signIn('asha@x.io', 'Wrong@123');
 
-    await waitFor(() => expect(session.setShowLoader).toHaveBeenLastCalledWith(false));
-    expect(errorLine('email')).toBeNull();
-    expect(errorLine('password')).toBeNull();
-    expect(screen.getByTestId('login.email.input').props.value).toBe('asha@x.io');
+      await waitFor(() => expect(session.setShowLoader).toHaveBeenLastCalledWith(false));
+      expect(toasts).toEqual(toast ? [{ message: toast, status: 'error', context: 'root' }] : []);
+      expect(errorLine('email')).toBeNull();
+      expect(errorLine('password')).toBeNull();
+      expect(screen.getByTestId('login.email.input').props.value).toBe('asha@x.io');
+      expect(await getItem(storageKeys.userDetails)).toBeUndefined();
+      expect(session.setUser).not.toHaveBeenCalled();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('loginScreen');
+    } finally {
+      subscription.remove();
+    }
   });
 
   test('"Forgot Password?" opens the recovery screen', async () => {

@@ -10,10 +10,9 @@ import { OnBoardingScreen } from './OnBoardingScreen';
 const WIDTH = 750; // the window width under jest
 
 async function renderPages() {
-  return renderWithProviders(
-    OnBoardingScreen,
-    { navigation: { name: 'onBoardingScreen', otherRoutes: ['loginScreen'] } },
-  );
+  return renderWithProviders(OnBoardingScreen, {
+    navigation: { name: 'onBoardingScreen', otherRoutes: ['loginScreen'] },
+  });
 }
 
 // The list reports the pages it shows as the user swipes.

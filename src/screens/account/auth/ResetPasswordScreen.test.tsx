@@ -33,17 +33,14 @@ afterEach(() => {
 });
 
 async function renderReset(authToken = '') {
-  return renderWithProviders(
-    ResetPasswordScreen,
-    {
-      user: { authToken },
-      navigation: {
-        name: 'resetPasswordScreen',
-        params: { token: 'tok-abc' },
-        otherRoutes: ['loginScreen', 'homeScreen', 'profileScreen'],
-      },
+  return renderWithProviders(ResetPasswordScreen, {
+    user: { authToken },
+    navigation: {
+      name: 'resetPasswordScreen',
+      params: { token: 'tok-abc' },
+      otherRoutes: ['loginScreen', 'homeScreen', 'profileScreen'],
     },
-  );
+  });
 }
 
 async function submit(newPassword: string, confirmPassword: string) {
