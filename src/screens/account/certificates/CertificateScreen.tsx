@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,9 @@ import { Loader } from '@/components/Loader';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import type { RootScreenProps } from '@/navigation/types';
 import { constants } from '@/services/constants';
+import { successData } from '@/services/replies';
 import { useUser } from '@/services/session';
+import { useRemote } from '@/services/useRemote';
 import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { backOrHome } from '@/navigation/backOrHome';
@@ -17,61 +18,31 @@ import { getAllCertificates, type CertificateItem } from './api';
 
 const HIT_SLOP = constants.hitSlop;
 
-interface ListState {
-  loading: boolean;
-  certificates: CertificateItem[];
-  refreshing: boolean;
+/** The certificates of a reply; a refusal or an empty list reads as nothing new. */
+async function loadCertificates(authToken: string): Promise<CertificateItem[]> {
+  const list = successData(await getAllCertificates(authToken));
+  return Array.isArray(list) ? (list as CertificateItem[]) : [];
 }
-
-const initialState: ListState = {
-  loading: true,
-  certificates: [],
-  refreshing: false,
-};
 
 /** The student's certificates; a press opens one. Loaded once per visit and on pull to refresh. */
 export function CertificateScreen({ navigation }: RootScreenProps<'certificateScreen'>) {
   const intl = useIntl();
   const { authToken } = useUser();
-  const [state, setState] = useState<ListState>(initialState);
-
-  const setKey = <K extends keyof ListState>(key: K, value: ListState[K]) =>
-    setState((current) => ({ ...current, [key]: value }));
-
-  const fetchAllCertificates = async () => {
-    try {
-      const reply = await getAllCertificates(authToken);
-      const list = reply?.data;
-      // Nothing new to show keeps what is shown.
-      if (reply?.status === 'success' && Array.isArray(list) && list.length > 0) {
-        setKey('certificates', list);
-      }
-    } catch {
-      // Silent: the list stays as it was.
-    } finally {
-      setKey('loading', false);
-      setKey('refreshing', false);
-    }
-  };
-
-  useEffect(() => {
-    // The load sets state only once its reply is in, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchAllCertificates();
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = () => {
-    setKey('refreshing', true);
-    void fetchAllCertificates();
-  };
+  // Nothing new to show keeps what is shown.
+  const {
+    data: certificates,
+    loading,
+    refreshing,
+    refresh,
+  } = useRemote(() => loadCertificates(authToken), {
+    initial: [],
+    keepWhen: (next) => next.length === 0,
+  });
 
   const onPressCertificateItem = (item: CertificateItem) =>
     navigation.navigate('viewCertificateScreen', { certificateId: item?.certificateId ?? '' });
 
   const title = intl.formatMessage({ id: 'lX2csU', defaultMessage: 'Certificates' });
-  const { loading, certificates, refreshing } = state;
   // The course of the first certificate heads the list.
   const firstCourse = certificates[0]?.courseName;
   const courseName = typeof firstCourse === 'string' ? firstCourse : '';
@@ -84,7 +55,7 @@ export function CertificateScreen({ navigation }: RootScreenProps<'certificateSc
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         {loading ? (
           <Loader showLoader containerStyle={loaderContainer} />

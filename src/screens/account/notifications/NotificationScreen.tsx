@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,10 @@ import {
   type NotificationRecord,
 } from '@/services/api/notifications';
 import { constants } from '@/services/constants';
+import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
+import { useRemote } from '@/services/useRemote';
+import { isRecord } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { NotificationCard } from './NotificationCard';
@@ -21,65 +24,38 @@ import { NotificationHeader } from './NotificationHeader';
 
 const HIT_SLOP = constants.hitSlop;
 
-interface ViewRecord {
-  /** The loader takes the place of the rows. */
-  loading: boolean;
-  /** The pull-to-refresh indicator is showing. */
-  refreshing: boolean;
-  /** "Mark all as Read" succeeded during this visit: the header offers "Clear all". */
-  markAllAsRead: boolean;
-}
-
-const initialView: ViewRecord = { loading: true, refreshing: false, markAllAsRead: false };
-
 type ShownRecord = Partial<NotificationRecord>;
-
-const isSuccess = (reply: { status?: unknown } | undefined) => reply?.status === 'success';
 
 /** The records of a list reply that are shown: every one not cleared, in the order received. */
 function shownRecords(data: unknown): ShownRecord[] {
   if (!Array.isArray(data)) return [];
   return data.filter(
     (record): record is ShownRecord =>
-      typeof record === 'object' && record !== null && record.cleared !== true,
+      isRecord(record) && record.cleared !== true,
   );
+}
+
+/** The list a reply holds; undefined for a refusal, which keeps what is shown. */
+async function loadNotifications(authToken: string): Promise<ShownRecord[] | undefined> {
+  const reply = await getAllNotifications(authToken);
+  return isSuccess(reply) ? shownRecords(reply.data) : undefined;
 }
 
 /** The student's notifications: open one, mark all read, clear all, pull to refresh. */
 export function NotificationScreen({ navigation }: RootScreenProps<'notificationScreen'>) {
   const intl = useIntl();
   const { authToken, setUser } = useUser();
-  const [view, setView] = useState<ViewRecord>(initialView);
-  const [list, setList] = useState<ShownRecord[]>([]);
-
-  const setKey = <K extends keyof ViewRecord>(key: K, value: ViewRecord[K]) =>
-    setView((current) => ({ ...current, [key]: value }));
-
-  // Loads may overlap: each successful one replaces the list, so the last reply wins.
-  const fetchAllNotifications = async () => {
-    try {
-      const reply = await getAllNotifications(authToken);
-      if (isSuccess(reply)) setList(shownRecords(reply.data));
-    } catch {
-      // Silent: the list stays as it was.
-    } finally {
-      setKey('loading', false);
-      setKey('refreshing', false);
-    }
-  };
-
-  useEffect(() => {
-    // The load sets state only once its reply is in, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchAllNotifications();
-    // Loaded afresh on each opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = () => {
-    setKey('refreshing', true);
-    void fetchAllNotifications();
-  };
+  // An action under way (marking, clearing): the loader takes the place of the rows.
+  const [busy, setBusy] = useState(false);
+  // "Mark all as Read" succeeded during this visit: the header offers "Clear all".
+  const [markAllAsRead, setMarkAllAsRead] = useState(false);
+  const remote = useRemote(() => loadNotifications(authToken), {
+    initial: undefined,
+    keepWhen: (next) => next === undefined,
+  });
+  const { refreshing, refresh, reload, setData } = remote;
+  const list = remote.data ?? [];
+  const loading = remote.loading || busy;
 
   const onClickNotification = async (record: ShownRecord) => {
     if (record.data) notificationService(record.data, navigation);
@@ -87,41 +63,39 @@ export function NotificationScreen({ navigation }: RootScreenProps<'notification
       // Without an id there is nothing the server could mark.
       if (record.notificationId == null || record.notificationId === '') return;
       await markOneNotificationAsRead(authToken, record.notificationId);
-      await fetchAllNotifications();
+      await reload();
     } catch {
       // Ignored: the list shows what it showed.
-    } finally {
-      setKey('loading', false);
     }
   };
 
   const onMarkAllAsRead = async () => {
-    setKey('loading', true);
+    setBusy(true);
     // Lowered before the request, whatever its outcome.
     setUser((user) => ({ ...user, newNotification: false }));
     try {
       const reply = await markAllNotificationsAsRead(authToken);
       // A refusal keeps the list and the offer as they are.
       if (isSuccess(reply)) {
-        void fetchAllNotifications();
-        setKey('markAllAsRead', true);
+        void reload();
+        setMarkAllAsRead(true);
       }
     } catch {
       // "Mark all as Read" stays offered.
     } finally {
-      setKey('loading', false);
+      setBusy(false);
     }
   };
 
   const onClearAll = async () => {
-    setKey('loading', true);
+    setBusy(true);
     try {
       const reply = await clearAllNotifications(authToken);
-      if (isSuccess(reply)) setList([]);
+      if (isSuccess(reply)) setData(() => []);
     } catch {
       // The list stays.
     } finally {
-      setKey('loading', false);
+      setBusy(false);
     }
   };
 
@@ -130,8 +104,8 @@ export function NotificationScreen({ navigation }: RootScreenProps<'notification
   return (
     <View style={styles.screen} testID="notifications.screen">
       <NotificationHeader
-        showMarkAsRead={hasRecords && !view.markAllAsRead}
-        showClearAll={hasRecords && view.markAllAsRead}
+        showMarkAsRead={hasRecords && !markAllAsRead}
+        showClearAll={hasRecords && markAllAsRead}
         onMarkAllAsRead={() => void onMarkAllAsRead()}
         onClearAll={() => void onClearAll()}
       />
@@ -139,9 +113,9 @@ export function NotificationScreen({ navigation }: RootScreenProps<'notification
         testID="notifications.list"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
-        {view.loading ? (
+        {loading ? (
           <Loader showLoader containerStyle={styles.loader} />
         ) : hasRecords ? (
           list.map((record, index) => (
