@@ -18,7 +18,11 @@ const app = {
     '/node_modules/@react-native/babel-preset/',
   ],
   transform: { '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Test helpers, for test files only (lint refuses the alias elsewhere).
+    '^@test-utils/(.*)$': '<rootDir>/test-utils/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist-', '/backend/'],
   modulePathIgnorePatterns: ['<rootDir>/dist-'],
 };

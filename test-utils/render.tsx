@@ -82,7 +82,6 @@ function PlaceholderRoute({ name }: { name: string }) {
  * A screen component, which gets `navigation` and `route` from the stack it is mounted in. Any
  * component's props are accepted: the stack supplies them.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = ComponentType<any>;
 
 /**

@@ -1,7 +1,7 @@
 import { onMessage, requestPermission } from '@react-native-firebase/messaging';
 import { act } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { Notifications } from './Notifications';
 

@@ -2,12 +2,12 @@ import { setItemAsync } from 'expo-secure-store';
 
 import { defaultUserValues, type UserState } from '@/services/session';
 import { deleteItem, setItem, storageKeys } from '@/services/storage';
-import { localApiPerTest } from '../../test-utils/localApi';
+import { localApiPerTest } from '@test-utils/localApi';
 
 import { decideFirstScreen } from './firstScreen';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 // The profile refresh a restored session starts is held unanswered here; the session module's

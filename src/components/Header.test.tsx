@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { appConfig } from '@/services/config';
 import type { UserState } from '@/services/session';
 import { defaultProfileImage } from '@/services/utils';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { Header, type HeaderProps } from './Header';
 import { ProfileHeader } from './ProfileHeader';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import loaderAnimation from '@/assets/images/loaderAnimation.json';
 import { loaderContainer } from '@/theme';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { Loader } from './Loader';
 

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 
 import loaderAnimation from '@/assets/images/loaderAnimation.json';
 import noNetworkAnimation from '@/assets/images/noNetworkAnimation.json';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { Lottie } from './Lottie';
 

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { Tabbar, type TabbarProps } from './Tabbar';
 import { TopTab, type TopTabEntry } from './TopTab';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import type { AppConfig } from '@/services/config';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { isUpdatePromptClosable, UpdateModal } from './UpdateModal';
 

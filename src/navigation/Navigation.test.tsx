@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 import { appConfig } from '@/services/config';
 import { emitAppEvent } from '@/services/events';
 import type { UserState } from '@/services/session';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { Navigation } from './Navigation';
 import type { InitialScreenName } from './types';

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { NoNetworkScreen } from './NoNetworkScreen';
 
@@ -18,12 +18,9 @@ const offline = { type: 'none', isConnected: false, isInternetReachable: false, 
 
 /** The offline screen pushed over "homeScreen" (and `above` over it), as the network check does. */
 async function openOffline(above: string[] = []) {
-  const result = await renderWithProviders(
-    NoNetworkScreen,
-    {
-      navigation: { name: 'noNetworkScreen', otherRoutes: ['homeScreen', 'queryChatScreen'] },
-    },
-  );
+  const result = await renderWithProviders(NoNetworkScreen, {
+    navigation: { name: 'noNetworkScreen', otherRoutes: ['homeScreen', 'queryChatScreen'] },
+  });
   await act(() =>
     result.navigationRef.reset({
       index: 1 + above.length,

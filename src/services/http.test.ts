@@ -7,7 +7,7 @@ import {
   RequestError,
   REQUEST_TIMEOUT_MS,
 } from '@/services/http';
-import { closedPortOrigin, startTestServer, type TestServer } from '../../test-utils/httpServer';
+import { closedPortOrigin, startTestServer, type TestServer } from '@test-utils/httpServer';
 
 let mockBaseUrl = '';
 jest.mock('@/services/config', () => ({

@@ -181,9 +181,7 @@ export function readProfile(reply: unknown): ProfileReading | undefined {
 export function readSavedPicture(reply: unknown): string | undefined {
   const data = successData(reply);
   const person = isRecord(data) ? data.userData : undefined;
-  return isRecord(person) && typeof person.profileUrl === 'string'
-    ? person.profileUrl
-    : undefined;
+  return isRecord(person) && typeof person.profileUrl === 'string' ? person.profileUrl : undefined;
 }
 
 /** The `data` of a good session check. */

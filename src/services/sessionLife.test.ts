@@ -4,8 +4,8 @@ import { readSignIn, type SignInData } from '@/services/replies';
 import { defaultUserValues, type UserState } from '@/services/session';
 import * as storage from '@/services/storage';
 import { getItem, setItem, storageKeys } from '@/services/storage';
-import { closedPortOrigin, type TestReply } from '../../test-utils/httpServer';
-import { localApiPerTest, pointApiAt } from '../../test-utils/localApi';
+import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
+import { localApiPerTest, pointApiAt } from '@test-utils/localApi';
 
 import {
   applyPictureSaved,
@@ -19,7 +19,7 @@ import {
 } from './sessionLife';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const server = localApiPerTest();

@@ -5,14 +5,14 @@ import { emitAppEvent } from '@/services/events';
 import { defaultUserValues } from '@/services/session';
 import { getItem, setItem, storageKeys } from '@/services/storage';
 import { colors } from '@/theme';
-import type { TestReply } from '../../../test-utils/httpServer';
-import { localApiPerTest } from '../../../test-utils/localApi';
-import { renderWithProviders } from '../../../test-utils/render';
+import type { TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { BottomNavigation } from './BottomNavigation';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 jest.mock('@/services/appVersion', () => ({ installedAppVersion: '1.0.0' }));
 

@@ -26,7 +26,7 @@ import {
 } from '@/services/api';
 import { addAppEventListener } from '@/services/events';
 import { RequestError } from '@/services/http';
-import { closedPortOrigin, startTestServer, type TestServer } from '../../../test-utils/httpServer';
+import { closedPortOrigin, startTestServer, type TestServer } from '@test-utils/httpServer';
 
 let mockBaseUrl = '';
 jest.mock('@/services/config', () => ({
@@ -338,9 +338,9 @@ describe('uploadPicture', () => {
           }
         : { text: '' },
     );
-    await expect(uploadPicture(T, 'profile/', { fileType: 'image/png', blob: bytes })).resolves.toBe(
-      'profile/p1.png',
-    );
+    await expect(
+      uploadPicture(T, 'profile/', { fileType: 'image/png', blob: bytes }),
+    ).resolves.toBe('profile/p1.png');
     const [address, upload] = server.requests;
     expect(JSON.parse(address.body)).toEqual({ fileType: 'image/png', folderName: 'profile/' });
     expect(address.headers.authorization).toBe(T);
@@ -350,8 +350,18 @@ describe('uploadPicture', () => {
 
   test.each([
     ['a refusal', { status: 'failure', data: {} }, { fileType: 'image/png', blob: bytes }, 1],
-    ['no address', { status: 'success', data: { fileName: 'x' } }, { fileType: 'image/png', blob: bytes }, 1],
-    ['no bytes', { status: 'success', data: {} }, { fileType: 'image/png', blob: new Uint8Array() }, 0],
+    [
+      'no address',
+      { status: 'success', data: { fileName: 'x' } },
+      { fileType: 'image/png', blob: bytes },
+      1,
+    ],
+    [
+      'no bytes',
+      { status: 'success', data: {} },
+      { fileType: 'image/png', blob: new Uint8Array() },
+      0,
+    ],
     ['no type', { status: 'success', data: {} }, { blob: bytes }, 0],
   ])('%s uploads nothing and resolves to undefined', async (_case, json, file, requests) => {
     server.reply(() => ({ json }));

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
-import { closedPortOrigin, type TestReply } from '../../../../test-utils/httpServer';
-import { localApiPerTest, pointApiAt } from '../../../../test-utils/localApi';
-import { renderWithProviders } from '../../../../test-utils/render';
-import { actPress } from '../../../../test-utils/actPress';
+import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
+import { localApiPerTest, pointApiAt } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
+import { actPress } from '@test-utils/actPress';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const server = localApiPerTest();

@@ -5,14 +5,14 @@ import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { getItem, storageKeys } from '@/services/storage';
 import { colors } from '@/theme';
 
-import { closedPortOrigin, type TestReply } from '../../../../test-utils/httpServer';
-import { pointApiAt, localApiPerTest } from '../../../../test-utils/localApi';
-import { renderWithProviders } from '../../../../test-utils/render';
-import { actPress } from '../../../../test-utils/actPress';
+import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
+import { pointApiAt, localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
+import { actPress } from '@test-utils/actPress';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const server = localApiPerTest();

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 const WIDTH = 750; // the window width under jest

@@ -6,7 +6,7 @@ import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { RequestError } from '@/services/http';
 import { colors } from '@/theme';
 
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 import { RESET_SUCCESS_MS, ResetPasswordScreen } from './ResetPasswordScreen';
 
 jest.mock('@/services/api/account', () => ({

@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { colors } from '@/theme';
 
-import { actPress } from '../../../../test-utils/actPress';
-import { closedPortOrigin, type TestReply } from '../../../../test-utils/httpServer';
-import { pointApiAt, localApiPerTest } from '../../../../test-utils/localApi';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { actPress } from '@test-utils/actPress';
+import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
+import { pointApiAt, localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 import { SignUpScreen } from './SignUpScreen';
 
 jest.mock('@/services/config', () => {
   const { parseCourseOptions } = jest.requireActual('@/services/config');
-  return jest.requireActual('../../../../test-utils/localApi').configWithLocalApi({
+  return jest.requireActual('@test-utils/localApi').configWithLocalApi({
     SIGNUP_COURSES: parseCourseOptions('fsd=Full Stack,ds=Data'),
   });
 });

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Linking as RNLinking, Platform } from 'react-native';
 
-import { localApiPerTest } from '../../../../test-utils/localApi';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { getAllCertificates } from './api';
 import { CertificateScreen } from './CertificateScreen';
 import { ViewCertificateScreen } from './ViewCertificateScreen';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi({
+  jest.requireActual('@test-utils/localApi').configWithLocalApi({
     CERTIFICATE_BASE_URL: 'https://web.tesk.test',
     CERTIFICATE_SHARE_APPID: 'com.linkedin.android',
     REFERER_URL: 'https://web.tesk.test/',

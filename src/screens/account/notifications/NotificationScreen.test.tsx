@@ -7,7 +7,7 @@ import {
   markOneNotificationAsRead,
 } from '@/services/api/notifications';
 import { RequestError } from '@/services/http';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { NotificationScreen } from './NotificationScreen';
 import { notificationTimeText } from './notificationTime';

@@ -30,8 +30,7 @@ type ShownRecord = Partial<NotificationRecord>;
 function shownRecords(data: unknown): ShownRecord[] {
   if (!Array.isArray(data)) return [];
   return data.filter(
-    (record): record is ShownRecord =>
-      isRecord(record) && record.cleared !== true,
+    (record): record is ShownRecord => isRecord(record) && record.cleared !== true,
   );
 }
 

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EmitterSubscription } from 'react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
-import type { RecordedRequest, TestReply } from '../../../../test-utils/httpServer';
-import { actPress } from '../../../../test-utils/actPress';
-import { localApiPerTest } from '../../../../test-utils/localApi';
-import { PHOTO_BYTES, pickWith, queuePhoto } from '../../../../test-utils/pickedPhoto';
-import { renderWithProviders } from '../../../../test-utils/render';
+import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
+import { actPress } from '@test-utils/actPress';
+import { localApiPerTest } from '@test-utils/localApi';
+import { PHOTO_BYTES, pickWith, queuePhoto } from '@test-utils/pickedPhoto';
+import { renderWithProviders } from '@test-utils/render';
 
 import { EditProfile } from './EditProfile';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const server = localApiPerTest();

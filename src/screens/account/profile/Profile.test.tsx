@@ -6,14 +6,14 @@ import { appConfig } from '@/services/config';
 import { defaultUserValues } from '@/services/session';
 import { getItem, setItem, storageKeys } from '@/services/storage';
 import { defaultProfileImage } from '@/services/utils';
-import { closedPortOrigin, type TestReply } from '../../../../test-utils/httpServer';
-import { localApiPerTest, pointApiAt } from '../../../../test-utils/localApi';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
+import { localApiPerTest, pointApiAt } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { Profile } from './Profile';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const server = localApiPerTest();

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getItem, setItem, storageKeys } from '@/services/storage';
-import type { RecordedRequest, TestReply } from '../../../../test-utils/httpServer';
-import { localApiPerTest } from '../../../../test-utils/localApi';
-import { PHOTO_BYTES, pickWith, queuePhoto } from '../../../../test-utils/pickedPhoto';
-import { renderWithProviders } from '../../../../test-utils/render';
+import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
+import { PHOTO_BYTES, pickWith, queuePhoto } from '@test-utils/pickedPhoto';
+import { renderWithProviders } from '@test-utils/render';
 
 import { ViewProfile } from './ViewProfile';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const server = localApiPerTest();
