@@ -13,9 +13,24 @@ const raise = (...args: Parameters<typeof showToastMessage>) =>
   act(() => showToastMessage(...args));
 const card = (context: string) => screen.queryByTestId(`toast.${context}.card`);
 
+// A turn is timed by timers alone, so the fades are not played here: played under fake timers,
+// every advance of the clock would step through each fade frame by frame.
+const stillAnimation = {
+  start: () => undefined,
+  stop: () => undefined,
+  reset: () => undefined,
+} as unknown as Animated.CompositeAnimation;
+
 describe('Toast host', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  let timing: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    timing = jest.spyOn(Animated, 'timing').mockReturnValue(stillAnimation);
+  });
+  afterEach(() => {
+    timing.mockRestore();
+    jest.useRealTimers();
+  });
 
   test('shows toasts raised in one go one after the other, a full turn apart, in order', async () => {
     await render(<Toast />);
@@ -117,7 +132,6 @@ describe('Toast host', () => {
   });
 
   test('fades in at the start of the turn and out 2000 ms later, 200 ms each, on the native driver', async () => {
-    const timing = jest.spyOn(Animated, 'timing');
     await render(<Toast />);
 
     await raise('hello');
@@ -132,7 +146,6 @@ describe('Toast host', () => {
       duration: 200,
       useNativeDriver: true,
     });
-    timing.mockRestore();
   });
 
   test('unmounting removes the listener', async () => {

@@ -1,12 +1,17 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { ToastEvent } from '@/services/events';
+import * as fs from 'expo-file-system';
+import { Linking, Platform } from 'react-native';
+
+import { addAppEventListener, type ToastEvent } from '@/services/events';
+
+import { downloadFromLink } from './download';
 
 // The file library runs on jest-expo's in-memory file system; the download library's mock makes
 // real requests to the test server and writes every reply's body, as the library does.
-type FileSystemModule = typeof import('expo-file-system');
 type BlobUtilMock = typeof import('../../../jest/mocks/react-native-blob-util');
+const { mediaStore } = jest.requireMock<BlobUtilMock>('react-native-blob-util');
 
 let server: Server;
 let base: string;
@@ -42,33 +47,45 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-/** A fresh start on the platform; `androidApi` is Android's API level (29 is Android 10). */
-function load(os: 'ios' | 'android', androidApi = 34) {
-  jest.resetModules();
-  const { Platform } = require('react-native');
+// The modules are loaded once; each describe sets the platform, which the save reads per call.
+const toasts: ToastEvent[] = [];
+let openURL: jest.SpyInstance;
+const original = { OS: Platform.OS, Version: Platform.Version };
+
+function setPlatform(os: typeof Platform.OS, version: string | number) {
   Platform.OS = os;
-  Object.defineProperty(Platform, 'Version', {
-    value: os === 'android' ? androidApi : '17.0',
-    configurable: true,
-  });
-  const fs: FileSystemModule = require('expo-file-system');
-  const { mediaStore } = require('react-native-blob-util') as BlobUtilMock;
-  const toasts: ToastEvent[] = [];
-  require('@/services/events').addAppEventListener('toast', (toast: ToastEvent) =>
-    toasts.push(toast),
-  );
-  const { downloadFromLink } = require('./download') as typeof import('./download');
-  const openURL = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(true);
-  return { fs, toasts, downloadFromLink, openURL, mediaStore };
+  Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
 }
 
-beforeEach(() => {
-  requests.length = 0;
+beforeAll(() => {
+  addAppEventListener('toast', (toast) => toasts.push(toast));
 });
+afterAll(() => setPlatform(original.OS, original.Version));
+
+/**
+ * The platform of the tests that follow; `androidApi` is Android's API level (29 is Android 10).
+ * Each test starts from empty folders, so none can pass on what an earlier one left (a granted
+ * folder, a saved file).
+ */
+function onPlatform(os: 'ios' | 'android', androidApi = 34) {
+  beforeEach(() => {
+    setPlatform(os, os === 'android' ? androidApi : '17.0');
+    requests.length = 0;
+    toasts.length = 0;
+    mediaStore.length = 0;
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    for (const entry of new fs.Directory(fs.Paths.document).list()) entry.delete();
+  });
+}
 
 describe('downloadFromLink on iOS', () => {
+  onPlatform('ios');
+
   test('saves a known type into documents under the bare name, sending the Referer', async () => {
-    const { fs, toasts, downloadFromLink } = load('ios');
     await downloadFromLink(`${base}/notes`, '../../secret/Week 1 notes', 'modal');
 
     const saved = new fs.File(fs.Paths.document, 'Week 1 notes.pdf');
@@ -87,7 +104,6 @@ describe('downloadFromLink on iOS', () => {
     ['..', 'download.xlsx'],
     ['', 'download.xlsx'],
   ])('name %j is saved as %s', async (name, expected) => {
-    const { fs, downloadFromLink } = load('ios');
     await downloadFromLink(`${base}/sheet`, name);
     expect(new fs.File(fs.Paths.document, expected).exists).toBe(true);
   });
@@ -95,7 +111,6 @@ describe('downloadFromLink on iOS', () => {
   test.each(['/charset', '/page', '/untyped'])(
     'type of %s outside the table opens the link instead, without a toast',
     async (path) => {
-      const { toasts, downloadFromLink, openURL } = load('ios');
       await downloadFromLink(`${base}${path}`, 'x');
       expect(openURL).toHaveBeenCalledWith(`${base}${path}`);
       expect(requests.map((r) => r.method)).toEqual(['HEAD']);
@@ -125,7 +140,6 @@ describe('downloadFromLink on iOS', () => {
       { message: 'failed to download', status: 'error', context: 'root' },
     ],
   ])('%s reports its toast', async (_, path, toast) => {
-    const { fs, toasts, downloadFromLink, openURL } = load('ios');
     await downloadFromLink(path.startsWith('/') ? `${base}${path}` : path, 'gone');
     expect(toasts).toEqual([toast]);
     expect(openURL).not.toHaveBeenCalled();
@@ -134,8 +148,9 @@ describe('downloadFromLink on iOS', () => {
 });
 
 describe('downloadFromLink on Android 10 and later', () => {
+  onPlatform('android', 29);
+
   test('saves into the public Downloads collection without asking for a folder', async () => {
-    const { fs, toasts, downloadFromLink, mediaStore } = load('android', 29);
     const pick = jest.spyOn(fs.Directory, 'pickDirectoryAsync');
     await downloadFromLink(`${base}/notes`, 'Week 1 notes');
 
@@ -154,7 +169,6 @@ describe('downloadFromLink on Android 10 and later', () => {
   });
 
   test.each(['/gone', '/created'])('a reply to %s other than 200 saves nothing', async (path) => {
-    const { fs, toasts, downloadFromLink, mediaStore } = load('android');
     await downloadFromLink(`${base}${path}`, 'x');
     expect(mediaStore).toEqual([]);
     expect(new fs.File(fs.Paths.cache, 'x.pdf').exists).toBe(false);
@@ -163,15 +177,16 @@ describe('downloadFromLink on Android 10 and later', () => {
 });
 
 describe('downloadFromLink below Android 10', () => {
-  function grantFolder(fs: FileSystemModule, name: string) {
+  onPlatform('android', 28);
+
+  function grantFolder(name: string) {
     const folder = new fs.Directory(fs.Paths.document, name);
     folder.create();
     return jest.spyOn(fs.Directory, 'pickDirectoryAsync').mockResolvedValue(folder);
   }
 
   test('writes into the granted downloads folder, asking for the grant once', async () => {
-    const { fs, toasts, downloadFromLink } = load('android', 28);
-    const pick = grantFolder(fs, 'Download-a');
+    const pick = grantFolder('Download-a');
 
     await downloadFromLink(`${base}/notes`, 'notes');
     await downloadFromLink(`${base}/sheet`, 'marks');
@@ -187,15 +202,13 @@ describe('downloadFromLink below Android 10', () => {
   });
 
   test('a refused download creates nothing in the folder', async () => {
-    const { fs, toasts, downloadFromLink } = load('android', 28);
-    grantFolder(fs, 'Download-b');
+    grantFolder('Download-b');
     await downloadFromLink(`${base}/gone`, 'gone');
     expect(new fs.Directory(fs.Paths.document, 'Download-b').list()).toEqual([]);
     expect(toasts.map((t) => t.message)).toEqual(['something went wrong!']);
   });
 
   test('a declined folder grant reports a failed download and asks again next time', async () => {
-    const { fs, toasts, downloadFromLink } = load('android', 28);
     const pick = jest
       .spyOn(fs.Directory, 'pickDirectoryAsync')
       .mockRejectedValue(new Error('picker cancelled'));
