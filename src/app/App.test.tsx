@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setItem, storageKeys } from '@/services/storage';
+import { localApiPerTest } from '@test-utils/localApi';
 
 import App from './App';
 
-// The home screen talks to the server when it opens; here it only has to stand.
-jest.mock('@/services/api/account', () => ({
-  getUserProfile: jest.fn(() => new Promise(() => {})),
-  checkUserAuth: jest.fn(() => new Promise(() => {})),
-  saveFireBaseToken: jest.fn(() => new Promise(() => {})),
-}));
+// The home screen talks to the server when it opens; here it only has to stand, so the local
+// API holds every request unanswered.
+jest.mock('@/services/config', () =>
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
+);
+localApiPerTest(() => ({ hold: true }));
 
 const storedUser = { name: 'Asha', email: 'a@b.c', authtoken: 'token-1', profile_link: '' };
 

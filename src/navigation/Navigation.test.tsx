@@ -7,16 +7,18 @@ import { Linking } from 'react-native';
 import { appConfig } from '@/services/config';
 import { emitAppEvent } from '@/services/events';
 import type { UserState } from '@/services/session';
+import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
 import { Navigation } from './Navigation';
 import type { InitialScreenName } from './types';
 
-// The home screen talks to the server when it opens; here it only has to stand.
-jest.mock('@/services/api/account', () => ({
-  checkUserAuth: jest.fn(() => new Promise(() => {})),
-  saveFireBaseToken: jest.fn(() => new Promise(() => {})),
-}));
+// The home screen talks to the server when it opens; here it only has to stand, so the local
+// API holds every request unanswered.
+jest.mock('@/services/config', () =>
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
+);
+localApiPerTest(() => ({ hold: true }));
 
 const base = appConfig.CERTIFICATE_BASE_URL;
 const launchPush = getInitialNotification as jest.Mock;

@@ -1,27 +1,46 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetPassword } from '@/services/api/account';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
-import { RequestError } from '@/services/http';
+import * as accountApi from '@/services/api/account';
+import { RequestError, type ApiResponse } from '@/services/http';
 import { colors } from '@/theme';
-
+import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
+import { localApiPerTest, pointApiAt } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+
 import { RESET_SUCCESS_MS, ResetPasswordScreen } from './ResetPasswordScreen';
 
-jest.mock('@/services/api/account', () => ({
-  ...jest.requireActual('@/services/api/account'),
-  resetPassword: jest.fn(),
-}));
+jest.mock('@/services/config', () =>
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
+);
 
-const mockReset = resetPassword as jest.MockedFunction<typeof resetPassword>;
+const server = localApiPerTest();
 const GOOD = 'Brand@New1';
+
+/**
+ * The success's timing needs a faked clock, and the fetch under the API client cannot read a
+ * reply under one (it times its reading with timers). So these tests alone answer the call on
+ * the device; what crosses the wire is the failure table's.
+ */
+function answerOnDevice(outcome: () => Promise<ApiResponse>) {
+  jest.spyOn(accountApi, 'resetPassword').mockImplementation(outcome);
+  jest.useFakeTimers();
+}
+
+/** Lets the reply come in over the socket without moving the faked clock. */
+async function untilReplied(done: () => boolean) {
+  for (let turn = 0; turn < 500 && !done(); turn += 1) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
+
+const loaderGone = () => screen.queryByTestId('loader.animation') === null;
 
 let toasts: ToastEvent[];
 let stopToasts: () => void;
 
 beforeEach(() => {
-  mockReset.mockReset();
   toasts = [];
   const subscription = addAppEventListener('toast', (toast) => toasts.push(toast));
   stopToasts = () => subscription.remove();
@@ -30,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   stopToasts();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function renderReset(authToken = '') {
@@ -49,7 +69,16 @@ async function submit(newPassword: string, confirmPassword: string) {
     screen.getByTestId('resetPassword.confirmPassword.input'),
     confirmPassword,
   );
+  const before = server.requests.length;
   await fireEvent.press(screen.getByTestId('resetPassword.submit.button'));
+  return before;
+}
+
+/** Submits and waits until the request, if one went out, has been answered. */
+async function submitAndSettle(newPassword: string, confirmPassword: string) {
+  await submit(newPassword, confirmPassword);
+  await untilReplied(() => loaderGone());
+  await act(async () => {});
 }
 
 const field = (name: string) => `resetPassword.${name}.input`;
@@ -68,7 +97,7 @@ describe('ResetPasswordScreen', () => {
     expect(placeholderColor('confirmPassword')).toBe(colors.warning);
     expect(errorLine('newPassword')).toBeNull();
     expect(errorLine('confirmPassword')).toBeNull();
-    expect(mockReset).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
   });
 
   test.each([
@@ -90,11 +119,11 @@ describe('ResetPasswordScreen', () => {
 
     expect(errorLine('newPassword')).toBeNull();
     expect(errorLine('confirmPassword')).toHaveTextContent(text);
-    expect(mockReset).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
   });
 
   test("the first field's return key moves on; the second's sends the form", async () => {
-    mockReset.mockRejectedValue(new RequestError('ERR_NETWORK'));
+    server.reply(() => ({ status: 400, json: {} }));
     await renderReset();
     const first = screen.getByTestId(field('newPassword'));
     const second = screen.getByTestId(field('confirmPassword'));
@@ -102,22 +131,28 @@ describe('ResetPasswordScreen', () => {
     await fireEvent.changeText(first, GOOD);
     await fireEvent.changeText(second, GOOD);
     await fireEvent(first, 'submitEditing');
-    expect(mockReset).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
     await fireEvent(second, 'submitEditing');
-    expect(mockReset).toHaveBeenCalledWith({ token: 'tok-abc', password: GOOD });
+    const request = await server.nextRequest();
+    expect(JSON.parse(request.body)).toEqual({ token: 'tok-abc', password: GOOD });
+    await untilReplied(loaderGone);
   });
 
-  test.each([
-    ['a refusal (400)', true, new RequestError('ERR_BAD_REQUEST', 400, { error: 'TOKEN_EXPIRED' })],
-    ['a server fault (500)', true, new RequestError('ERR_BAD_RESPONSE', 500, 'oops')],
-    ['no network', false, new RequestError('ERR_NETWORK')],
-    ['the time-out', false, new RequestError('ETIMEDOUT')],
-  ])('%s: expired text shown %s, else the toast', async (_case, expired, failure) => {
-    mockReset.mockRejectedValue(failure);
+  test.each<[string, boolean, TestReply | 'no network']>([
+    ['a refusal (400)', true, { status: 400, json: { error: 'TOKEN_EXPIRED' } }],
+    ['a server fault (500)', true, { status: 500, text: 'oops' }],
+    ['no network', false, 'no network'],
+  ])('%s: expired text shown %s, else the toast', async (_case, expired, reply) => {
+    if (reply === 'no network') pointApiAt(`${await closedPortOrigin()}/api`);
+    else server.reply(() => reply);
     await renderReset();
     await submit(GOOD, GOOD);
+    await untilReplied(loaderGone);
+    await act(async () => {});
 
-    expect(mockReset).toHaveBeenCalledWith({ token: 'tok-abc', password: GOOD });
+    if (reply !== 'no network') {
+      expect(JSON.parse(server.requests[0].body)).toEqual({ token: 'tok-abc', password: GOOD });
+    }
     expect(expiredOpacity()).toBe(expired ? 1 : 0);
     expect(toasts).toEqual(
       expired
@@ -132,13 +167,24 @@ describe('ResetPasswordScreen', () => {
     );
     expect(screen.getByTestId(field('newPassword')).props.value).toBe(GOOD);
     expect(screen.getByTestId(field('confirmPassword')).props.value).toBe(GOOD);
-    expect(screen.queryByTestId('loader.animation')).toBeNull();
+    expect(loaderGone()).toBe(true);
+  });
+
+  test('the time-out is told apart from a refusal: the toast, not the expired text', async () => {
+    answerOnDevice(() => Promise.reject(new RequestError('ETIMEDOUT')));
+    await renderReset();
+    await submit(GOOD, GOOD);
+    await act(async () => {});
+    expect(expiredOpacity()).toBe(0);
+    expect(toasts.map((toast) => toast.message)).toEqual([
+      'Could not reach the server, please try again.',
+    ]);
   });
 
   test('the next tap hides the expired text again', async () => {
-    mockReset.mockRejectedValueOnce(new RequestError('ERR_BAD_REQUEST', 400, {}));
+    server.reply(() => ({ status: 400, json: {} }));
     await renderReset();
-    await submit(GOOD, GOOD);
+    await submitAndSettle(GOOD, GOOD);
     expect(expiredOpacity()).toBe(1);
 
     await submit(GOOD, '');
@@ -150,8 +196,7 @@ describe('ResetPasswordScreen', () => {
     ['a session: to the home screen', 'tok', false, 'homeScreen', ['homeScreen']],
     ['a screen below: back to it', '', true, 'profileScreen', ['profileScreen']],
   ])('success shows the modal, then %s', async (_case, authToken, below, target, stack) => {
-    jest.useFakeTimers();
-    mockReset.mockResolvedValue({ status: 'success', data: null });
+    answerOnDevice(async () => ({ status: 'success', data: null }));
     const { navigationRef } = await renderReset(authToken);
     if (below) {
       await act(() =>
@@ -165,6 +210,7 @@ describe('ResetPasswordScreen', () => {
       );
     }
     await submit(GOOD, GOOD);
+    await act(async () => {});
 
     expect(screen.getByTestId('successModal.message')).toHaveTextContent(
       'Password updated successfully',
@@ -177,12 +223,12 @@ describe('ResetPasswordScreen', () => {
   });
 
   test('closing the screen before the modal ends drops its timer', async () => {
-    jest.useFakeTimers();
-    mockReset.mockResolvedValue({ status: 'success', data: null });
+    answerOnDevice(async () => ({ status: 'success', data: null }));
     const setTimer = jest.spyOn(global, 'setTimeout');
     const clearTimer = jest.spyOn(global, 'clearTimeout');
     const { unmount } = await renderReset();
     await submit(GOOD, GOOD);
+    await act(async () => {});
     const index = setTimer.mock.calls.findIndex(([, ms]) => ms === RESET_SUCCESS_MS);
     const timer = setTimer.mock.results[index].value;
 
