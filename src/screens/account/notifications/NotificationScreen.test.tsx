@@ -1,28 +1,28 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  clearAllNotifications,
-  getAllNotifications,
-  markAllNotificationsAsRead,
-  markOneNotificationAsRead,
-} from '@/services/api/notifications';
-import { RequestError } from '@/services/http';
+import type { TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
 import { NotificationScreen } from './NotificationScreen';
 import { notificationTimeText } from './notificationTime';
 
-jest.mock('@/services/api/notifications', () => ({
-  getAllNotifications: jest.fn(),
-  markOneNotificationAsRead: jest.fn(),
-  markAllNotificationsAsRead: jest.fn(),
-  clearAllNotifications: jest.fn(),
-}));
+jest.mock('@/services/config', () =>
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
+);
 
-const listCall = getAllNotifications as jest.Mock;
-const markOneCall = markOneNotificationAsRead as jest.Mock;
-const markAllCall = markAllNotificationsAsRead as jest.Mock;
-const clearCall = clearAllNotifications as jest.Mock;
+const server = localApiPerTest();
+const LIST = '/api/notifications/get-all-notifications';
+const MARK_ALL = '/api/notifications/mark-all-read';
+const CLEAR = '/api/notifications/clear-all-notifications';
+const MARK_ONE = '/api/notifications/set-one-notifications/';
+
+let replies: { list: TestReply; markOne: TestReply; markAll: TestReply; clear: TestReply };
+
+const sent = (url: string) =>
+  server.requests.filter((request) =>
+    url.endsWith('/') ? request.url.startsWith(url) : request.url === url,
+  );
 
 const record = (id: string, body: string, extra: object = {}) => ({
   notificationId: id,
@@ -39,30 +39,41 @@ const records = [
   record('n3', 'Already read', { viewed: true, data: { redirectUrl: '/mockInterviews' } }),
   record('n4', 'No routing data', { data: undefined, createdAt: undefined }),
 ];
-const success = (data?: unknown) => ({ status: 'success', data });
-const refusal = { status: 'error', message: 'refused' };
+const success = (data?: unknown): TestReply => ({ json: { status: 'success', data } });
+const refusal: TestReply = { json: { status: 'error', message: 'refused' } };
+
+/** Lets the replies on their way over the local socket arrive and be taken in. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function openList() {
   const result = await renderWithProviders(NotificationScreen, {
     user: { authToken: 'token-1', newNotification: true },
     navigation: { name: 'notificationScreen', otherRoutes: ['queryChatScreen', 'homeScreen'] },
   });
-  await act(async () => {});
+  await waitFor(() => expect(sent(LIST)).toHaveLength(1));
+  await settle();
   return result;
 }
 
 const messages = () => screen.queryAllByTestId('notification.message').map((m) => m.props.children);
 const markAllButton = () => screen.queryByTestId('notifications.markAllRead.button');
 const clearAllButton = () => screen.queryByTestId('notifications.clearAll.button');
-const press = async (testID: string) => {
+/** Presses and waits until the requests the press sends have been answered. */
+const press = async (testID: string, requests = 1) => {
+  const before = server.requests.length;
   await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
+  await waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(before + requests));
+  await settle();
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  listCall.mockResolvedValue(success(records));
-  markOneCall.mockResolvedValue(success());
+  replies = { list: success(records), markOne: success(), markAll: success(), clear: success() };
+  server.reply((request) => {
+    if (request.url === LIST) return replies.list;
+    if (request.url === MARK_ALL) return replies.markAll;
+    if (request.url === CLEAR) return replies.clear;
+    return replies.markOne;
+  });
 });
 
 describe('date line', () => {
@@ -84,7 +95,7 @@ describe('date line', () => {
 describe('loading', () => {
   test('shows the records not cleared, in the order received', async () => {
     await openList();
-    expect(listCall).toHaveBeenCalledWith('token-1');
+    expect(sent(LIST)[0].headers.authorization).toBe('token-1');
     expect(messages()).toEqual(['Your mentor replied', 'Already read', 'No routing data']);
     expect(screen.getAllByTestId('notification.time')[2]).toHaveTextContent(
       notificationTimeText(0),
@@ -102,7 +113,7 @@ describe('loading', () => {
     ['a success reply without data', success()],
     ['a refusal', refusal],
   ])('%s shows the empty text and no action', async (_case, reply) => {
-    listCall.mockResolvedValue(reply);
+    replies.list = reply;
     await openList();
     expect(screen.getByTestId('notifications.empty')).toHaveTextContent(
       'No New Notifications Available',
@@ -115,13 +126,13 @@ describe('loading', () => {
 describe('tap on a row', () => {
   test('opens its screen, marks it read and reloads', async () => {
     const { navigationRef } = await openList();
-    await press('notifications.item.0');
+    await press('notifications.item.0', 2);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'queryChatScreen',
       params: { queryId: 'q-1' },
     });
-    expect(markOneCall).toHaveBeenCalledWith('token-1', 'n1');
-    expect(listCall).toHaveBeenCalledTimes(2);
+    expect(sent(MARK_ONE).map((request) => request.url)).toEqual([`${MARK_ONE}n1`]);
+    expect(sent(LIST)).toHaveLength(2);
   });
 
   test.each([
@@ -129,37 +140,36 @@ describe('tap on a row', () => {
     ['a record without routing data', 'notifications.item.2', 'n4'],
   ])('%s stays here but is still marked', async (_case, row, id) => {
     const { navigationRef } = await openList();
-    await press(row);
+    await press(row, 2);
     expect(navigationRef.getCurrentRoute()?.name).toBe('notificationScreen');
-    expect(markOneCall).toHaveBeenCalledWith('token-1', id);
-    expect(listCall).toHaveBeenCalledTimes(2);
+    expect(sent(MARK_ONE).map((request) => request.url)).toEqual([`${MARK_ONE}${id}`]);
+    expect(sent(LIST)).toHaveLength(2);
   });
 });
 
 describe('mark all as read', () => {
   test('a success reloads the list and offers "Clear all"', async () => {
-    markAllCall.mockResolvedValue(success());
     const { session } = await openList();
-    listCall.mockResolvedValue(success(records.map((r) => ({ ...r, viewed: true }))));
-    await press('notifications.markAllRead.button');
+    replies.list = success(records.map((r) => ({ ...r, viewed: true })));
+    await press('notifications.markAllRead.button', 2);
 
     expect(session.user().newNotification).toBe(false);
-    expect(listCall).toHaveBeenCalledTimes(2);
+    expect(sent(LIST)).toHaveLength(2);
     expect(screen.getAllByTestId('notification.icon.read')).toHaveLength(2);
     expect(markAllButton()).toBeNull();
     expect(clearAllButton()).toBeOnTheScreen();
   });
 
-  test.each([
-    ['a refusal', () => Promise.resolve(refusal)],
-    ['a failed request', () => Promise.reject(new RequestError('ERR_NETWORK'))],
+  test.each<[string, TestReply]>([
+    ['a refusal', refusal],
+    ['a failed request', { status: 502, text: 'bad gateway' }],
   ])('after %s the list and the offer stay, the flag is lowered', async (_case, reply) => {
-    markAllCall.mockImplementation(reply);
+    replies.markAll = reply;
     const { session } = await openList();
     await press('notifications.markAllRead.button');
 
     expect(session.user().newNotification).toBe(false);
-    expect(listCall).toHaveBeenCalledTimes(1);
+    expect(sent(LIST)).toHaveLength(1);
     expect(messages()).toHaveLength(3);
     expect(markAllButton()).toBeOnTheScreen();
     expect(screen.queryByTestId('loader.animation')).toBeNull();
@@ -168,26 +178,24 @@ describe('mark all as read', () => {
 
 describe('clear all', () => {
   async function openMarkedRead() {
-    markAllCall.mockResolvedValue(success());
     await openList();
-    await press('notifications.markAllRead.button');
+    await press('notifications.markAllRead.button', 2);
   }
 
   test('a success empties the list at once, without a reload', async () => {
-    clearCall.mockResolvedValue(success());
     await openMarkedRead();
     await press('notifications.clearAll.button');
-    expect(clearCall).toHaveBeenCalledWith('token-1');
-    expect(listCall).toHaveBeenCalledTimes(2);
+    expect(sent(CLEAR)[0].headers.authorization).toBe('token-1');
+    expect(sent(LIST)).toHaveLength(2);
     expect(screen.getByTestId('notifications.empty')).toBeOnTheScreen();
     expect(clearAllButton()).toBeNull();
   });
 
-  test.each([
-    ['a refusal', () => Promise.resolve(refusal)],
-    ['a failed request', () => Promise.reject(new RequestError('ERR_BAD_RESPONSE', 500))],
+  test.each<[string, TestReply]>([
+    ['a refusal', refusal],
+    ['a failed request', { status: 500, json: { status: 'error' } }],
   ])('after %s the list stays as it was', async (_case, reply) => {
-    clearCall.mockImplementation(reply);
+    replies.clear = reply;
     await openMarkedRead();
     await press('notifications.clearAll.button');
     expect(messages()).toEqual(['Your mentor replied', 'Already read', 'No routing data']);
@@ -198,11 +206,11 @@ describe('clear all', () => {
 
 test('pull to refresh reloads and clears its indicator; the last reply wins', async () => {
   await openList();
-  listCall.mockResolvedValue(success([record('n9', 'Fresh one')]));
+  replies.list = success([record('n9', 'Fresh one')]);
   await act(async () => {
     screen.getByTestId('notifications.list').props.refreshControl.props.onRefresh();
   });
-  expect(messages()).toEqual(['Fresh one']);
+  await waitFor(() => expect(messages()).toEqual(['Fresh one']));
   expect(screen.getByTestId('notifications.list').props.refreshControl.props.refreshing).toBe(
     false,
   );
