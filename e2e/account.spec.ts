@@ -100,7 +100,8 @@ test.describe('profile', () => {
 
     await expect(screenOf(page, 'loginScreen')).toBeVisible();
     await expect.poll(() => storedSession(page)).toBeNull();
-    expect((await asStudent('/user/user-auth-exists')).httpStatus).toBe(401);
+    // The server is told in the background.
+    await expect.poll(async () => (await asStudent('/user/user-auth-exists')).httpStatus).toBe(401);
 
     await page.reload();
     await expect(screenOf(page, 'loginScreen')).toBeVisible();
