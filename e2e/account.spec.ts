@@ -65,20 +65,21 @@ test.describe('profile', () => {
     await page.getByTestId('editProfile.name.input').fill('Asha V');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('editProfile.avatar.picker').click();
-    const address = page.waitForResponse((res) => res.url() === `${api}/aws/get-presigned-url`);
     await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: pixel });
-    const { data: upload } = await (await address).json();
 
+    // The picture is uploaded when the form is saved.
+    const address = page.waitForResponse((res) => res.url() === `${api}/aws/get-presigned-url`);
     const stored = page.waitForRequest(
-      (req) => req.method() === 'PUT' && req.url().includes(`/storage/${upload.fileName}`),
+      (req) => req.method() === 'PUT' && req.url().includes('/storage/'),
     );
+    await page.getByTestId('editProfile.save.button').click();
+    const { data: upload } = await (await address).json();
+    expect((await stored).url()).toContain(`/storage/${upload.fileName}`);
     const shown = page.waitForResponse(
       (res) =>
         res.request().method() === 'GET' &&
         new URL(res.url()).pathname === `/storage/${upload.fileName}`,
     );
-    await page.getByTestId('editProfile.save.button').click();
-    await stored;
 
     await expect(page.getByTestId('viewProfile.screen')).toBeVisible();
     await expect(page.getByTestId('viewProfile.name.input')).toHaveValue('Asha V');
