@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
-import { renderWithProviders } from '../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { ScoreTable } from './ScoreTable';
 import { TaskCard } from './TaskCard';

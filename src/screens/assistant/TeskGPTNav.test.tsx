@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RecordedRequest, TestReply } from '../../../test-utils/httpServer';
-import { localApiPerTest } from '../../../test-utils/localApi';
-import { renderWithProviders } from '../../../test-utils/render';
-import { actPress } from '../../../test-utils/actPress';
+import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
+import { actPress } from '@test-utils/actPress';
 import { TeskGPTNav } from './TeskGPTNav';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 interface Message {

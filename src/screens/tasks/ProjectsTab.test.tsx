@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { localApiPerTest } from '../../../test-utils/localApi';
-import { renderWithProviders } from '../../../test-utils/render';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { ProjectsTab } from './ProjectsTab';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const project = (n: number, extra: object = {}) => ({

@@ -1,16 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
-import { localApiPerTest } from '../../../test-utils/localApi';
-import { renderWithProviders } from '../../../test-utils/render';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { ReportProject, ReportTask } from './Reports';
 
-const reportTaskProps = {} as RootScreenProps<'taskReportScreen'>;
-const reportProjectProps = {} as RootScreenProps<'projectReportScreen'>;
-
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const tags = [
@@ -41,7 +37,7 @@ const server = localApiPerTest((request) => {
   return body ? { json: body } : { status: 404, json: { status: 'error' } };
 });
 
-async function open(ui: React.ReactElement, params: object) {
+async function open(ui: Parameters<typeof renderWithProviders>[0], params: object) {
   await renderWithProviders(ui, {
     user: { authToken: 'token-1' },
     navigation: { name: 'report', params },
@@ -53,54 +49,26 @@ const overall = () => screen.getByTestId('work.scoreTable.overall');
 const comments = () => screen.getByTestId('report.comments');
 
 test.each([
-  [
-    'task',
-    <ReportTask key="t" {...reportTaskProps} />,
-    { taskSubmissionId: 's 1' },
-    2,
-    '3',
-    'Tidy up',
-  ],
-  [
-    'task, empty comment shows empty',
-    <ReportTask key="t" {...reportTaskProps} />,
-    { taskSubmissionId: 's-empty' },
-    0,
-    '7',
-    '',
-  ],
+  ['task', ReportTask, { taskSubmissionId: 's 1' }, 2, '3', 'Tidy up'],
+  ['task, empty comment shows empty', ReportTask, { taskSubmissionId: 's-empty' }, 0, '7', ''],
   [
     'assessment wins, absent comment',
-    <ReportTask key="t" {...reportTaskProps} />,
+    ReportTask,
     { taskSubmissionId: 's 1', assessmentId: 'a-1' },
     2,
     '6',
     'Comments not available',
   ],
-  [
-    'task, failed load',
-    <ReportTask key="t" {...reportTaskProps} />,
-    { taskSubmissionId: 'nope' },
-    0,
-    '',
-    'Comments not available',
-  ],
+  ['task, failed load', ReportTask, { taskSubmissionId: 'nope' }, 0, '', 'Comments not available'],
   [
     'project, empty comments show the message',
-    <ReportProject key="p" {...reportProjectProps} />,
+    ReportProject,
     { submissionId: 'p-1' },
     2,
     '8',
     'Comments not available',
   ],
-  [
-    'project',
-    <ReportProject key="p" {...reportProjectProps} />,
-    { submissionId: 'p-2' },
-    0,
-    '5',
-    'Great',
-  ],
+  ['project', ReportProject, { submissionId: 'p-2' }, 0, '5', 'Great'],
 ])('%s', async (_case, ui, params, rowCount, score, text) => {
   await open(ui, params);
   expect(server.requests).toHaveLength(1);
@@ -111,6 +79,6 @@ test.each([
 });
 
 test('the project report is a POST of an empty record', async () => {
-  await open(<ReportProject {...reportProjectProps} />, { submissionId: 'p-1' });
+  await open(ReportProject, { submissionId: 'p-1' });
   expect(server.requests[0]).toMatchObject({ method: 'POST', body: '{}' });
 });

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
-import { actPress } from '../../../test-utils/actPress';
-import { localApiPerTest } from '../../../test-utils/localApi';
-import { renderWithProviders } from '../../../test-utils/render';
+import { actPress } from '@test-utils/actPress';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { Tasks } from './Tasks';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const task = (n: number, extra: object = {}) => ({

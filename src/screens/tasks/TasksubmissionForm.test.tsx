@@ -1,18 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootScreenProps, TaskSubmissionParams } from '@/navigation/types';
+import type { TaskSubmissionParams } from '@/navigation/types';
 import { addAppEventListener } from '@/services/events';
-import { actPress } from '../../../test-utils/actPress';
-import { closedPortOrigin } from '../../../test-utils/httpServer';
-import { localApiPerTest, pointApiAt } from '../../../test-utils/localApi';
-import { renderWithProviders } from '../../../test-utils/render';
+import { actPress } from '@test-utils/actPress';
+import { closedPortOrigin } from '@test-utils/httpServer';
+import { localApiPerTest, pointApiAt } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { TasksubmissionForm } from './TasksubmissionForm';
 
-const tasksubmissionFormProps = {} as RootScreenProps<'taskSubmissionScreen'>;
-
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const server = localApiPerTest();
@@ -28,7 +26,7 @@ beforeEach(() => {
 afterEach(() => toastListener.remove());
 
 async function openForm(params: TaskSubmissionParams) {
-  const result = await renderWithProviders(<TasksubmissionForm {...tasksubmissionFormProps} />, {
+  const result = await renderWithProviders(TasksubmissionForm, {
     user: { authToken: 'token-1' },
     navigation: { name: 'form', params, otherRoutes: ['homeScreen'] },
   });

@@ -1,17 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
-import { localApiPerTest } from '../../../test-utils/localApi';
-import { renderWithProviders } from '../../../test-utils/render';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { ViewProject } from './ViewProject';
 import { ViewTask } from './ViewTask';
 
-const viewTaskProps = {} as RootScreenProps<'viewTaskScreen'>;
-const viewProjectProps = {} as RootScreenProps<'viewProjectScreen'>;
-
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const briefs: Record<string, unknown> = {
@@ -42,7 +38,7 @@ const server = localApiPerTest((request) =>
     : { status: 404, json: { status: 'error' } },
 );
 
-const open = (ui: React.ReactElement, params: object) =>
+const open = (ui: Parameters<typeof renderWithProviders>[0], params: object) =>
   renderWithProviders(ui, {
     user: { authToken: 'token-1' },
     navigation: { name: 'brief', params },
@@ -70,7 +66,7 @@ describe('task brief', () => {
     ],
     ['a failed load', { taskId: 'gone' }, '/api/task/gone', 'Task', '', false],
   ])('%s', async (_case, params, url, title, name, hasBody) => {
-    await open(<ViewTask {...viewTaskProps} />, params);
+    await open(ViewTask, params);
     await settle();
     expect(server.requests.map((r) => r.url)).toEqual([url]);
     expect(screen.getByTestId('header.title')).toHaveTextContent(title);
@@ -80,7 +76,7 @@ describe('task brief', () => {
   });
 
   test('a new id loads again', async () => {
-    const { navigationRef } = await open(<ViewTask {...viewTaskProps} />, { taskId: 't-2' });
+    const { navigationRef } = await open(ViewTask, { taskId: 't-2' });
     await settle();
     await act(async () => navigationRef.setParams({ taskId: 't-1' } as never));
     await waitFor(() => expect(screen.getByTestId('viewTask.title')).toHaveTextContent('Counter'));
@@ -89,7 +85,7 @@ describe('task brief', () => {
 });
 
 test('project brief: title, every tag, the body', async () => {
-  await open(<ViewProject {...viewProjectProps} />, { projectId: 'p-1' });
+  await open(ViewProject, { projectId: 'p-1' });
   await settle();
   expect(screen.getByTestId('header.title')).toHaveTextContent('Project');
   expect(screen.getByTestId('viewProject.title')).toHaveTextContent('Weather');

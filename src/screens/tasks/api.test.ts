@@ -1,10 +1,10 @@
 import { INVALID_ID_ERROR_CODE } from '@/services/http';
-import { localApiPerTest } from '../../../test-utils/localApi';
+import { localApiPerTest } from '@test-utils/localApi';
 
 import * as api from './api';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const server = localApiPerTest();

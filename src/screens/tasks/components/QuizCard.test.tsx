@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { QuizItem } from '@/components/work';
 import { colors } from '@/theme';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { QuizCard } from './QuizCard';
 

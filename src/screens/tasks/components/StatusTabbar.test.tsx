@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { TopTab, type TopTabEntry } from '@/components/TopTab';
 import { colors } from '@/theme';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { StatusTabbar, type StatusTabbarProps } from './StatusTabbar';
 
