@@ -59,4 +59,6 @@ export const inlineOnlyIds: readonly string[] = Object.freeze([
   'yvNxv6',
   'zWgbGg',
   'zyKu9F',
+  // Added with the task screens (the empty project brief).
+  'pJ7cNt',
 ]);
