@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { ProfileHeader } from '@/components/ProfileHeader';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { documentTitle } from './documentTitle';
 

@@ -2,17 +2,19 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CustomStatusBar } from '@/app/CustomStatusBar';
+import { CustomModal } from '@/components/CustomModal';
+import { Toast } from '@/components/Toast';
+import { UpdateModal } from '@/components/UpdateModal';
 import { showToastMessage } from '@/services/toast';
 
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
-import { CustomModal } from './CustomModal';
-import { Toast } from './Toast';
-import { UpdateModal } from './UpdateModal';
+import { CustomStatusBar } from './CustomStatusBar';
 
 // The Android and web container (the test platform would pick the iOS file).
-const { KeyboardView } = jest.requireActual<typeof import('./KeyboardView')>('./KeyboardView.tsx');
+const { KeyboardView } = jest.requireActual<typeof import('@/components/KeyboardView')>(
+  '@/components/KeyboardView.tsx',
+);
 
 // A phone drawn edge to edge: a status bar, a gesture bar and a camera cut-out on the left.
 const insets = { top: 24, bottom: 16, left: 8, right: 0 };
