@@ -59,6 +59,8 @@ export const inlineOnlyIds: readonly string[] = Object.freeze([
   'yvNxv6',
   'zWgbGg',
   'zyKu9F',
-  // Added with the task screens (the empty project brief).
+  // Added with later screens: the empty project brief, the crash page's text and button.
   'pJ7cNt',
+  'iuY8kx',
+  'FazwRl',
 ]);

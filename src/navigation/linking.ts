@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 import { getLaunchPushData, onPushOpened, type PushData } from '@/services/push';
 import type { NotificationData } from '@/services/api/notifications';
 import { appConfig } from '@/services/config';
+import { isRecord } from '@/services/utils/guards';
 
 import { deepLinkingService } from './pushRouting';
 import { isRouteRegistered } from './routes';
@@ -146,10 +147,6 @@ export function subscribe(listener: (url: string) => void): () => void {
 
 type PathState = Parameters<typeof defaultPathFromState>[0];
 type StateRoute = PathState['routes'][number];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A route opened in the nested form (`{ screen, params }`, its child not drawn yet) gets the
