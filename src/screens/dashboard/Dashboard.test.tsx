@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { localApiPerTest } from '../../../test-utils/localApi';
-import { renderWithProviders } from '../../../test-utils/render';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import type { DashboardRecord } from './api';
 import { Dashboard } from './Dashboard';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const record: DashboardRecord = {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { AttendanceCalendar } from './AttendanceCalendar';
 

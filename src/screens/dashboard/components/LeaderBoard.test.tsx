@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { colors } from '@/theme';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { LeaderBoard } from './LeaderBoard';
 

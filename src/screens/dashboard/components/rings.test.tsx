@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import type { DashboardRecord } from '../api';
 import { Assessments } from './Assessments';
