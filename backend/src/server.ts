@@ -14,6 +14,7 @@ import { certificateRoutes } from './routes/certificates';
 import { classRoutes } from './routes/classes';
 import { controlRoutes } from './routes/control';
 import { dashboardRoutes } from './routes/dashboard';
+import { materialRoutes } from './routes/materials';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { querySocketRoutes } from './routes/querySocket';
@@ -93,6 +94,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   await app.register(async (scope) => querySocketRoutes(scope, ctx));
   await app.register(async (scope) => storageRoutes(scope, ctx));
   await app.register(async (scope) => pageRoutes(scope, ctx));
+  await app.register(async (scope) => materialRoutes(scope, ctx));
   if (options.control) await app.register(async (scope) => controlRoutes(scope, ctx));
 
   return app;

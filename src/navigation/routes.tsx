@@ -14,6 +14,8 @@ import { NotificationScreen } from '@/screens/account/notifications/Notification
 import { EditProfile } from '@/screens/account/profile/EditProfile';
 import { Profile } from '@/screens/account/profile/Profile';
 import { ViewProfile } from '@/screens/account/profile/ViewProfile';
+import { Feedback } from '@/screens/classes/Feedback';
+import { Session } from '@/screens/classes/Session';
 import { ReportProject, ReportTask } from '@/screens/tasks/Reports';
 import { TasksubmissionForm } from '@/screens/tasks/TasksubmissionForm';
 import { ViewProject } from '@/screens/tasks/ViewProject';
@@ -78,8 +80,8 @@ export const stackScreens: readonly RouteEntry[] = [
   { path: 'editProfileScreen', component: EditProfile, auth: true, options: {} },
   { path: 'forgotPasswordScreen', component: ForgotPasswordScreen, options: {} },
   { path: 'resetPasswordScreen', component: ResetPasswordScreen, auth: false, options: {} },
-  { path: 'classInfoScreen', component: PlaceholderScreen, auth: true, options: barContainer },
-  { path: 'feedBackScreen', component: PlaceholderScreen, auth: true, options: barWhite },
+  { path: 'classInfoScreen', component: Session, auth: true, options: barContainer },
+  { path: 'feedBackScreen', component: Feedback, auth: true, options: barWhite },
   { path: 'taskSubmissionScreen', component: TasksubmissionForm, auth: true, options: {} },
   { path: 'resendMailScreen', component: ResendMailScreen, auth: false, options: {} },
   { path: 'viewTaskScreen', component: ViewTask, auth: true, options: barWhite },

@@ -78,6 +78,7 @@ export const colors = Object.freeze({
   orange800: '#653A01',
   red300: '#FF8870',
   green400: '#2AC06C',
+  materialAction: '#9DAFC8',
   borderLine: '#E3E3E3',
   videoBackground: '#01111195',
   videoInfoCardBackgroud: '#DEEDF7',

@@ -3,7 +3,7 @@
 // anyone else is told there is no such batch.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { BackendContext } from '../context';
+import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import {
   fields,
@@ -16,6 +16,7 @@ import {
   textOrNumberField,
 } from '../fields';
 import type { TaskItem } from '../store';
+import { servedMaterial } from './materials';
 
 export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
   const findSession = (id: string | undefined) => ctx.store.classSessions.find((s) => s.id === id);
@@ -47,7 +48,12 @@ export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
     const session = findSession((request.params as { sessionId: string }).sessionId);
     if (!session) return fail(reply, 404, 'NOT_FOUND', 'No such session');
     const { moduleId: _moduleId, meetingAssets: _assets, id: _id, ...details } = session;
-    return ok(details);
+    const base = publicBase(ctx, request);
+    return ok({
+      ...details,
+      preRead: details.preRead.map((material) => servedMaterial(material, base)),
+      notes: details.notes.map((material) => servedMaterial(material, base)),
+    });
   });
 
   app.get('/batch/all-additional-sessions/', enrolled, async (request) => {

@@ -13,6 +13,7 @@ import {
   type TabIconProps,
 } from '@/assets/images/TabIcons';
 import { TeskGPTNav } from '@/screens/assistant/TeskGPTNav';
+import { Class } from '@/screens/classes/Class';
 import { Dashboard } from '@/screens/dashboard/Dashboard';
 import { ProjectsTab } from '@/screens/tasks/ProjectsTab';
 import { Tasks } from '@/screens/tasks/Tasks';
@@ -49,7 +50,7 @@ export const bottomTabs: readonly TabEntry[] = [
   },
   {
     path: 'classTab',
-    component: PlaceholderScreen,
+    component: Class,
     Icon: ClassIcon,
     auth: true,
     newNotification: false,

@@ -1,0 +1,133 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import { NoContent } from '@/components/NoContent';
+import { getAllAdditionalClasses, type AdditionalSession } from '@/services/api/classes';
+import { isSuccess } from '@/services/replies';
+import { useUser } from '@/services/session';
+import { usePagedRemote, type Page } from '@/services/useRemote';
+import { isRecord, listOf, numberOr, textOf } from '@/services/utils/guards';
+import { colors, containerStyles, loaderContainer } from '@/theme';
+
+import { additionalDisplayList } from './classRules';
+import { SessionCard } from './components/SessionCard';
+
+type Props = MaterialTopTabScreenProps<ParamListBase>;
+
+export const additionalPageSize = 10;
+
+/**
+ * The batch's additional sessions, ten at a time, the first pending scheduled one on top. A
+ * page counts only when it is a "success" with records: anything else leaves paging where it
+ * was, so the same page is asked again at the next end of the list.
+ */
+export function AdditionalClass({ navigation }: Props) {
+  const intl = useIntl();
+  const { authToken } = useUser();
+  // The count the server last gave, sent back with each request.
+  const totalCount = useRef(0);
+
+  const loadPage = useCallback(
+    async (page: number): Promise<Page<AdditionalSession> | undefined> => {
+      const reply = await getAllAdditionalClasses(authToken, {
+        page,
+        limit: additionalPageSize,
+        totalCount: totalCount.current,
+      });
+      if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
+      const items = listOf<AdditionalSession>(reply.data.records).filter(isRecord);
+      if (items.length === 0) return undefined;
+      totalCount.current = numberOr(reply.data.totalCount, 0);
+      return { items, page: numberOr(reply.data.page, 1), totalCount: totalCount.current };
+    },
+    [authToken],
+  );
+  const { items, loading, refreshing, paginationLoading, refresh, loadMore } =
+    usePagedRemote(loadPage);
+
+  const shown = useMemo(() => additionalDisplayList(items), [items]);
+
+  const openSession = useCallback(
+    (session: AdditionalSession, position: number) =>
+      navigation.navigate('classInfoScreen', {
+        moduleName: '',
+        sessionId: textOf(session.id),
+        dayOrder: position,
+      }),
+    [navigation],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.fill} testID="classes.additional.loading">
+        <Loader showLoader containerStyle={loaderContainer} />
+      </View>
+    );
+  }
+
+  if (shown.length === 0) {
+    return (
+      <ScrollView
+        testID="classes.additional.empty"
+        style={styles.fill}
+        contentContainerStyle={styles.empty}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        <NoContent
+          message={intl.formatMessage({ id: 'bmDXRX', defaultMessage: 'No Additional classes' })}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="classes.additional.list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={shown}
+      keyExtractor={(item, index) => textOf(item.id) || String(index)}
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      onEndReached={() => void loadMore()}
+      renderItem={({ item, index }) => (
+        <SessionCard
+          testID={`classes.additional.session.${textOf(item.id)}`}
+          order={index + 1}
+          title={textOf(item.sessionName)}
+          completed={item.completed === true}
+          onPress={() => openSession(item, index + 1)}
+        />
+      )}
+      ListFooterComponent={
+        paginationLoading ? (
+          <ActivityIndicator
+            testID="classes.additional.more"
+            size="small"
+            color={colors.primaryColor}
+            style={styles.more}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.containerBackground },
+  empty: { flexGrow: 1 },
+  list: { ...containerStyles, flex: 1 },
+  content: { gap: 8, paddingVertical: 10 },
+  more: { marginVertical: 15 },
+});

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { FeedbackModal } from '@/components/FeedbackModal';
+import { Header } from '@/components/Header';
+import { Textinput } from '@/components/inputs/Textinput';
+import { Loader } from '@/components/Loader';
+import { StarRating } from '@/components/StarRating';
+import { backOrHome } from '@/navigation/backOrHome';
+import type { RootScreenProps } from '@/navigation/types';
+import { submitFeedback } from '@/services/api/classes';
+import { isSuccess } from '@/services/replies';
+import { useUser } from '@/services/session';
+import { textOf } from '@/services/utils/guards';
+import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
+
+/** How long the thank-you dialog stays before the form leaves. */
+export const thanksDelayMs = 2000;
+
+export interface FeedbackForm {
+  sessionRating: number;
+  sessionFeedback: string;
+  mentorRating: number;
+  mentorFeedback: string;
+}
+
+const emptyForm: FeedbackForm = {
+  sessionRating: 0,
+  sessionFeedback: '',
+  mentorRating: 0,
+  mentorFeedback: '',
+};
+
+/** The fields still to fill: a rating below 1 or an empty comment (blanks count as filled). */
+export function missingFields(form: FeedbackForm): Set<keyof FeedbackForm> {
+  const missing = new Set<keyof FeedbackForm>();
+  if (!(form.sessionRating >= 1)) missing.add('sessionRating');
+  if (form.sessionFeedback === '') missing.add('sessionFeedback');
+  if (!(form.mentorRating >= 1)) missing.add('mentorRating');
+  if (form.mentorFeedback === '') missing.add('mentorFeedback');
+  return missing;
+}
+
+/** The class feedback form: stars and a comment for the session's content and its mentor. */
+export function Feedback({ navigation, route }: RootScreenProps<'feedBackScreen'>) {
+  const intl = useIntl();
+  const { authToken } = useUser();
+  const sessionId = textOf(route.params?.sessionId);
+  const [form, setForm] = useState<FeedbackForm>(emptyForm);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState(false);
+  const [showSuccesModal, setShowSuccesModal] = useState(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(leaveTimer.current);
+    };
+  }, []);
+
+  const updateFormData = <K extends keyof FeedbackForm>(key: K, value: FeedbackForm[K]) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  const onSubmit = async () => {
+    if (missingFields(form).size > 0) {
+      setError(true);
+      return;
+    }
+    setLoading(true);
+    try {
+      const reply = await submitFeedback(authToken, { ...form, sessionId });
+      if (!mounted.current || !isSuccess(reply)) return;
+      setShowSuccesModal(true);
+      leaveTimer.current = setTimeout(() => {
+        setShowSuccesModal(false);
+        backOrHome(navigation);
+        setForm(emptyForm);
+      }, thanksDelayMs);
+    } catch {
+      // Silent: the form keeps what was entered and can be sent again.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="feedback.loading">
+        <Loader showLoader containerStyle={styles.loaderBackdrop} />
+      </View>
+    );
+  }
+
+  const missing = error ? missingFields(form) : new Set<keyof FeedbackForm>();
+  const question = (key: keyof FeedbackForm, text: string) => (
+    <Text
+      testID={`feedback.question.${key}`}
+      style={[
+        fontSize.text16,
+        fontWeight.w500,
+        styles.question,
+        missing.has(key) && styles.questionMissing,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+
+  return (
+    <View style={styles.screen} testID="feedback.screen">
+      <Header
+        headerTitle={intl.formatMessage({ id: 'Ejhdi4', defaultMessage: 'Feedback' })}
+        onPressBack={() => backOrHome(navigation)}
+        showNotificationIcon
+        hideUserTitle
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {question(
+          'sessionRating',
+          intl.formatMessage({
+            id: 'UyBJ33',
+            defaultMessage: '1. How do you rate our Session Content?*',
+          }),
+        )}
+        <StarRating
+          testID="feedback.sessionRating"
+          rating={form.sessionRating}
+          onSelectRating={(rating) => updateFormData('sessionRating', rating)}
+          containerStyle={styles.input}
+        />
+        {question(
+          'sessionFeedback',
+          intl.formatMessage({ id: 'ByuC6M', defaultMessage: '2. Session Content Feedback:*' }),
+        )}
+        <View style={styles.input}>
+          <Textinput
+            testID="feedback.sessionFeedback"
+            multiline
+            numberOfLines={8}
+            value={form.sessionFeedback}
+            onChangeText={(text) => updateFormData('sessionFeedback', text)}
+            inputContainerStyle={styles.comment}
+          />
+        </View>
+        {question(
+          'mentorRating',
+          intl.formatMessage({ id: 'kSh1C3', defaultMessage: '3. What about our Mentor Skills?*' }),
+        )}
+        <StarRating
+          testID="feedback.mentorRating"
+          rating={form.mentorRating}
+          onSelectRating={(rating) => updateFormData('mentorRating', rating)}
+          containerStyle={styles.input}
+        />
+        {question(
+          'mentorFeedback',
+          intl.formatMessage({ id: 'kL9OAi', defaultMessage: '4. Mentor - Feedback:*' }),
+        )}
+        <View style={styles.input}>
+          <Textinput
+            testID="feedback.mentorFeedback"
+            multiline
+            numberOfLines={8}
+            value={form.mentorFeedback}
+            onChangeText={(text) => updateFormData('mentorFeedback', text)}
+            inputContainerStyle={styles.comment}
+          />
+        </View>
+        <View style={styles.submit}>
+          <Button
+            testID="feedback.submit"
+            title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
+            onPress={() => void onSubmit()}
+          />
+        </View>
+      </ScrollView>
+      <FeedbackModal showModal={showSuccesModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  loading: { flex: 1, backgroundColor: colors.white },
+  loaderBackdrop: { backgroundColor: colors.white },
+  scroll: { ...containerStyles, flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  question: { marginTop: 30, color: colors.textPrimary },
+  questionMissing: { color: colors.warning },
+  input: { marginTop: 12 },
+  comment: { height: 160 },
+  submit: { marginVertical: 60, alignItems: 'center' },
+});

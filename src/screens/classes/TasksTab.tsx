@@ -1,0 +1,132 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import { NoContent } from '@/components/NoContent';
+import { TaskCard, type TaskItem } from '@/components/work';
+import type { TaskSubmissionParams } from '@/navigation/types';
+import { getSessionTasks } from '@/services/api/classes';
+import { useUser } from '@/services/session';
+import { useRemote } from '@/services/useRemote';
+import { isRecord, listOf, textOf } from '@/services/utils/guards';
+import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
+
+import { canSubmitSessionTask, clockNow, resolveClassInfoParams } from './classRules';
+
+type Props = MaterialTopTabScreenProps<ParamListBase>;
+
+const noTasks: TaskItem[] = [];
+// A reply without tasks leaves the tasks already shown.
+const keepWhenEmpty = (next: TaskItem[]) => next.length === 0;
+
+/** The submission form's parameters for a task of the session. */
+export function submissionParams(task: TaskItem): TaskSubmissionParams {
+  return {
+    tab: 'tasks',
+    taskId: task.id,
+    isAdditionalTask: task.isAdditionalTask,
+    submissionId: task.submissionId,
+    submission: task.submission ?? {},
+    reSubmit: task.redo,
+  };
+}
+
+/**
+ * The tasks given in the session, as task cards. Loaded each time the tab comes into focus (the
+ * session screen mounts it on its first focus) and on pull to refresh.
+ */
+export function TasksTab({ navigation, route }: Props) {
+  const intl = useIntl();
+  const { authToken } = useUser();
+  const { sessionId } = resolveClassInfoParams(route.params);
+
+  const load = useCallback(async () => {
+    const reply = await getSessionTasks<TaskItem>(authToken, sessionId);
+    const data: Record<string, unknown> = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+    const sessionName = textOf(data.sessionName);
+    return listOf<TaskItem>(data.taskData)
+      .filter(isRecord)
+      .map((task) => ({ ...task, sessionName }));
+  }, [authToken, sessionId]);
+  const {
+    data: tasks,
+    loading,
+    refreshing,
+    refresh,
+  } = useRemote<TaskItem[]>(load, {
+    initial: noTasks,
+    onFocus: true,
+    keepWhen: keepWhenEmpty,
+    deps: [authToken, sessionId],
+  });
+
+  const onSubmitTask = useCallback(
+    (task: TaskItem) => {
+      if (!canSubmitSessionTask(task.sessionEndTime, clockNow())) return;
+      navigation.navigate('taskSubmissionScreen', submissionParams(task));
+    },
+    [navigation],
+  );
+  const onEditTask = useCallback(
+    (task: TaskItem) => navigation.navigate('taskSubmissionScreen', submissionParams(task)),
+    [navigation],
+  );
+  const onViewTask = useCallback(
+    (task: TaskItem) => navigation.navigate('viewTaskScreen', { taskId: task.id }),
+    [navigation],
+  );
+  const onViewReport = useCallback(
+    (task: TaskItem) =>
+      navigation.navigate('taskReportScreen', { taskSubmissionId: task.submissionId }),
+    [navigation],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.fill} testID="classTasks.loading">
+        <Loader showLoader containerStyle={loaderContainer} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="classTasks.tab"
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      {tasks.length > 0 ? (
+        <>
+          <Text style={[fontSize.text16, fontWeight.w600, styles.heading]}>
+            {intl.formatMessage({ id: 'yhU1et', defaultMessage: 'Tasks' })}
+          </Text>
+          {tasks.map((task, index) => (
+            <TaskCard
+              key={textOf(task.id) || index}
+              item={task}
+              index={index + 1}
+              hideRemainingTime
+              onSubmit={onSubmitTask}
+              onEditTask={onEditTask}
+              onViewTask={onViewTask}
+              onViewReport={onViewReport}
+            />
+          ))}
+        </>
+      ) : (
+        <NoContent message={intl.formatMessage({ id: '/8oTEb', defaultMessage: 'No Tasks' })} />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.containerBackground },
+  scroll: { ...containerStyles, flex: 1 },
+  content: { flexGrow: 1, gap: 12, paddingBottom: 24 },
+  heading: { color: colors.textHeading, marginTop: 20 },
+});
