@@ -99,26 +99,30 @@ test('offline, a tab tap opens the offline screen; "Retry" back online returns t
 });
 
 test.describe('app links', () => {
-  const signedInLinks = [
-    { path: '/query-chat/7', route: 'queryChatScreen', params: { queryId: '7' } },
-    {
-      path: '/class-info/mod-2/sess-201',
-      route: 'classInfoScreen',
-      params: { moduleName: 'mod-2', sessionId: 'sess-201' },
-    },
+  test('signed in, /query-chat/7 opens queryChatScreen with its parameters', async ({ page }) => {
+    await plantSession(page);
+    await page.goto('/query-chat/7');
+    await expect(screenOf(page, 'queryChatScreen')).toBeVisible();
+    expect(await placeholderParams(page, 'queryChatScreen')).toEqual({ queryId: '7' });
+  });
+
+  const sessionLinks = [
+    { path: '/class-info/mod-2/sess-201', header: 'mod-2', title: '4. Closures and Scope' },
     {
       path: '/class-info/Intro%20to%20Web/sess-101',
-      route: 'classInfoScreen',
-      params: { moduleName: 'Intro to Web', sessionId: 'sess-101' },
+      header: 'Intro to Web',
+      title: '1. How the Web Works',
     },
   ];
 
-  for (const { path, route, params } of signedInLinks) {
-    test(`signed in, ${path} opens ${route} with its parameters`, async ({ page }) => {
+  for (const { path, header, title } of sessionLinks) {
+    test(`signed in, ${path} opens the session under its module name`, async ({ page }) => {
       await plantSession(page);
       await page.goto(path);
-      await expect(screenOf(page, route)).toBeVisible();
-      expect(await placeholderParams(page, route)).toEqual(params);
+      const session = screenOf(page, 'classInfoScreen');
+      await expect(session).toBeVisible();
+      await expect(session.getByTestId('header.title')).toHaveText(header);
+      await expect(session.getByTestId('classInfo.title')).toHaveText(title);
     });
   }
 

@@ -89,6 +89,9 @@ const screenTestIds: Record<string, string> = {
   viewProjectScreen: 'viewProject.screen',
   projectReportScreen: 'projectReport.screen',
   dashboardTab: 'dashboard.screen',
+  classTab: 'classes.screen',
+  classInfoScreen: 'classInfo.screen',
+  feedBackScreen: 'feedback.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */

@@ -69,7 +69,9 @@ const settled = (id: string) =>
 const activeChips = () =>
   screen
     .getAllByTestId(/^classes\.modulesTab\.chip\./)
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .filter(
+      (chip) => (chip.props['aria-selected'] ?? chip.props.accessibilityState?.selected) === true,
+    )
     .map((chip) => chip.props.testID.split('.').pop());
 
 describe('learning path', () => {

@@ -74,8 +74,8 @@ export function LearningPathModulesTab({
         return (
           <Pressable
             testID={`classes.modulesTab.chip.${item.id}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityRole="tab"
+            aria-selected={active}
             hitSlop={HIT_SLOP}
             onPress={() => onSelectModuleId(item, index)}
             style={[styles.chip, active && styles.chipActive]}
