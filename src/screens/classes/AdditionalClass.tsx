@@ -18,7 +18,7 @@ import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { usePagedRemote, type Page } from '@/services/useRemote';
 import { isRecord, listOf, numberOr, textOf } from '@/services/utils/guards';
-import { colors, containerStyles, loaderContainer } from '@/theme';
+import { colors, loaderContainer, pageInset } from '@/theme';
 
 import { additionalDisplayList } from './classRules';
 import { SessionCard } from './components/SessionCard';
@@ -94,7 +94,7 @@ export function AdditionalClass({ navigation }: Props) {
   return (
     <FlatList
       testID="classes.additional.list"
-      style={styles.list}
+      style={styles.fill}
       contentContainerStyle={styles.content}
       data={shown}
       keyExtractor={(item, index) => textOf(item.id) || String(index)}
@@ -127,7 +127,7 @@ export function AdditionalClass({ navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.containerBackground },
   empty: { flexGrow: 1 },
-  list: { ...containerStyles, flex: 1 },
-  content: { gap: 8, paddingVertical: 10 },
+  // The side margins go on the content: on web the refresh control takes the list's style too.
+  content: { gap: 8, paddingVertical: 10, paddingHorizontal: pageInset },
   more: { marginVertical: 15 },
 });

@@ -23,7 +23,7 @@ import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
 import { isRecord, listOf, textOf } from '@/services/utils/guards';
 import { openWebLink } from '@/services/utils/openWebLink';
-import { colors, fontSize, fontWeight, loaderContainer } from '@/theme';
+import { colors, fontSize, fontWeight, loaderContainer, pageInset } from '@/theme';
 
 import {
   classInfoControls,
@@ -170,7 +170,7 @@ export function ClassInfoTab({ navigation, route }: Props) {
     <View style={local.fill} testID="classInfo.tab">
       <ScrollView
         testID="classInfo.scroll"
-        style={styles.container}
+        style={local.fill}
         contentContainerStyle={local.content}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -287,7 +287,8 @@ export function ClassInfoTab({ navigation, route }: Props) {
 
 const local = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.containerBackground },
-  content: { paddingBottom: 24 },
+  // The side margins go on the content: on web the refresh control takes the area's style too.
+  content: { paddingHorizontal: pageInset, paddingBottom: 24 },
   title: { color: colors.textHeading, marginTop: 20 },
   flatCard: { paddingHorizontal: 0 },
   value: { flexShrink: 1 },

@@ -11,7 +11,7 @@ import { getModulesAndSessions, type BatchModule } from '@/services/api/classes'
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
 import { isRecord, listOf, textOf } from '@/services/utils/guards';
-import { colors, containerStyles, loaderContainer } from '@/theme';
+import { colors, loaderContainer, pageInset } from '@/theme';
 
 import { ModulesChipBar } from './components/LearningPathModulesTab';
 import { ModulesList } from './components/ModulesList';
@@ -40,7 +40,8 @@ function ModulePage({ route }: { route: { params?: { index?: number } } }) {
   return (
     <ScrollView
       testID="classes.module.page"
-      style={styles.page}
+      style={styles.fill}
+      contentContainerStyle={styles.page}
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={idleRefresh} onRefresh={refresh} />}
     >
@@ -134,5 +135,6 @@ export function LearningPath({ navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.containerBackground },
   empty: { flexGrow: 1 },
-  page: { ...containerStyles, flex: 1 },
+  // The side margins go on the content: on web the refresh control takes the area's style too.
+  page: { paddingHorizontal: pageInset },
 });

@@ -12,7 +12,7 @@ import { getSessionTasks } from '@/services/api/classes';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
 import { isRecord, listOf, textOf } from '@/services/utils/guards';
-import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
+import { colors, fontSize, fontWeight, loaderContainer, pageInset } from '@/theme';
 
 import { canSubmitSessionTask, clockNow, resolveClassInfoParams } from './classRules';
 
@@ -95,7 +95,7 @@ export function TasksTab({ navigation, route }: Props) {
   return (
     <ScrollView
       testID="classTasks.tab"
-      style={styles.scroll}
+      style={styles.fill}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
@@ -126,7 +126,7 @@ export function TasksTab({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.containerBackground },
-  scroll: { ...containerStyles, flex: 1 },
-  content: { flexGrow: 1, gap: 12, paddingBottom: 24 },
+  // The side margins go on the content: on web the refresh control takes the area's style too.
+  content: { flexGrow: 1, gap: 12, paddingHorizontal: pageInset, paddingBottom: 24 },
   heading: { color: colors.textHeading, marginTop: 20 },
 });

@@ -86,7 +86,10 @@ export function MaterialsModal({ mode, preRead, notes, onClose }: MaterialsModal
       <Text testID="classInfo.materials.title" style={infoCardStyles.modalHeader}>
         {title}
       </Text>
-      <ScrollView style={styles.scroll} contentContainerStyle={infoCardStyles.listItemContainer}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[infoCardStyles.listItemContainer, styles.rows]}
+      >
         {entries.map((entry, index) => {
           const content = textOf(entry.content);
           const fileName = textOf(entry.readFileName);
@@ -139,4 +142,6 @@ export function MaterialsModal({ mode, preRead, notes, onClose }: MaterialsModal
 
 const styles = StyleSheet.create({
   scroll: { width: '100%', flexGrow: 0 },
+  // Room for the first row's label, which sits on its top border.
+  rows: { paddingTop: 10 },
 });
