@@ -2,28 +2,20 @@
 // here as a small PDF, outside the API and without a session, as a storage link would be. The
 // address is built at reply time, so it names this server whatever port it runs on.
 import type { FastifyInstance } from 'fastify';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import type { BackendContext } from '../context';
 import { fail } from '../envelope';
 import type { SessionMaterial } from '../store';
 
-/** A one-page PDF with a line of text. */
-const samplePdf = Buffer.from(
-  [
-    '%PDF-1.4',
-    '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
-    '4 0 obj<</Length 46>>stream',
-    'BT /F1 18 Tf 24 72 Td (Session material) Tj ET',
-    'endstream endobj',
-    '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
-    'trailer<</Root 1 0 R>>',
-    '%%EOF',
-    '',
-  ].join('\n'),
-  'latin1',
-);
+/** A one-page PDF titled with the file's name. */
+async function materialPdf(fileName: string): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.setTitle(fileName);
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  pdf.addPage([595, 842]).drawText(fileName, { x: 48, y: 780, size: 18, font });
+  return pdf.save();
+}
 
 export function materialUrl(base: string, fileName: string): string {
   return `${base}/materials/${encodeURIComponent(fileName)}`;
@@ -48,6 +40,6 @@ export async function materialRoutes(app: FastifyInstance, ctx: BackendContext) 
     return reply
       .type('application/pdf')
       .header('x-content-type-options', 'nosniff')
-      .send(samplePdf);
+      .send(Buffer.from(await materialPdf(fileName)));
   });
 }
