@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { demoStudent } from '../backend/src/seed';
 import { backendOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
-import { placeholderParams, plantDeviceState, plantSession, screenOf } from './support/session';
+import { plantDeviceState, plantSession, screenOf } from './support/session';
 
 /** Signed in on the home screen, then the profile menu. */
 async function openProfileMenu(page: Page) {
@@ -75,16 +75,14 @@ test('the "class is live" notification opens an address that reloads to the same
   await expect(page.getByTestId('notifications.screen')).toBeVisible();
   await page.getByText('is live now').first().click();
 
-  const session = { moduleName: 'JavaScript in Depth', sessionId: 'sess-201' };
-  await expect(screenOf(page, 'classInfoScreen')).toBeVisible();
+  const session = screenOf(page, 'classInfoScreen');
+  await expect(session.getByTestId('classInfo.title')).toHaveText('4. Closures and Scope');
+  await expect(session.getByTestId('header.title')).toHaveText('JavaScript in Depth');
   await expect(page).toHaveURL(/\/class-info\/JavaScript%20in%20Depth\/sess-201$/);
-  expect(await placeholderParams(page, 'classInfoScreen')).toMatchObject({
-    params: session,
-  });
 
   await page.reload();
-  await expect(screenOf(page, 'classInfoScreen')).toBeVisible();
-  expect(await placeholderParams(page, 'classInfoScreen')).toEqual(session);
+  await expect(session.getByTestId('classInfo.title')).toHaveText('4. Closures and Scope');
+  await expect(session.getByTestId('header.title')).toHaveText('JavaScript in Depth');
 });
 
 test('after log-out, Back keeps the login screen and its address', async ({ page }) => {

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { appConfig } from '@/services/config';
 
-import { createLinking, getInitialURL, stateForPath, subscribe } from './linking';
+import { createLinking, getInitialURL, pathForState, stateForPath, subscribe } from './linking';
 
 const base = appConfig.CERTIFICATE_BASE_URL;
 const launchLink = Linking.getInitialURL as jest.Mock;
@@ -90,6 +90,43 @@ describe('link patterns', () => {
       type: 'NAVIGATE',
       payload: { name: 'queryChatScreen', params: { queryId: '42' }, pop: true },
     });
+  });
+});
+
+describe('the address of a drawn navigation', () => {
+  const tabs = (params: object) => ({
+    index: 0,
+    routes: [
+      { name: 'classInfoTab', params },
+      { name: 'tasksTab', params },
+    ],
+  });
+  test.each([
+    [
+      'a session opened flat, its tabs drawn',
+      {
+        name: 'classInfoScreen',
+        params: { moduleName: 'Module 1', sessionId: 's-2', dayOrder: 2 },
+      },
+      '/class-info/Module 1/s-2?dayOrder=2',
+    ],
+    [
+      'a session opened in the nested form, its tabs drawn',
+      {
+        name: 'classInfoScreen',
+        params: { screen: 'classInfoTab', params: { moduleName: 'Web', sessionId: 's-9' } },
+      },
+      '/class-info/Web/s-9',
+    ],
+    [
+      'the home screen on a tab keeps the tab',
+      { name: 'homeScreen', state: { index: 0, routes: [{ name: 'classTab' }] } },
+      '/class',
+    ],
+  ])('%s', (_, route, path) => {
+    const drawn =
+      route.name === 'classInfoScreen' ? { ...route, state: tabs({ sessionId: 'x' }) } : route;
+    expect(decodeURI(pathForState({ routes: [drawn] } as never))).toBe(path);
   });
 });
 

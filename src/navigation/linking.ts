@@ -154,19 +154,26 @@ type StateRoute = PathState['routes'][number];
  * the child, and a route with one flat pattern takes the child's parameters into its own, so no
  * "undefined" segment and no query of the nested form's keys appears.
  */
-function withNestedParams(route: StateRoute): StateRoute {
+function withNestedParams(drawnRoute: StateRoute): StateRoute {
+  const pattern: unknown = (deepLinkPatterns as Record<string, unknown>)[drawnRoute.name];
+  // One flat pattern addresses the route alone: the tabs it draws inside add no segment.
+  const route = typeof pattern === 'string' ? withoutChildState(drawnRoute) : drawnRoute;
   if (route.state) {
     return { ...route, state: flattenNested(route.state as PathState) } as StateRoute;
   }
   const params: unknown = route.params;
   if (!isRecord(params) || typeof params.screen !== 'string') return route;
   const { screen, params: inner, ...rest } = params;
-  const pattern: unknown = (deepLinkPatterns as Record<string, unknown>)[route.name];
   if (isRecord(pattern)) {
     const child = { name: screen, params: isRecord(inner) ? inner : undefined };
     return { ...route, params: rest, state: { routes: [child] } } as StateRoute;
   }
   return { ...route, params: { ...rest, ...(isRecord(inner) ? inner : {}) } };
+}
+
+function withoutChildState(route: StateRoute): StateRoute {
+  const { state: _drawn, ...rest } = route;
+  return rest as StateRoute;
 }
 
 function flattenNested(state: PathState): PathState {
