@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seededIds, seededSessionToken } from '../backend/src/seed';
 import { backendOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
-import { plantSession, screenOf } from './support/session';
+import { placeholderParams, plantSession, screenOf } from './support/session';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -96,6 +96,25 @@ test('Join Class opens the live class in a new page', async ({
     .poll(() => blockedRequests)
     .toContain(`https://meet.example.org/${seededIds.liveSession}`);
   await expect(session.getByTestId('classInfo.joinClass')).toBeEnabled();
+});
+
+test('Play Recording of an ended class with stored videos opens its recordings', async ({
+  page,
+}) => {
+  const session = await openSession(page, 'Module 1', seededIds.endedSessionWithRecordings);
+  await session.getByTestId('classInfo.playRecording').click();
+  const recordings = screenOf(page, 'recordingsScreen');
+  await expect(recordings).toBeVisible();
+  expect(await placeholderParams(page, 'recordingsScreen')).toMatchObject({
+    sessionId: seededIds.endedSessionWithRecordings,
+    classTitle: 'Class 2',
+    sessionName: 'HTML and Accessibility',
+    mentorName: 'Meera Iyer',
+    recordings: [
+      'https://video.example.org/sess-102/part-1.mp4',
+      'https://video.example.org/sess-102/part-2.mp4',
+    ],
+  });
 });
 
 test('a pre-read file downloads under its name and a pre-read link is copied', async ({
