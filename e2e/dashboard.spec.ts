@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoStudent, seededIds } from '../backend/src/seed';
+import { demoStudent } from '../backend/src/seed';
 import { expect, test } from './support/fixtures';
 import { plantSession, screenOf } from './support/session';
 
@@ -146,6 +146,7 @@ test('the first leaderboard shows ranks 1 to 4 and the student ranked 8', async 
 test('the session card opens its session', async ({ page }) => {
   await openDashboard(page);
   await page.getByTestId('dashboard.session.button').click();
-  await expect(screenOf(page, 'classInfoScreen')).toBeVisible();
-  await expect(screenOf(page, 'classInfoScreen')).toContainText(seededIds.liveSession);
+  const session = screenOf(page, 'classInfoScreen');
+  await expect(session.getByTestId('header.title')).toHaveText('JavaScript in Depth');
+  await expect(session.getByTestId('classInfo.title')).toHaveText('4. Closures and Scope');
 });
