@@ -14,7 +14,7 @@ import {
 import { DateIcon, TimeIcon } from '@/assets/images/WorkIcons';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { infoCardStyles as styles } from '@/components/infoCardStyles';
+import { infoCardStyles as styles } from '@/components/lib/infoCardStyles';
 import { Loader } from '@/components/Loader';
 import type { RecordingsParams } from '@/navigation/types';
 import { getSessionById, type SessionDetails } from '@/services/api/classes';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CopyIcon, DownloadIcon } from '@/assets/images/ClassIcons';
 import { CloseIcon } from '@/assets/images/CloseIcon';
 import { CustomModal } from '@/components/CustomModal';
-import { infoCardStyles } from '@/components/infoCardStyles';
+import { infoCardStyles } from '@/components/lib/infoCardStyles';
 import type { SessionMaterial } from '@/services/api/classes';
 import { constants } from '@/services/constants';
 import { showToastMessage } from '@/services/toast';
