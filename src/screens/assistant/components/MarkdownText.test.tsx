@@ -62,6 +62,41 @@ describe('MarkdownText', () => {
     expect(openURL.mock.calls).toEqual(opens ? [[href]] : []);
   });
 
+  // Each answer draws without a bare string outside a Text (a crash on the phone) and with its
+  // words in order.
+  test.each([
+    ['a hard line break', 'line one  \nline two\\\nline three', ['line one\nline two\nline three']],
+    ['an ordered list from 3', '3. three\n4. four', ['3.', 'three', '4.', 'four']],
+    ['a nested list', '- outer\n  - inner', ['\u2022', 'outer', 'inner']],
+    ['a quote', '> quoted *words*', ['quoted ', 'words']],
+    ['a table', '| a | b |\n|---|---|\n| 1 | 2 |', ['a', 'b', '1', '2']],
+    ['a picture among words', 'see ![alt](https://example.com/a.png) here', ['see ', ' here']],
+    [
+      'a link around a picture',
+      '[![pic](https://example.com/a.png) go](https://example.com/x)',
+      [' go'],
+    ],
+  ])('draws %s', async (_case, text, shown) => {
+    const view = await render(<MarkdownText text={text} />);
+    const texts: string[] = [];
+    const walk = (node: unknown, inText: boolean) => {
+      if (typeof node === 'string') {
+        expect(inText).toBe(true);
+        return;
+      }
+      if (Array.isArray(node)) return node.forEach((child) => walk(child, inText));
+      if (!node || typeof node !== 'object') return;
+      const { type, children } = node as { type: string; children: unknown[] | null };
+      if (type === 'Text') {
+        const own = (children ?? []).filter((c): c is string => typeof c === 'string');
+        if (own.length) texts.push(own.join(''));
+      }
+      (children ?? []).forEach((child) => walk(child, inText || type === 'Text'));
+    };
+    walk(view.toJSON(), false);
+    for (const piece of shown) expect(texts).toContain(piece);
+  });
+
   test('a re-render with the same text parses nothing again', async () => {
     const parse = jest.spyOn(markdownParser, 'parse');
     const view = await render(<MarkdownText text="**a**" />);
