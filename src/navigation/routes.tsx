@@ -16,6 +16,7 @@ import { Profile } from '@/screens/account/profile/Profile';
 import { ViewProfile } from '@/screens/account/profile/ViewProfile';
 import { Feedback } from '@/screens/classes/Feedback';
 import { Session } from '@/screens/classes/Session';
+import { QueryChatScreen } from '@/screens/queries/chat/QueryChatScreen';
 import { ReportProject, ReportTask } from '@/screens/tasks/Reports';
 import { TasksubmissionForm } from '@/screens/tasks/TasksubmissionForm';
 import { ViewProject } from '@/screens/tasks/ViewProject';
@@ -88,7 +89,7 @@ export const stackScreens: readonly RouteEntry[] = [
   { path: 'taskReportScreen', component: ReportTask, auth: true, options: barWhite },
   { path: 'viewProjectScreen', component: ViewProject, auth: true, options: barWhite },
   { path: 'projectReportScreen', component: ReportProject, auth: true, options: barWhite },
-  { path: 'queryChatScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'queryChatScreen', component: QueryChatScreen, auth: true, options: {} },
   { path: 'createQueryScreen', component: PlaceholderScreen, auth: true, options: {} },
   { path: 'newQueryTab', component: PlaceholderScreen, auth: true, options: {} },
   { path: 'queryFeedbackScreen', component: PlaceholderScreen, auth: true, options: {} },

@@ -10,11 +10,17 @@ export type Id = string | number;
 /** The initial parameters the home screen hands to each of its tabs (whatever its opener passed). */
 export type HomeTabParams = Record<string, unknown> | undefined;
 
+/** The queries tab's own stack, under the tab's header; it opens on "myQueriesTab". */
+export type QueriesStackParamList = {
+  myQueriesTab: undefined;
+  newQueryTab: undefined;
+};
+
 export type HomeTabParamList = {
   dashboardTab: HomeTabParams;
   classTab: HomeTabParams;
   taskTab: HomeTabParams;
-  queriesTab: HomeTabParams;
+  queriesTab: NavigatorScreenParams<QueriesStackParamList> | HomeTabParams;
   projectsTab: HomeTabParams;
   mockInterviewTab: HomeTabParams;
   teskGPTTab: HomeTabParams;
@@ -157,6 +163,11 @@ export type RootRouteName = keyof RootStackParamList;
 
 /** The first route the first-screen decision chooses. */
 export type InitialScreenName = 'onBoardingScreen' | 'homeScreen' | 'loginScreen';
+
+export type QueriesScreenProps<Name extends keyof QueriesStackParamList> = NativeStackScreenProps<
+  QueriesStackParamList,
+  Name
+>;
 
 export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<
   RootStackParamList,

@@ -18,6 +18,8 @@ import { Dashboard } from '@/screens/dashboard/Dashboard';
 import { ProjectsTab } from '@/screens/tasks/ProjectsTab';
 import { Tasks } from '@/screens/tasks/Tasks';
 
+import { QueriesTab } from '@/screens/queries/QueriesTab';
+
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { HomeTabName } from '../types';
 
@@ -64,7 +66,7 @@ export const bottomTabs: readonly TabEntry[] = [
   },
   {
     path: 'queriesTab',
-    component: PlaceholderScreen,
+    component: QueriesTab,
     Icon: QueriesIcon,
     auth: true,
     newNotification: false,

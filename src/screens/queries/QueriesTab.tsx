@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '@/components/Header';
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { QueriesStackParamList } from '@/navigation/types';
+import { colors } from '@/theme';
+
+import { MyQueries } from './MyQueries';
+
+const Stack = createNativeStackNavigator<QueriesStackParamList>();
+
+/** The queries tab: its header over a stack of My Queries (first) and the New Query form. */
+export function QueriesTab() {
+  const intl = useIntl();
+  return (
+    <View style={styles.screen} testID="queries.screen">
+      <Header
+        headerTitle={intl.formatMessage({ id: 'n2DOtE', defaultMessage: 'Queries' })}
+        showNotificationIcon
+        headerContainerStyle={styles.header}
+      />
+      <Stack.Navigator initialRouteName="myQueriesTab" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="myQueriesTab" component={MyQueries} />
+        <Stack.Screen name="newQueryTab" component={PlaceholderScreen} />
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.containerBackground },
+  header: { borderBottomWidth: 1, borderBottomColor: colors.tableBorder },
+});

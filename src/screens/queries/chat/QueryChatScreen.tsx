@@ -1,0 +1,199 @@
+// The chat of one doubt query with its mentor: history, live items, texts and pictures sent, and
+// the decision the chat service asks for. A new `queryId` starts a new visit.
+import { useCallback, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '@/components/Loader';
+import { FilePickerInput } from '@/components/MessageField';
+import type { PickedFile } from '@/components/Picker';
+import { backOrHome } from '@/navigation/backOrHome';
+import type { Id, RootScreenProps } from '@/navigation/types';
+import { useUser } from '@/services/session';
+import { showToastMessage } from '@/services/toast';
+import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
+
+import { showsInputRow } from './chatItems';
+import type { CallbackSlot } from './chatSocket';
+import { ChatHeader } from './components/ChatHeader';
+import { ChatList } from './components/ChatList';
+import { ImagePreviewScreen } from './components/ImagePreviewScreen';
+import { useQueryChat, type CloseOption } from './useQueryChat';
+
+const MAX_PICTURE_MB = 3;
+
+interface Preview {
+  fileUri: string;
+  fileType: string;
+}
+
+type Navigation = RootScreenProps<'queryChatScreen'>['navigation'];
+
+function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigation }) {
+  const intl = useIntl();
+  const { authToken, setStatusBarColor } = useUser();
+  const chat = useQueryChat(queryId, authToken);
+  const { send, isConnected, setSelectedCloseOption, reloadHistory } = chat;
+  const [message, setMessage] = useState('');
+  const [fileType, setFileType] = useState('');
+  const [preview, setPreview] = useState<Preview | null>(null);
+
+  useEffect(() => {
+    setStatusBarColor(colors.containerBackground);
+  }, [setStatusBarColor]);
+
+  const notConnected = useCallback(
+    (context: 'root' | 'modal') =>
+      showToastMessage(
+        intl.formatMessage({
+          id: 'queryChat.notConnected',
+          defaultMessage: 'Chat is not connected, please try again',
+        }),
+        'error',
+        context,
+      ),
+    [intl],
+  );
+
+  const onSendMessage = () => {
+    if (message === '') return;
+    if (send({ type: 'chat-message', message })) setMessage('');
+  };
+
+  const onFilePick = (file: PickedFile) => {
+    setFileType(file.fileType ?? '');
+    setPreview({ fileUri: file.uri ?? '', fileType: file.fileType ?? '' });
+  };
+
+  const onPreviewImage = useCallback(
+    (address: string) => setPreview({ fileUri: address, fileType }),
+    [fileType],
+  );
+
+  const closePreviewModal = () => {
+    setPreview(null);
+    setFileType('');
+    setMessage('');
+    reloadHistory();
+  };
+
+  const onSendImage = (objectName: string, caption: string) => {
+    if (!isConnected()) return false;
+    if (objectName !== '') send({ type: 'image', image: objectName });
+    if (caption !== '') send({ type: 'chat-message', message: caption });
+    return true;
+  };
+
+  const chatCloseOptions = useCallback(
+    (option: Exclude<CloseOption, ''>) => {
+      if (!isConnected()) {
+        notConnected('root');
+        return;
+      }
+      setSelectedCloseOption(option);
+      if (option === 'closeQuery') {
+        navigation.navigate('queryFeedbackScreen', { queryId });
+        send({ type: 'close-query' });
+      } else if (option === 'reOpenQuery') {
+        send({ type: 'reopen-query' });
+      }
+    },
+    [isConnected, navigation, notConnected, queryId, send, setSelectedCloseOption],
+  );
+
+  const onRequestCallback = useCallback(
+    (slot: CallbackSlot) => {
+      if (send({ type: 'request-callback', slot })) return true;
+      notConnected('root');
+      return false;
+    },
+    [notConnected, send],
+  );
+
+  const { list, mentorName } = chat.feed;
+  const nothingToDraw = !list.some((entry) => entry != null);
+  const note =
+    chat.status === 'reconnecting'
+      ? intl.formatMessage({ id: 'queryChat.reconnecting', defaultMessage: 'Reconnecting…' })
+      : undefined;
+
+  return (
+    <View style={styles.screen} testID="queryChat.screen">
+      <ChatHeader
+        userName={mentorName}
+        queryUnassigned={!mentorName}
+        containerStyle={containerStyles}
+        onPressBack={() => backOrHome(navigation)}
+        note={note}
+      />
+      {!chat.loading && nothingToDraw && (
+        <Text testID="queryChat.empty" style={[fontSize.text16, fontWeight.w500, styles.empty]}>
+          No Messages
+        </Text>
+      )}
+      <View style={styles.panel}>
+        {chat.loading ? (
+          <Loader showLoader containerStyle={styles.loader} />
+        ) : (
+          <>
+            <ChatList
+              list={list}
+              mentorName={mentorName}
+              selectedCloseOption={chat.selectedCloseOption}
+              onSelectOption={chatCloseOptions}
+              onSelectSlot={onRequestCallback}
+              onPreviewImage={onPreviewImage}
+            />
+            {showsInputRow(list) && (
+              <FilePickerInput
+                testID="queryChat.input"
+                containerStyle={styles.input}
+                placeholderText={intl.formatMessage({ id: 'T7Ry38', defaultMessage: 'Message' })}
+                maxFileSizeInMB={MAX_PICTURE_MB}
+                value={message}
+                onChangeText={setMessage}
+                onSendMessage={onSendMessage}
+                onFilePick={onFilePick}
+              />
+            )}
+          </>
+        )}
+      </View>
+      {preview && (
+        <ImagePreviewScreen
+          fileUri={preview.fileUri}
+          fileType={preview.fileType}
+          authToken={authToken}
+          typedMessage={message}
+          onSendImage={onSendImage}
+          isConnected={isConnected}
+          onNotConnected={() => notConnected('modal')}
+          onRequestClose={closePreviewModal}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The route's screen: each `queryId` it is given is a visit of its own. */
+export function QueryChatScreen({ navigation, route }: RootScreenProps<'queryChatScreen'>) {
+  const { queryId } = route.params;
+  return <QueryChat key={String(queryId)} queryId={queryId} navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.containerBackground },
+  empty: { textAlign: 'center', color: colors.textHeading, marginVertical: 12 },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: colors.queryChatBorder,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  loader: { backgroundColor: colors.white },
+  input: { paddingHorizontal: 16, paddingVertical: 12 },
+});

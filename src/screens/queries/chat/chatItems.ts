@@ -1,0 +1,122 @@
+// The rules of the chat's list: what the history becomes, how items group by day, and when the
+// input row, the decision and the unassigned note show. The list is held newest first.
+import dayjs from 'dayjs';
+
+import { constants } from '@/services/constants';
+import { getUnixTimeSlot, timeInMilliSeconds } from '@/services/utils/time';
+
+import type { QueryChatHistory, QueryChatItem } from '../api';
+import type { CallbackSlot } from './chatSocket';
+
+/** An entry of the list: an item, or a place the history left empty (never drawn). */
+export type ChatListEntry = QueryChatItem | null;
+
+export const closedActionType = 'close-query-student';
+
+/** Labels of the action items. */
+export const actionLabels: Readonly<Record<string, string>> = {
+  'close-query-student': 'Query Closed',
+  'reopen-query-student': 'Reopened Query',
+  'requested-callback-student': 'Requested Callback',
+};
+
+/** The whole list a history reply gives: its items, then the query's picture and description. */
+export function entriesOfHistory(history: QueryChatHistory, now = Date.now()): ChatListEntry[] {
+  const result = Array.isArray(history.result) ? history.result : [];
+  const createdAt = history.queryDate ?? 0;
+  const attachment = history.queryAttachment ?? '';
+  const description = history.queryDescription ?? '';
+  return [
+    ...result,
+    attachment === ''
+      ? null
+      : { type: 'image', message: attachment, role: constants.role, createdAt, id: now + 1 },
+    description === ''
+      ? null
+      : { type: 'message', message: description, role: constants.role, createdAt, id: now },
+  ];
+}
+
+/** The day an item belongs to: "Today", "Yesterday" or its date as DD-MM-YYYY. */
+export function dayCategory(createdAt: number | string | undefined, now = Date.now()): string {
+  const day = dayjs(timeInMilliSeconds(createdAt ?? 0)).startOf('day');
+  const today = dayjs(now).startOf('day');
+  if (day.isSame(today)) return 'Today';
+  if (day.isSame(today.subtract(1, 'day'))) return 'Yesterday';
+  return day.format('DD-MM-YYYY');
+}
+
+/** One drawn row. */
+export interface ChatRowEntry {
+  key: string;
+  item: QueryChatItem;
+  dateCategory: string;
+  /** The oldest item of its day carries the day's header. */
+  showDate: boolean;
+}
+
+/** The rows to draw, newest first, with their day headers. */
+export function rowsOf(list: readonly ChatListEntry[], now = Date.now()): ChatRowEntry[] {
+  const rows: ChatRowEntry[] = [];
+  const seen = new Set<string>();
+  for (let index = list.length - 1; index >= 0; index -= 1) {
+    const item = list[index];
+    if (!item) continue;
+    const dateCategory = dayCategory(item.createdAt, now);
+    const showDate = !seen.has(dateCategory);
+    seen.add(dateCategory);
+    rows.push({ key: `${item.id ?? ''}:${index - list.length}`, item, dateCategory, showDate });
+  }
+  return rows.reverse();
+}
+
+export function newestItem(list: readonly ChatListEntry[]): QueryChatItem | undefined {
+  return list.find((entry): entry is QueryChatItem => entry != null);
+}
+
+/** The input row shows unless the query was ever closed or the newest item asks for a decision. */
+export function showsInputRow(list: readonly ChatListEntry[]): boolean {
+  if (list.some((entry) => entry?.actionType === closedActionType)) return false;
+  return newestItem(list)?.showActionButton !== true;
+}
+
+/** Call-back slots of the day: first and last hour, and the label of each. */
+const slotHours: readonly [number, number, string][] = [
+  [10, 12, '10 to 12pm'],
+  [12, 14, '12 to 2pm'],
+  [14, 16, '2 to 4pm'],
+  [16, 18, '4 to 6pm'],
+];
+
+/** Today's slots whose first hour has not begun yet. */
+export function openCallbackSlots(now = Date.now()): CallbackSlot[] {
+  const nowSeconds = now / 1000;
+  return slotHours
+    .map(([from, to, label]) => ({
+      fromTime: getUnixTimeSlot(from),
+      toTime: getUnixTimeSlot(to),
+      label,
+    }))
+    .filter((slot) => Number(slot.fromTime) > nowSeconds);
+}
+
+/** A requested slot as its chip reads it, such as "02 to 04pm". */
+export function formatCallbackSlot(
+  fromTime: number | string | undefined,
+  toTime: number | string | undefined,
+): string {
+  const from = dayjs(timeInMilliSeconds(parseInt(String(fromTime ?? ''), 10)));
+  const to = dayjs(timeInMilliSeconds(parseInt(String(toTime ?? ''), 10)));
+  return `${from.format('hh')} to ${to.format('hha')}`;
+}
+
+/** The time under a bubble, such as "3.05pm". */
+export function bubbleTime(createdAt: number | string | undefined): string {
+  return dayjs(timeInMilliSeconds(createdAt ?? 0)).format('h.mma');
+}
+
+/** The mentor name once an item arrived: the first mentor's item names an unnamed chat. */
+export function mentorNameAfter(held: string, item: QueryChatItem): string {
+  if (held !== '' || item.role === constants.role) return held;
+  return item.mentor ?? '';
+}

@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
+import queryAssigned from '@/assets/images/queryAssigned.png';
+import queryUnAssigned from '@/assets/images/queryUnAssigned.png';
+import { CustomImage } from '@/components/CustomImage';
+import { constants } from '@/services/constants';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+const HIT_SLOP = constants.hitSlop;
+
+export interface ChatHeaderProps {
+  /** The mentor's picture; without one the fixed picture shows. */
+  imageSource?: string;
+  userName?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPressBack: () => void;
+  queryUnassigned: boolean;
+  /** A line under the name, such as the connection's state. */
+  note?: string;
+}
+
+export function ChatHeader({
+  imageSource,
+  userName,
+  containerStyle,
+  onPressBack,
+  queryUnassigned,
+  note,
+}: ChatHeaderProps) {
+  const fixed = queryUnassigned ? queryUnAssigned : queryAssigned;
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <Pressable
+        testID="queryChat.header.back"
+        hitSlop={HIT_SLOP}
+        accessibilityRole="button"
+        onPress={onPressBack}
+      >
+        <BackArrowIcon size={24} color={colors.arrow} />
+      </Pressable>
+      <CustomImage
+        testID="queryChat.header.picture"
+        source={imageSource ? { uri: imageSource } : fixed}
+        defaultImage={fixed}
+        style={styles.picture}
+      />
+      <View style={styles.names}>
+        <Text
+          testID="queryChat.header.name"
+          numberOfLines={1}
+          style={[fontSize.text16, fontWeight.w500, styles.name]}
+        >
+          {userName ? userName : 'Mentor'}
+        </Text>
+        {note ? (
+          <Text testID="queryChat.header.note" style={[fontSize.text12, styles.note]}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  picture: { width: 34, height: 34, borderRadius: 8 },
+  names: { flex: 1 },
+  name: { color: colors.textHeading },
+  note: { color: colors.textTertiary },
+});
