@@ -17,6 +17,8 @@ import { dashboardRoutes } from './routes/dashboard';
 import { materialRoutes } from './routes/materials';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
+import { queryControlRoutes } from './routes/queryControl';
+import { queryRoutes } from './routes/queries';
 import { querySocketRoutes } from './routes/querySocket';
 import { tagRoutes } from './routes/tags';
 import { taskRoutes } from './routes/tasks';
@@ -85,6 +87,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
           tagRoutes(scope, ctx);
           taskRoutes(scope, ctx);
           presignRoutes(scope, ctx);
+          queryRoutes(scope, ctx);
         }),
       );
     },
@@ -96,6 +99,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   await app.register(async (scope) => pageRoutes(scope, ctx));
   await app.register(async (scope) => materialRoutes(scope, ctx));
   if (options.control) await app.register(async (scope) => controlRoutes(scope, ctx));
+  if (options.control) await app.register(async (scope) => queryControlRoutes(scope, ctx));
 
   return app;
 }

@@ -24,6 +24,7 @@ import {
   textOrNumberField,
 } from '../fields';
 import type { Query, QueryChatItem } from '../store';
+import { recordFrame } from './queryControl';
 import { objectUrl } from './uploads';
 
 /** Adds an item to a query's chat (newest first) and sends it to every socket in its room. */
@@ -153,6 +154,7 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
       if (ctx.connections.get(socket) !== connection) return;
       try {
         if (isBinary) throw new Refusal('Frames must be JSON text');
+        recordFrame(ctx, raw.toString());
         handle(raw.toString());
       } catch (error) {
         const message =
