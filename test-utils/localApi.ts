@@ -10,10 +10,11 @@ import type { AppConfig } from '@/services/config';
 import { startTestServer, type ReplyFor, type TestServer } from './httpServer';
 
 let baseUrl = '';
+let socketUrl = '';
 
 /**
  * The real configuration module, with `overrides` and the addresses of the API ("<origin>/api")
- * and of the assistant ("<origin>/gpt") read afresh at each request.
+ * and of the assistant ("<origin>/gpt"), and the socket address, read afresh at each request.
  */
 export function configWithLocalApi(overrides: Partial<AppConfig> = {}) {
   const actual = jest.requireActual<typeof import('@/services/config')>('@/services/config');
@@ -22,6 +23,7 @@ export function configWithLocalApi(overrides: Partial<AppConfig> = {}) {
     {
       BASE_URL: { get: () => baseUrl, enumerable: true },
       TESKGPT_BASEURL: { get: () => baseUrl.replace(/\/api$/, '/gpt'), enumerable: true },
+      WEBSOCKET_URL: { get: () => socketUrl, enumerable: true },
     },
   );
   return { ...actual, appConfig };
@@ -30,6 +32,11 @@ export function configWithLocalApi(overrides: Partial<AppConfig> = {}) {
 /** Sends the following requests of this test to `url` (an origin followed by "/api"). */
 export function pointApiAt(url: string): void {
   baseUrl = url;
+}
+
+/** Opens the following sockets of this test at `url` (a "ws://" origin). */
+export function pointSocketsAt(url: string): void {
+  socketUrl = url;
 }
 
 /**

@@ -52,9 +52,9 @@ describe('query list', () => {
     store.queries[0].ownerId = 'someone-else';
     const list = await get('/api/queries/get-query-student');
     expect(list.body.data.totalCount).toBe(store.queries.length - 1);
-    expect((await get(`/api/queries/getChatByQueryId/${store.queries[0].queryId}`)).statusCode).toBe(
-      404,
-    );
+    expect(
+      (await get(`/api/queries/getChatByQueryId/${store.queries[0].queryId}`)).statusCode,
+    ).toBe(404);
   });
 });
 
@@ -69,8 +69,9 @@ test('the chat history maps the query and its items, newest first', async () => 
   });
   const times = body.data.result.map((item: { createdAt: number }) => item.createdAt);
   expect([...times].sort((a, b) => b - a)).toEqual(times);
-  expect((await get(`/api/queries/getChatByQueryId/${seededIds.queryWithoutMentor}`)).body.data)
-    .toMatchObject({ queryUser: '', result: [] });
+  expect(
+    (await get(`/api/queries/getChatByQueryId/${seededIds.queryWithoutMentor}`)).body.data,
+  ).toMatchObject({ queryUser: '', result: [] });
 });
 
 test('the control routes list the frames in order, drop a room and forget on reset', async () => {

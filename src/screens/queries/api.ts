@@ -116,10 +116,7 @@ export function getChatsByQueryId(
   token: string,
   queryId: Id,
 ): Promise<ApiResponse<QueryChatHistory>> {
-  return getRequest<QueryChatHistory>(
-    `/queries/getChatByQueryId/${pathSegment(queryId)}`,
-    token,
-  );
+  return getRequest<QueryChatHistory>(`/queries/getChatByQueryId/${pathSegment(queryId)}`, token);
 }
 
 export function viewAllFaqs(token: string): Promise<ApiResponse<FaqItem[]>> {

@@ -104,7 +104,9 @@ export function startChatVisit(options: ChatVisitOptions): ChatVisit {
   let opened = 0;
 
   const write = (target: WebSocket, frame: OutgoingFrame | { type: 'join-chat' | 'leave-chat' }) =>
-    target.send(JSON.stringify({ type: frame.type, authToken: token, data: payloadOf(frame, queryId) }));
+    target.send(
+      JSON.stringify({ type: frame.type, authToken: token, data: payloadOf(frame, queryId) }),
+    );
 
   const stopRepeat = () => {
     if (repeat !== undefined) clearInterval(repeat);

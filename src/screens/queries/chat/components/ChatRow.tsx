@@ -47,10 +47,7 @@ export interface ChatRowProps {
   onPreviewImage: (address: string) => void;
 }
 
-function Bubble({
-  item,
-  onPreviewImage,
-}: Pick<ChatRowProps, 'item' | 'onPreviewImage'>) {
+function Bubble({ item, onPreviewImage }: Pick<ChatRowProps, 'item' | 'onPreviewImage'>) {
   const { width } = useWindowDimensions();
   const own = item.role === constants.role;
   const message = item.message ?? '';
@@ -215,4 +212,3 @@ const styles = StyleSheet.create({
   },
   noteText: { color: colors.textTertiary },
 });
-

@@ -80,7 +80,9 @@ export function ImagePreviewScreen({
     let live = true;
     void (async () => {
       try {
-        const data = successData(await getPreSignedS3Url(authToken, QUERY_PICTURE_FOLDER, fileType));
+        const data = successData(
+          await getPreSignedS3Url(authToken, QUERY_PICTURE_FOLDER, fileType),
+        );
         if (!live || !isRecord(data)) return;
         const address = data['pre-signed-url'];
         const objectName = data.fileName;
