@@ -38,7 +38,7 @@ export async function startWsTestServer(): Promise<WsTestServer> {
   const sockets = new Set<WebSocket>();
   let hold = false;
   let refuse = false;
-  let held: (() => void)[] = [];
+  let held: ((accept: boolean) => void)[] = [];
 
   const http = createServer();
   const wss = new WebSocketServer({
@@ -46,7 +46,7 @@ export async function startWsTestServer(): Promise<WsTestServer> {
     verifyClient: (_info: { req: IncomingMessage }, done: (ok: boolean, code?: number) => void) => {
       attempts += 1;
       if (refuse) return done(false, 503);
-      if (hold) held.push(() => done(true));
+      if (hold) held.push((accept) => (accept ? done(true) : done(false, 503)));
       else done(true);
     },
   });
@@ -81,7 +81,7 @@ export async function startWsTestServer(): Promise<WsTestServer> {
     releaseHandshakes() {
       const waiting = held;
       held = [];
-      for (const accept of waiting) accept();
+      for (const answer of waiting) answer(true);
     },
     refuseHandshakes(next) {
       refuse = next;
@@ -95,6 +95,7 @@ export async function startWsTestServer(): Promise<WsTestServer> {
     },
     close() {
       for (const socket of sockets) socket.terminate();
+      for (const answer of held) answer(false);
       held = [];
       return new Promise((resolve) => {
         wss.close(() => http.close(() => resolve()));

@@ -1,0 +1,287 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { EmitterSubscription } from 'react-native';
+
+import type { RootScreenProps } from '@/navigation/types';
+import { addAppEventListener, type ToastEvent } from '@/services/events';
+import { localApiPerTest, pointSocketsAt } from '../../../../test-utils/localApi';
+import { pickWith, queuePhoto } from '../../../../test-utils/pickedPhoto';
+import { renderWithProviders } from '../../../../test-utils/render';
+import { startWsTestServer, type WsTestServer } from '../../../../test-utils/wsServer';
+import type { RecordedRequest } from '../../../../test-utils/httpServer';
+
+import { QueryChatScreen } from './QueryChatScreen';
+
+jest.mock('@/services/config', () =>
+  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+);
+
+const QUERY = 'q 7';
+const TOKEN = 'token-1';
+const now = () => Math.floor(Date.now() / 1000);
+const api = localApiPerTest();
+let sockets: WsTestServer;
+let toasts: ToastEvent[];
+let subscription: EmitterSubscription;
+let history: Record<string, unknown>;
+let view: { unmount: () => void } | undefined;
+
+function replies(request: RecordedRequest) {
+  if (request.url.startsWith('/api/queries/getChatByQueryId/'))
+    return { json: { status: 'success', data: history } };
+  if (request.url === '/api/aws/get-presigned-url')
+    return {
+      json: {
+        status: 'success',
+        data: { fileName: 'queries/p.png', 'pre-signed-url': `${api.origin}/upload/p` },
+      },
+    };
+  return { json: {} };
+}
+
+beforeEach(async () => {
+  sockets = await startWsTestServer();
+  pointSocketsAt(sockets.origin);
+  api.reply(replies);
+  history = {
+    queryUser: '',
+    queryDescription: 'My loop breaks',
+    queryDate: now() - 60,
+    result: [],
+  };
+  toasts = [];
+  subscription = addAppEventListener('toast', (event) => toasts.push(event));
+});
+afterEach(async () => {
+  subscription.remove();
+  await act(async () => view?.unmount());
+  view = undefined;
+  await sockets.close();
+});
+
+const frameTypes = () => sockets.frames.map((frame) => (frame as { type: string }).type);
+const item = (extra: object) => ({
+  type: 'chat-message',
+  data: { createdAt: now(), id: Math.random(), ...extra },
+});
+
+/** Lets socket events and replies in for a while, inside act so that what they change is drawn. */
+async function settle(ms = 30) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Waits, letting events in, until `check` stops throwing. */
+async function until(check: () => void, timeout = 3000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    await settle();
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (Date.now() > end) throw failure;
+    }
+  }
+}
+
+/** Gives the list a size, as a device would, so it draws the rows that come in later. */
+async function layOutList() {
+  const list = screen.getByTestId('queryChat.list');
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  await fireEvent(list, 'contentSizeChange', 400, 800);
+}
+
+async function openChat() {
+  const result = await renderWithProviders(
+    <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
+    {
+      user: { authToken: TOKEN },
+      navigation: {
+        name: 'queryChatScreen',
+        params: { queryId: QUERY },
+        otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
+      },
+    },
+  );
+  view = result;
+  await until(() => expect(screen.getByText('My loop breaks')).toBeOnTheScreen());
+  await layOutList();
+  await until(() => expect(frameTypes()).toEqual(['join-chat']));
+  return result;
+}
+
+test('loads the history by the encoded id, joins the room and draws echoed items only', async () => {
+  await openChat();
+  expect(api.requests[0].url).toBe('/api/queries/getChatByQueryId/q%207');
+  expect(sockets.frames[0]).toEqual({
+    type: 'join-chat',
+    authToken: TOKEN,
+    data: { roomID: QUERY },
+  });
+  expect(screen.getByTestId('queryChat.unassigned')).toBeOnTheScreen();
+  expect(screen.getByTestId('queryChat.header.name')).toHaveTextContent('Mentor');
+
+  await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), ' hi ');
+  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message']));
+  expect(sockets.frames[1]).toMatchObject({ data: { message: ' hi ', roomID: QUERY } });
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+  expect(screen.queryByText(' hi ')).toBeNull();
+
+  sockets.broadcast(item({ type: 'message', message: 'Try let', role: 'MENTOR', mentor: 'Asha' }));
+  await until(() => expect(screen.getByText('Try let')).toBeOnTheScreen());
+  expect(screen.getByTestId('queryChat.header.name')).toHaveTextContent('Asha');
+  expect(screen.queryByTestId('queryChat.unassigned')).toBeNull();
+});
+
+test('a lost socket keeps the text, shows the state, rejoins and reloads the history', async () => {
+  await openChat();
+  await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), 'draft');
+  sockets.broadcast(item({ type: 'message', message: 'Hello', role: 'MENTOR', mentor: 'Asha' }));
+  await until(() => expect(screen.getByText('Hello')).toBeOnTheScreen());
+  history = {
+    ...history,
+    queryUser: 'Karthik',
+    result: [{ type: 'message', message: 'Hello', role: 'MENTOR', id: 1, createdAt: now() }],
+  };
+  sockets.holdHandshakes(true);
+  sockets.dropAll();
+  await until(() => expect(screen.getByText('Reconnecting…')).toBeOnTheScreen());
+  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('draft');
+  sockets.holdHandshakes(false);
+  sockets.releaseHandshakes();
+  await until(() => expect(frameTypes()).toEqual(['join-chat', 'join-chat']), 3000);
+  // The history's mentor name wins over the one a frame had set.
+  await until(() =>
+    expect(screen.getByTestId('queryChat.header.name')).toHaveTextContent('Karthik'),
+  );
+  expect(screen.queryByText('Reconnecting…')).toBeNull();
+  expect(api.requests.filter((r) => r.url.includes('getChatByQueryId'))).toHaveLength(2);
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('draft');
+});
+
+describe('the decision', () => {
+  beforeEach(() => {
+    history = {
+      ...history,
+      queryUser: 'Asha',
+      result: [
+        {
+          type: 'message',
+          message: 'Done?',
+          role: 'MENTOR',
+          id: 1,
+          createdAt: now(),
+          showActionButton: true,
+        },
+      ],
+    };
+  });
+
+  test('while not connected nothing is chosen and the error toast shows', async () => {
+    sockets.holdHandshakes(true);
+    const result = await renderWithProviders(
+      <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
+      {
+        user: { authToken: TOKEN },
+        navigation: {
+          name: 'queryChatScreen',
+          params: { queryId: QUERY },
+          otherRoutes: ['queryFeedbackScreen'],
+        },
+      },
+    );
+    view = result;
+    const { navigationRef } = result;
+    await until(() => expect(screen.getByText('Done?')).toBeOnTheScreen());
+    expect(screen.queryByTestId('queryChat.input')).toBeNull();
+    await fireEvent.press(screen.getByTestId('queryChat.closeOptions.closeQuery'));
+    expect(toasts).toEqual([
+      { message: 'Chat is not connected, please try again', status: 'error', context: 'root' },
+    ]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('queryChatScreen');
+    expect(screen.getByTestId('queryChat.closeOptions')).toBeOnTheScreen();
+  });
+
+  test('"Close Query" opens the feedback screen, then sends the close', async () => {
+    const { navigationRef } = await openChat();
+    await fireEvent.press(screen.getByTestId('queryChat.closeOptions.closeQuery'));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'queryFeedbackScreen',
+      params: { queryId: QUERY },
+    });
+    await until(() => expect(frameTypes()).toEqual(['join-chat', 'close-query']));
+  });
+
+  test('a call-back sends the chosen slot once and then disables the slots', async () => {
+    // Only the clock is set: the socket and the screen keep their real timers.
+    jest.useFakeTimers({
+      now: new Date(2026, 0, 15, 9, 0),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'queueMicrotask',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'hrtime',
+        'performance',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+      ],
+    });
+    try {
+      await openChat();
+      await fireEvent.press(screen.getByTestId('queryChat.closeOptions.requestCallBack'));
+      expect(screen.getByText('Please select a time slot to call back')).toBeOnTheScreen();
+      expect(screen.getAllByTestId(/^queryChat\.slots\./)).toHaveLength(4);
+      await fireEvent.press(screen.getByTestId('queryChat.slots.2 to 4pm'));
+      await fireEvent.press(screen.getByTestId('queryChat.slots.4 to 6pm'));
+      await until(() => expect(frameTypes()).toEqual(['join-chat', 'request-callback']));
+      const at = (hour: number) => String(new Date(2026, 0, 15, hour).getTime() / 1000);
+      expect(sockets.frames[1]).toMatchObject({
+        data: { queryId: QUERY, fromTime: at(14), toTime: at(16), label: '2 to 4pm' },
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+test('a picked picture goes up, then "image" and its caption go out together', async () => {
+  await openChat();
+  await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), 'see this');
+  queuePhoto();
+  await pickWith('queryChat.input.attach');
+  await until(() => expect(screen.getByTestId('queryChat.preview')).toBeOnTheScreen());
+  await until(() =>
+    expect(api.requests.some((r) => r.url === '/api/aws/get-presigned-url')).toBe(true),
+  );
+  const presign = api.requests.find((r) => r.url === '/api/aws/get-presigned-url')!;
+  expect(JSON.parse(presign.body)).toEqual({ fileType: 'image/png', folderName: 'queries/' });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  await fireEvent.press(screen.getByTestId('queryChat.preview.caption.send'));
+  await until(() => expect(frameTypes()).toEqual(['join-chat', 'image', 'chat-message']));
+  expect(sockets.frames.slice(1)).toEqual([
+    { type: 'image', authToken: TOKEN, data: { queryId: QUERY, image: 'queries/p.png' } },
+    { type: 'chat-message', authToken: TOKEN, data: { message: 'see this', roomID: QUERY } },
+  ]);
+  const put = api.requests.find((r) => r.method === 'PUT')!;
+  expect(put.url).toBe('/upload/p');
+  expect(put.headers['content-type']).toBe('image/png');
+  await until(() => expect(screen.queryByTestId('queryChat.preview')).toBeNull());
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+  await until(() =>
+    expect(api.requests.filter((r) => r.url.includes('getChatByQueryId'))).toHaveLength(2),
+  );
+});
