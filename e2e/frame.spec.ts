@@ -99,11 +99,13 @@ test('offline, a tab tap opens the offline screen; "Retry" back online returns t
 });
 
 test.describe('app links', () => {
-  test('signed in, /query-chat/7 opens queryChatScreen with its parameters', async ({ page }) => {
+  test('signed in, /query-chat/q-1001 opens the chat of that query with its history', async ({
+    page,
+  }) => {
     await plantSession(page);
-    await page.goto('/query-chat/7');
+    await page.goto('/query-chat/q-1001');
     await expect(screenOf(page, 'queryChatScreen')).toBeVisible();
-    expect(await placeholderParams(page, 'queryChatScreen')).toEqual({ queryId: '7' });
+    await expect(page.getByText('Can you share the loop you wrote?')).toBeVisible();
   });
 
   const sessionLinks = [

@@ -106,7 +106,9 @@ export async function startWsTestServer(): Promise<WsTestServer> {
 }
 
 /** Timers faked for the socket tests: real I/O still needs setImmediate and nextTick. */
-export const socketFakeTimers = { doNotFake: ['setImmediate', 'nextTick'] } as const;
+export const socketFakeTimers: { doNotFake: ('setImmediate' | 'nextTick')[] } = {
+  doNotFake: ['setImmediate', 'nextTick'],
+};
 
 /** Lets real I/O run until `check` holds (works with `socketFakeTimers`). */
 export async function untilTrue(check: () => boolean, rounds = 5000): Promise<void> {

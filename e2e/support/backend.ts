@@ -38,4 +38,13 @@ export const backend = {
   /** A chat item sent to a query's room, by default a mentor's message. */
   chatItem: (queryId: string, item: Record<string, unknown>) =>
     call('POST', `queries/${encodeURIComponent(queryId)}/items`, item),
+  /** Every frame the chat socket received since the last reset, in order. */
+  chatFrames: () =>
+    call<{ type: string; authToken?: string; data?: Record<string, unknown> }[]>(
+      'GET',
+      'queries/frames',
+    ),
+  /** Drops every socket in a query's room, as a lost network would. */
+  dropChat: (queryId: string) =>
+    call<{ dropped: number }>('POST', `queries/${encodeURIComponent(queryId)}/drop`),
 };

@@ -92,6 +92,8 @@ const screenTestIds: Record<string, string> = {
   classTab: 'classes.screen',
   classInfoScreen: 'classInfo.screen',
   feedBackScreen: 'feedback.screen',
+  queriesTab: 'queries.screen',
+  queryChatScreen: 'queryChat.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */

@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: Platform.select({ ios: 12, default: 0 }),
   },
-  input: { flex: 1, color: colors.black },
+  // minWidth 0 lets the field shrink on the web, where an input has a width of its own.
+  input: { flex: 1, minWidth: 0, color: colors.black },
   send: {
     borderRadius: 50,
     minWidth: 48,
