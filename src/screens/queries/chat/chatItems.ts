@@ -37,13 +37,31 @@ export function entriesOfHistory(history: QueryChatHistory, now = Date.now()): C
   ];
 }
 
+/** Reads the day of an item against the day of `now`. */
+function dayReader(now: number) {
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  const yesterday = new Date(today);
+  yesterday.setDate(today.getDate() - 1);
+  const names = new Map<number, string>();
+  return (createdAt: number | string | undefined): string => {
+    const day = new Date(timeInMilliSeconds(createdAt ?? 0));
+    day.setHours(0, 0, 0, 0);
+    const key = day.getTime();
+    if (key === today.getTime()) return 'Today';
+    if (key === yesterday.getTime()) return 'Yesterday';
+    let name = names.get(key);
+    if (name === undefined) {
+      name = Number.isNaN(key) ? dayjs(key).format('DD-MM-YYYY') : dayjs(day).format('DD-MM-YYYY');
+      names.set(key, name);
+    }
+    return name;
+  };
+}
+
 /** The day an item belongs to: "Today", "Yesterday" or its date as DD-MM-YYYY. */
 export function dayCategory(createdAt: number | string | undefined, now = Date.now()): string {
-  const day = dayjs(timeInMilliSeconds(createdAt ?? 0)).startOf('day');
-  const today = dayjs(now).startOf('day');
-  if (day.isSame(today)) return 'Today';
-  if (day.isSame(today.subtract(1, 'day'))) return 'Yesterday';
-  return day.format('DD-MM-YYYY');
+  return dayReader(now)(createdAt);
 }
 
 /** One drawn row. */
@@ -59,10 +77,11 @@ export interface ChatRowEntry {
 export function rowsOf(list: readonly ChatListEntry[], now = Date.now()): ChatRowEntry[] {
   const rows: ChatRowEntry[] = [];
   const seen = new Set<string>();
+  const dayOf = dayReader(now);
   for (let index = list.length - 1; index >= 0; index -= 1) {
     const item = list[index];
     if (!item) continue;
-    const dateCategory = dayCategory(item.createdAt, now);
+    const dateCategory = dayOf(item.createdAt);
     const showDate = !seen.has(dateCategory);
     seen.add(dateCategory);
     rows.push({ key: `${item.id ?? ''}:${index - list.length}`, item, dateCategory, showDate });

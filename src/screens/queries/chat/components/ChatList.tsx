@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import { constants } from '@/services/constants';
 
@@ -54,6 +54,7 @@ export function ChatList({
     }));
   }, [list, mentorName, selectedCloseOption]);
 
+  const pictureSize = useWindowDimensions().width * 0.3;
   const renderItem = useCallback<ListRenderItem<Cell>>(
     ({ item: cell }) => (
       <ChatRow
@@ -62,12 +63,13 @@ export function ChatList({
         dateCategory={cell.dateCategory}
         decision={cell.decision}
         unassignedNote={cell.unassignedNote}
+        pictureSize={pictureSize}
         onSelectOption={onSelectOption}
         onSelectSlot={onSelectSlot}
         onPreviewImage={onPreviewImage}
       />
     ),
-    [onSelectOption, onSelectSlot, onPreviewImage],
+    [onSelectOption, onSelectSlot, onPreviewImage, pictureSize],
   );
 
   return (

@@ -3,14 +3,7 @@
 // was the newest before it.
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { UnassignedIcon } from '@/assets/images/QueryIcons';
 import { CustomImage } from '@/components/CustomImage';
@@ -42,13 +35,18 @@ export interface ChatRowProps {
   decision: DecisionShown;
   /** The note "Query is not yet assigned" under this row. */
   unassignedNote: boolean;
+  /** The side of a picture: 0.3 of the window's width. */
+  pictureSize: number;
   onSelectOption: (option: Exclude<CloseOption, ''>) => void;
   onSelectSlot: (slot: CallbackSlot) => boolean;
   onPreviewImage: (address: string) => void;
 }
 
-function Bubble({ item, onPreviewImage }: Pick<ChatRowProps, 'item' | 'onPreviewImage'>) {
-  const { width } = useWindowDimensions();
+function Bubble({
+  item,
+  pictureSize,
+  onPreviewImage,
+}: Pick<ChatRowProps, 'item' | 'pictureSize' | 'onPreviewImage'>) {
   const own = item.role === constants.role;
   const message = item.message ?? '';
   const side = own ? styles.right : styles.left;
@@ -63,7 +61,6 @@ function Bubble({ item, onPreviewImage }: Pick<ChatRowProps, 'item' | 'onPreview
       </View>
     );
   } else if (item.type === 'image') {
-    const edge = width * 0.3;
     body = (
       <Pressable
         testID="queryChat.bubble.image"
@@ -73,7 +70,7 @@ function Bubble({ item, onPreviewImage }: Pick<ChatRowProps, 'item' | 'onPreview
       >
         <CustomImage
           source={{ uri: message }}
-          style={[styles.picture, { width: edge, height: edge }]}
+          style={[styles.picture, { width: pictureSize, height: pictureSize }]}
         />
       </Pressable>
     );
@@ -138,6 +135,7 @@ export function ChatRowView({
   dateCategory,
   decision,
   unassignedNote,
+  pictureSize,
   onSelectOption,
   onSelectSlot,
   onPreviewImage,
@@ -171,7 +169,7 @@ export function ChatRowView({
       )}
       <ActionRecord item={item} />
       {(item.type === 'message' || item.type === 'image') && (
-        <Bubble item={item} onPreviewImage={onPreviewImage} />
+        <Bubble item={item} pictureSize={pictureSize} onPreviewImage={onPreviewImage} />
       )}
       {unassignedNote && (
         <View style={styles.note} testID="queryChat.unassigned">
