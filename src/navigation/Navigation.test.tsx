@@ -20,6 +20,11 @@ jest.mock('@/services/config', () =>
 );
 localApiPerTest(() => ({ hold: true }));
 
+// These tests follow routing only: the chat (which would dial its socket) shows its parameters.
+jest.mock('@/screens/queries/chat/QueryChatScreen', () => ({
+  QueryChatScreen: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
+}));
+
 const base = appConfig.CERTIFICATE_BASE_URL;
 const launchPush = getInitialNotification as jest.Mock;
 const networkStatus = NetInfo.fetch as jest.Mock;
