@@ -1,7 +1,6 @@
 import { backendOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
 import {
-  placeholderParams,
   plantDeviceState,
   plantSession,
   screenOf,

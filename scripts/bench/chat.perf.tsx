@@ -11,7 +11,7 @@ import type { QueryChatHistory, QueryChatItem } from '@/screens/queries/api';
 import { entriesOfHistory } from '@/screens/queries/chat/chatItems';
 import { CHAT_INITIAL_ROWS, ChatList } from '@/screens/queries/chat/components/ChatList';
 import { QueryChatScreen } from '@/screens/queries/chat/QueryChatScreen';
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 const mockCounts = { rows: 0 };
 const mockSocket: { deliver?: (item: QueryChatItem) => void } = {};

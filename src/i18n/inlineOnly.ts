@@ -63,4 +63,7 @@ export const inlineOnlyIds: readonly string[] = Object.freeze([
   'pJ7cNt',
   'iuY8kx',
   'FazwRl',
+  // The query chat's connection toasts and header note.
+  'queryChat.notConnected',
+  'queryChat.reconnecting',
 ]);

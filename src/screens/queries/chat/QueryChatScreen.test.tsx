@@ -3,16 +3,16 @@ import type { EmitterSubscription } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
-import { localApiPerTest, pointSocketsAt } from '../../../../test-utils/localApi';
-import { pickWith, queuePhoto } from '../../../../test-utils/pickedPhoto';
-import { renderWithProviders } from '../../../../test-utils/render';
-import { startWsTestServer, type WsTestServer } from '../../../../test-utils/wsServer';
-import type { RecordedRequest } from '../../../../test-utils/httpServer';
+import { localApiPerTest, pointSocketsAt } from '@test-utils/localApi';
+import { pickWith, queuePhoto } from '@test-utils/pickedPhoto';
+import { renderWithProviders } from '@test-utils/render';
+import { startWsTestServer, type WsTestServer } from '@test-utils/wsServer';
+import type { RecordedRequest } from '@test-utils/httpServer';
 
 import { QueryChatScreen } from './QueryChatScreen';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 const QUERY = 'q 7';

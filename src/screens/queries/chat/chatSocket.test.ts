@@ -4,7 +4,7 @@ import {
   startWsTestServer,
   untilTrue,
   type WsTestServer,
-} from '../../../../test-utils/wsServer';
+} from '@test-utils/wsServer';
 import type { QueryChatItem } from '../api';
 import { startChatVisit, type ChatSocketStatus, type ChatVisit } from './chatSocket';
 

@@ -10,7 +10,7 @@ import { CustomImage } from '@/components/CustomImage';
 import { constants } from '@/services/constants';
 import { colors, fontSize } from '@/theme';
 
-import type { QueryChatItem } from '../../api';
+import type { QueryChatItem } from '@/screens/queries/api';
 import { actionLabels, bubbleTime, formatCallbackSlot } from '../chatItems';
 import type { CallbackSlot } from '../chatSocket';
 import type { CloseOption } from '../useQueryChat';

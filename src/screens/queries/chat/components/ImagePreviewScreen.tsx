@@ -8,7 +8,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '@/assets/images/CloseIcon';
 import { GalleryIcon } from '@/assets/images/QueryIcons';
 import { CustomImage } from '@/components/CustomImage';
-import { readFileAsBase64 } from '@/components/fileReader';
+import { readFileAsBase64 } from '@/services/utils/fileReader';
 import { KeyboardView } from '@/components/KeyboardView';
 import { FilePickerInput } from '@/components/MessageField';
 import { Picker, type PickedFile } from '@/components/Picker';
