@@ -84,7 +84,10 @@ export function SeekBar({ duration, onSeeking, ref }: SeekBarProps) {
   const grows = Number.isFinite(fraction);
   return (
     <View style={styles.bar} onLayout={onLayout} testID="recordings.player.seekBar">
-      <View style={[styles.played, grows && { flexGrow: fraction }]} />
+      <View
+        testID="recordings.player.played"
+        style={[styles.played, grows && { flexGrow: fraction }]}
+      />
       <View
         testID="recordings.player.knob"
         hitSlop={HIT_SLOP}

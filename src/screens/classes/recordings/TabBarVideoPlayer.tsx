@@ -13,8 +13,7 @@ export type TabBarVideoPlayerProps = Omit<TopTabBarProps, 'tabData'> & {
   divider?: boolean;
 };
 
-const labelOf = (params: unknown) =>
-  textOf((params as { label?: unknown } | undefined)?.label);
+const labelOf = (params: unknown) => textOf((params as { label?: unknown } | undefined)?.label);
 
 /** The player's tab bar: labels packed from the left, the current one over a pill. */
 export function TabBarVideoPlayer({ state, navigation, divider = true }: TabBarVideoPlayerProps) {

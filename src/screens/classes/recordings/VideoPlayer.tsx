@@ -62,7 +62,12 @@ export interface VideoPlayerProps {
 const showStatusBar = (shown: boolean) => StatusBar.setHidden(!shown, 'slide');
 
 /** One remote video with the app's own controls over it. */
-export function VideoPlayer({ source, thumbnail, containerStyles, onFullScreen }: VideoPlayerProps) {
+export function VideoPlayer({
+  source,
+  thumbnail,
+  containerStyles,
+  onFullScreen,
+}: VideoPlayerProps) {
   const { setStatusBarColor } = useUser();
   const insets = useSafeAreaInsets();
   const player = useVideoPlayer(source.uri === '' ? null : source, reportEverySecond);
@@ -219,10 +224,7 @@ export function VideoPlayer({ source, thumbnail, containerStyles, onFullScreen }
   const iconColor = colors.white;
 
   return (
-    <View
-      testID="recordings.player"
-      style={full ? styles.fullBox : [styles.box, containerStyles]}
-    >
+    <View testID="recordings.player" style={full ? styles.fullBox : [styles.box, containerStyles]}>
       <View
         style={[
           styles.videoArea,

@@ -3,12 +3,7 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AttendanceIcon,
-  CalendarIcon,
-  ClockIcon,
-  PersonIcon,
-} from '@/assets/images/PlayerIcons';
+import { AttendanceIcon, CalendarIcon, ClockIcon, PersonIcon } from '@/assets/images/PlayerIcons';
 import { Card } from '@/components/Card';
 import { infoCardStyles } from '@/components/infoCardStyles';
 import { textOf } from '@/services/utils/guards';
