@@ -92,6 +92,8 @@ const screenTestIds: Record<string, string> = {
   classTab: 'classes.screen',
   classInfoScreen: 'classInfo.screen',
   feedBackScreen: 'feedback.screen',
+  recordingsScreen: 'recordings.screen',
+  classVideoPlayer: 'recordings.player.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */
