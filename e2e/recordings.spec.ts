@@ -20,6 +20,7 @@ async function openRecording(page: Page, index: number) {
   await expect(screenOf(page, 'classVideoPlayer')).toBeVisible();
 }
 
+const playerTitle = (page: Page) => screenOf(page, 'classVideoPlayer').getByTestId('header.title');
 const player = (page: Page) => page.getByTestId('recordings.player');
 const control = (page: Page, name: string) => page.getByTestId(`recordings.player.${name}`);
 const tab = (page: Page, path: string) => page.getByTestId(`recordings.tabbar.${path}`);
@@ -53,7 +54,7 @@ test.describe('recordings', () => {
 
   test('a recording plays, steps forward 30 s, changes speed and mutes', async ({ page }) => {
     await openRecording(page, 0);
-    await expect(page.getByTestId('header.title')).toHaveText('Class 2');
+    await expect(playerTitle(page)).toHaveText('Class 2');
     await waitUntilLoaded(page);
 
     await control(page, 'forward30').tap();
@@ -85,13 +86,13 @@ test.describe('recordings', () => {
     const before = await player(page).boundingBox();
 
     await control(page, 'fullScreen').tap();
-    await expect(page.getByTestId('header.title')).toBeHidden();
+    await expect(playerTitle(page)).toBeHidden();
     await expect(tab(page, 'infoTab')).toBeHidden();
     const full = await player(page).boundingBox();
     expect(full!.height).toBeGreaterThan(before!.height);
 
     await control(page, 'fullScreen').tap();
-    await expect(page.getByTestId('header.title')).toHaveText('Class 2');
+    await expect(playerTitle(page)).toHaveText('Class 2');
     await expect(tab(page, 'infoTab')).toBeVisible();
   });
 

@@ -240,7 +240,7 @@ export function VideoPlayer({
         <View style={full ? styles.fill : styles.video}>
           <VideoView
             player={player}
-            style={styles.fill}
+            style={styles.videoView}
             contentFit="contain"
             nativeControls={false}
           />
@@ -366,6 +366,8 @@ const styles = StyleSheet.create({
   video: { height: 220, backgroundColor: fullScreenBackground },
   fill: { flex: 1 },
   noTouch: { pointerEvents: 'none' },
+  // Sized outright: the browser's video element does not stretch between its edges.
+  videoView: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   thumbnail: { width: '100%', height: '100%' },
   overlay: { backgroundColor: overlayTint, alignItems: 'center', justifyContent: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 28 },
