@@ -118,6 +118,15 @@ test('the loader holds the tab area until the reply', async () => {
   expect(screen.getByTestId('recordings.player.tabs')).toBeOnTheScreen();
 });
 
+test('a visit left before its reply leaves nothing to the next one', async () => {
+  server.reply(() => ({ hold: true }));
+  const first = await openPlayer();
+  await first.unmount();
+  server.reply(() => ({ json: { status: 'success', data: { notes: '', chats } } }));
+  await openPlayer({ ...classParams, videoIndex: 1 });
+  expect(shownTabs()).toEqual(['infoTab', 'chatTab']);
+});
+
 test('a mock-interview recording asks nothing and shows the title and the player alone', async () => {
   await openPlayer({
     uri: 'https://video.test/interview.webm',
