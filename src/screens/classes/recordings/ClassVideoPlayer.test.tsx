@@ -2,14 +2,25 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootScreenProps, VideoPlayerParams } from '@/navigation/types';
-import { localApiPerTest } from '../../../../test-utils/localApi';
-import { lastPlayers, type MockVideoPlayer } from '../../../../jest/mocks/expo-video';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { ClassVideoPlayer } from './ClassVideoPlayer';
 
+/** The jest stand-in for the video object (jest/mocks/expo-video). */
+interface MockVideoPlayer {
+  duration: number;
+  currentTime: number;
+  muted: boolean;
+  playbackRate: number;
+  play: jest.Mock;
+  pause: jest.Mock;
+  emit(event: string, payload?: unknown): void;
+}
+const { lastPlayers } = jest.requireMock<{ lastPlayers: MockVideoPlayer[] }>('expo-video');
+
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 // The notes' web view keeps what it was given.
@@ -141,7 +152,7 @@ test('a mock-interview recording asks nothing and shows the title and the player
 
 test('full screen takes the header and the tabs away; leaving brings them back', async () => {
   await openPlayer();
-  const player = lastPlayers[lastPlayers.length - 1] as MockVideoPlayer;
+  const player = lastPlayers[lastPlayers.length - 1];
   player.duration = 90;
   await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
   await fireEvent.press(screen.getByTestId('recordings.player.fullScreen'));

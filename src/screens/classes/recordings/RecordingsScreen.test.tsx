@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordingsParams, RootScreenProps } from '@/navigation/types';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { RecordingsScreen } from './RecordingsScreen';
 

@@ -3,10 +3,21 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { BackHandler, StatusBar, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
-import { lastPlayers, type MockVideoPlayer } from '../../../../jest/mocks/expo-video';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { VideoPlayer } from './VideoPlayer';
+
+/** The jest stand-in for the video object (jest/mocks/expo-video). */
+interface MockVideoPlayer {
+  duration: number;
+  currentTime: number;
+  muted: boolean;
+  playbackRate: number;
+  play: jest.Mock;
+  pause: jest.Mock;
+  emit(event: string, payload?: unknown): void;
+}
+const { lastPlayers } = jest.requireMock<{ lastPlayers: MockVideoPlayer[] }>('expo-video');
 
 // The mock's own helpers, beside the platform's interface.
 const backKey = BackHandler as unknown as {
@@ -38,7 +49,7 @@ async function openPlayer({ duration = 90, loaded = true } = {}) {
       onFullScreen={onFullScreen}
     />,
   );
-  const player = lastPlayers[lastPlayers.length - 1] as MockVideoPlayer;
+  const player = lastPlayers[lastPlayers.length - 1];
   if (loaded) {
     // As on the web: the duration is known once the video is ready to play.
     player.duration = duration;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AttendanceIcon, CalendarIcon, ClockIcon, PersonIcon } from '@/assets/images/PlayerIcons';
 import { Card } from '@/components/Card';
-import { infoCardStyles } from '@/components/infoCardStyles';
+import { infoCardStyles } from '@/components/lib/infoCardStyles';
 import { textOf } from '@/services/utils/guards';
 import { timeInMilliSeconds } from '@/services/utils/time';
 import { colors } from '@/theme';
