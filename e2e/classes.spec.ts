@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seededIds, seededSessionToken } from '../backend/src/seed';
 import { backendOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
-import { placeholderParams, plantSession, screenOf } from './support/session';
+import { plantSession, screenOf } from './support/session';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -105,16 +105,13 @@ test('Play Recording of an ended class with stored videos opens its recordings',
   await session.getByTestId('classInfo.playRecording').click();
   const recordings = screenOf(page, 'recordingsScreen');
   await expect(recordings).toBeVisible();
-  expect(await placeholderParams(page, 'recordingsScreen')).toMatchObject({
-    sessionId: seededIds.endedSessionWithRecordings,
-    classTitle: 'Class 2',
-    sessionName: 'HTML and Accessibility',
-    mentorName: 'Meera Iyer',
-    recordings: [
-      'https://video.example.org/sess-102/part-1.mp4',
-      'https://video.example.org/sess-102/part-2.mp4',
-    ],
-  });
+  await expect(recordings.getByTestId(/^recordings\.card\./)).toHaveCount(2);
+  // The list hands the session's details on to the player's Info tab.
+  await recordings.getByTestId('recordings.card.0').click();
+  const player = screenOf(page, 'classVideoPlayer');
+  await expect(player.getByTestId('header.title')).toHaveText('Class 2');
+  await expect(player.getByTestId('recordings.info.title')).toHaveText('2. HTML and Accessibility');
+  await expect(player.getByTestId('recordings.info.mentor')).toHaveText('Meera Iyer');
 });
 
 test('a pre-read file downloads under its name and a pre-read link is copied', async ({

@@ -34,6 +34,12 @@ jest.mock('expo-linking', () => ({
   createURL: jest.fn((path: string) => `tesk://${path.replace(/^\//, '')}`),
   openURL: jest.fn(async () => true),
 }));
+// The back key (Android's) and the orientation lock, driven by tests.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('./mocks/backHandler'));
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation'),
+  lockAsync: jest.fn(async () => undefined),
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

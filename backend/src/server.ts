@@ -15,6 +15,7 @@ import { classRoutes } from './routes/classes';
 import { controlRoutes } from './routes/control';
 import { dashboardRoutes } from './routes/dashboard';
 import { materialRoutes } from './routes/materials';
+import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { queryControlRoutes } from './routes/queryControl';
@@ -98,6 +99,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   await app.register(async (scope) => storageRoutes(scope, ctx));
   await app.register(async (scope) => pageRoutes(scope, ctx));
   await app.register(async (scope) => materialRoutes(scope, ctx));
+  await app.register(async (scope) => mediaRoutes(scope));
   if (options.control) await app.register(async (scope) => controlRoutes(scope, ctx));
   if (options.control) await app.register(async (scope) => queryControlRoutes(scope, ctx));
 

@@ -94,6 +94,8 @@ const screenTestIds: Record<string, string> = {
   feedBackScreen: 'feedback.screen',
   queriesTab: 'queries.screen',
   queryChatScreen: 'queryChat.screen',
+  recordingsScreen: 'recordings.screen',
+  classVideoPlayer: 'recordings.player.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */

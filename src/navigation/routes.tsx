@@ -16,6 +16,8 @@ import { Profile } from '@/screens/account/profile/Profile';
 import { ViewProfile } from '@/screens/account/profile/ViewProfile';
 import { Feedback } from '@/screens/classes/Feedback';
 import { Session } from '@/screens/classes/Session';
+import { ClassVideoPlayer } from '@/screens/classes/recordings/ClassVideoPlayer';
+import { RecordingsScreen } from '@/screens/classes/recordings/RecordingsScreen';
 import { QueryChatScreen } from '@/screens/queries/chat/QueryChatScreen';
 import { ReportProject, ReportTask } from '@/screens/tasks/Reports';
 import { TasksubmissionForm } from '@/screens/tasks/TasksubmissionForm';
@@ -98,8 +100,8 @@ export const stackScreens: readonly RouteEntry[] = [
   { path: 'noNetworkScreen', component: NoNetworkScreen, auth: false, options: {} },
   { path: 'callFeedbackScreen', component: PlaceholderScreen, auth: true, options: {} },
   { path: 'callFeedbackSuccessScreen', component: PlaceholderScreen, auth: true, options: {} },
-  { path: 'recordingsScreen', component: PlaceholderScreen, auth: true, options: {} },
-  { path: 'classVideoPlayer', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'recordingsScreen', component: RecordingsScreen, auth: true, options: {} },
+  { path: 'classVideoPlayer', component: ClassVideoPlayer, auth: true, options: {} },
 ];
 
 /** The rows registered for a session token: those needing a session only when there is one. */

@@ -17,6 +17,7 @@ import {
 } from '../fields';
 import type { TaskItem } from '../store';
 import { servedMaterial } from './materials';
+import { servedRecording } from './media';
 
 export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
   const findSession = (id: string | undefined) => ctx.store.classSessions.find((s) => s.id === id);
@@ -49,8 +50,13 @@ export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
     if (!session) return fail(reply, 404, 'NOT_FOUND', 'No such session');
     const { moduleId: _moduleId, meetingAssets: _assets, id: _id, ...details } = session;
     const base = publicBase(ctx, request);
+    const { s3Recordings } = details.meetingDetails;
     return ok({
       ...details,
+      meetingDetails: {
+        ...details.meetingDetails,
+        s3Recordings: s3Recordings && s3Recordings.map((address) => servedRecording(address, base)),
+      },
       preRead: details.preRead.map((material) => servedMaterial(material, base)),
       notes: details.notes.map((material) => servedMaterial(material, base)),
     });

@@ -11,6 +11,7 @@ import type {
 import { day, hour, type SeedClock } from './clock';
 import { demoStudent } from './account';
 import { seededIds } from './ids';
+import { recordingPathOf } from '../routes/media';
 import { tag } from './work';
 
 export function seedClasses({ now }: SeedClock): ClassStore {
@@ -76,10 +77,7 @@ export function seedClasses({ now }: SeedClock): ClassStore {
         endTime: now - 18 * day + 2 * hour,
         classLink: 'https://meet.example.org/sess-102',
         recordingLink: 'https://video.example.org/sess-102',
-        s3Recordings: [
-          'https://video.example.org/sess-102/part-1.mp4',
-          'https://video.example.org/sess-102/part-2.mp4',
-        ],
+        s3Recordings: [recordingPathOf('sess-102-part-1'), recordingPathOf('sess-102-part-2')],
       },
       meetingAssets: [
         {

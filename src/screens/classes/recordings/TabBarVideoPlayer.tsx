@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TopTabBarProps } from '@/components/TopTab';
+import { constants } from '@/services/constants';
+import { textOf } from '@/services/utils/guards';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+const HIT_SLOP = constants.hitSlop;
+
+export type TabBarVideoPlayerProps = Omit<TopTabBarProps, 'tabData'> & {
+  tabData?: TopTabBarProps['tabData'];
+  /** A short rule between neighbouring labels. */
+  divider?: boolean;
+};
+
+const labelOf = (params: unknown) => textOf((params as { label?: unknown } | undefined)?.label);
+
+/** The player's tab bar: labels packed from the left, the current one over a pill. */
+export function TabBarVideoPlayer({ state, navigation, divider = true }: TabBarVideoPlayerProps) {
+  const last = state.routes.length - 1;
+  return (
+    <View style={styles.bar} testID="recordings.tabbar">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params, { merge: true });
+          }
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return [
+          <Pressable
+            key={route.key}
+            testID={`recordings.tabbar.${route.name}`}
+            hitSlop={HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.tab}
+          >
+            <View style={styles.labelBox}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  fontSize.text16,
+                  fontWeight.w500,
+                  styles.label,
+                  focused ? styles.labelFocused : styles.labelIdle,
+                ]}
+              >
+                {labelOf(route.params)}
+              </Text>
+              {focused && (
+                <View testID={`recordings.tabbar.${route.name}.focus`} style={styles.pill} />
+              )}
+            </View>
+          </Pressable>,
+          divider && index < last ? (
+            <View key={`${route.key}.divider`} style={styles.divider} />
+          ) : null,
+        ];
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.tableBorder,
+    gap: 16,
+  },
+  tab: { paddingTop: 16 },
+  labelBox: { alignItems: 'center', paddingBottom: 12 },
+  label: { textAlign: 'left' },
+  labelFocused: { color: colors.primaryColor },
+  labelIdle: { color: colors.tabBarInActive },
+  pill: {
+    position: 'absolute',
+    bottom: 0,
+    width: '70%',
+    height: 4,
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 5,
+    backgroundColor: colors.primaryColor,
+  },
+  divider: { width: 2, height: 16, marginTop: 4, backgroundColor: colors.tabBarBorder },
+});
