@@ -1,24 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
-import { TopTab, type TopTabEntry } from '@/components/TopTab';
 import { TaskCard, type ProjectItem } from '@/components/work';
 import type { RootStackParamList } from '@/navigation/types';
-import { useUser } from '@/services/session';
-import { useRemote } from '@/services/useRemote';
-import { colors, loaderContainer } from '@/theme';
+import { loaderContainer } from '@/theme';
 
 import { getStudentProject, type ProjectLists } from './api';
 import { taskStyles as projectStyles } from './components/listStyles';
-import { StatusTabbar } from './components/StatusTabbar';
-import { TasksTabContext, useTasksTab, type TasksTabValue } from './components/TasksTabContext';
-import { itemsOf, listsOf, projectSubmissionParams } from './workLists';
+import { StatusListFrame, useWorkLists } from './components/StatusListFrame';
+import { useTasksTab } from './components/TasksTabContext';
+import { itemsOf, projectSubmissionParams } from './workLists';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type PageKind = 'active' | 'pending' | 'completed';
@@ -101,62 +97,27 @@ export const CompleteProjectTab = () => <ProjectPage kind="completed" />;
 /** The home tab of projects: Active, Pending and Completed, loaded on every focus. */
 export function ProjectsTab({ route }: { route?: { params?: object } }) {
   const intl = useIntl();
-  const { authToken } = useUser();
-  const load = useCallback(
-    async () => listsOf<ProjectLists>(await getStudentProject(authToken)),
-    [authToken],
-  );
-  const { data, loading, reload } = useRemote<ProjectLists>(load, {
-    initial: {},
-    onFocus: true,
-    deps: [authToken],
-  });
-
-  const tabs = useMemo<TopTabEntry[]>(
-    () => [
-      {
-        path: 'activeProjectsTab',
-        component: ActiveProjectTab,
-        label: intl.formatMessage({ id: '3a5wL8', defaultMessage: 'Active' }),
-        color: colors.primaryColor,
-        placeholder: itemsOf(data, 'activeProjects').length,
-      },
-      {
-        path: 'pendingProjectsTab',
-        component: PendingProjectTab,
-        label: intl.formatMessage({ id: 'eKEL/g', defaultMessage: 'Pending' }),
-        color: colors.warning,
-        placeholder: itemsOf(data, 'pendingProjects').length,
-      },
-      {
-        path: 'completedProjectsTab',
-        component: CompleteProjectTab,
-        label: intl.formatMessage({ id: '95stPq', defaultMessage: 'Completed' }),
-        color: colors.tagActive,
-      },
-    ],
-    [data, intl],
-  );
-
-  const onRefresh = useCallback(() => void reload(), [reload]);
-  const value = useMemo<TasksTabValue>(
-    () => ({ taskData: {}, projectsData: data, loading, onRefresh }),
-    [data, loading, onRefresh],
-  );
+  const { data, value } = useWorkLists<ProjectLists>(getStudentProject, 'projectsData');
 
   return (
-    <View style={styles.screen} testID="projects.screen">
-      <Header
-        headerTitle={intl.formatMessage({ id: 'UxTJRa', defaultMessage: 'Projects' })}
-        showNotificationIcon
-      />
-      <TasksTabContext.Provider value={value}>
-        <TopTab tabs={tabs} CustomTab={StatusTabbar} params={route?.params} />
-      </TasksTabContext.Provider>
-    </View>
+    <StatusListFrame
+      testID="projects.screen"
+      title={intl.formatMessage({ id: 'UxTJRa', defaultMessage: 'Projects' })}
+      pages={{
+        active: {
+          path: 'activeProjectsTab',
+          component: ActiveProjectTab,
+          count: itemsOf(data, 'activeProjects').length,
+        },
+        pending: {
+          path: 'pendingProjectsTab',
+          component: PendingProjectTab,
+          count: itemsOf(data, 'pendingProjects').length,
+        },
+        completed: { path: 'completedProjectsTab', component: CompleteProjectTab },
+      }}
+      value={value}
+      params={route?.params}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.containerBackground },
-});
