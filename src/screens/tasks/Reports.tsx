@@ -20,7 +20,7 @@ import {
   type TaskScoreReport,
 } from './api';
 import { briefStyles as styles } from './components/briefStyles';
-import { dataOf } from './ViewTask';
+import { dataOf } from './workLists';
 
 /** The reports' threshold: a mark below it is drawn as a warning. */
 const REPORT_THRESHOLD = 4;

@@ -1,24 +1,15 @@
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { CustomWebView } from '@/components/CustomWebView';
-import { Header } from '@/components/Header';
-import { Loader } from '@/components/Loader';
 import { backOrHome } from '@/navigation/backOrHome';
 import type { RootScreenProps } from '@/navigation/types';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { isRecord } from '@/services/utils/guards';
-import { fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { getPlacementAssessmentById, getTaskById, type TaskBrief } from './api';
-import { BriefTags } from './components/BriefTags';
-import { briefStyles as styles } from './components/briefStyles';
-
-/** The reply's `data` as the brief, whatever its status. */
-export const dataOf = <T,>(reply: unknown): T | undefined =>
-  isRecord(reply) && isRecord(reply.data) ? (reply.data as T) : undefined;
+import { BriefScreen } from './components/BriefScreen';
+import { briefStyles } from './components/briefStyles';
+import { dataOf } from './workLists';
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
@@ -47,48 +38,25 @@ export function ViewTask({ navigation, route }: RootScreenProps<'viewTaskScreen'
 
   const contents = typeof brief?.taskContents === 'string' ? brief.taskContents : '';
   return (
-    <View style={styles.screen} testID="viewTask.screen">
-      <Header
-        onPressBack={() => backOrHome(navigation)}
-        showNotificationIcon
-        hideUserTitle
-        headerContainerStyle={styles.headerBorder}
-        headerTitle={
-          isAssessment
-            ? intl.formatMessage({ id: 'ueRCsi', defaultMessage: 'Assessment' })
-            : intl.formatMessage({ id: '0wJ7N+', defaultMessage: 'Task' })
-        }
-      />
-      {loading ? (
-        <View style={styles.loader}>
-          <Loader showLoader containerStyle={loaderContainer} />
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.page}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        >
-          <Text style={[fontSize.text18, fontWeight.w600, styles.title]} testID="viewTask.title">
-            {brief?.name ?? ''}
-          </Text>
-          <BriefTags tags={brief?.tags} />
-          {contents === '' ? (
-            <Text
-              style={[fontSize.text16, fontWeight.w500, styles.message]}
-              testID="viewTask.empty"
-            >
-              {intl.formatMessage({
-                id: 'WEF4Q5',
-                defaultMessage: 'No Task contents available yet',
-              })}
-            </Text>
-          ) : (
-            <View style={styles.body}>
-              <CustomWebView testID="viewTask.contents" htmlContent={contents} style={styles.web} />
-            </View>
-          )}
-        </ScrollView>
-      )}
-    </View>
+    <BriefScreen
+      testPrefix="viewTask"
+      onPressBack={() => backOrHome(navigation)}
+      headerContainerStyle={briefStyles.headerBorder}
+      headerTitle={
+        isAssessment
+          ? intl.formatMessage({ id: 'ueRCsi', defaultMessage: 'Assessment' })
+          : intl.formatMessage({ id: '0wJ7N+', defaultMessage: 'Task' })
+      }
+      loading={loading}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      title={brief?.name ?? ''}
+      tags={brief?.tags}
+      contents={contents}
+      emptyText={intl.formatMessage({
+        id: 'WEF4Q5',
+        defaultMessage: 'No Task contents available yet',
+      })}
+    />
   );
 }

@@ -12,6 +12,10 @@ export function listsOf<T extends object>(reply: unknown): T {
   return (isRecord(data) ? data : {}) as T;
 }
 
+/** The reply's `data` as one record (a brief, a report), whatever its status. */
+export const dataOf = <T>(reply: unknown): T | undefined =>
+  isRecord(reply) && isRecord(reply.data) ? (reply.data as T) : undefined;
+
 export type TaskListName = keyof TaskLists;
 export type ProjectListName = keyof ProjectLists;
 
