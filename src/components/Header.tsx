@@ -1,21 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
-import { NotificationBellIcon } from '@/assets/images/NotificationBellIcon';
-import type { RootStackParamList } from '@/navigation/types';
 import { constants } from '@/services/constants';
 import { useUser } from '@/services/session';
-import { defaultProfileImage } from '@/services/utils';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
-import { CustomImage } from './CustomImage';
+import { HeaderActions } from './HeaderActions';
 import { useScreenTitle } from './useScreenTitle';
 
 const HIT_SLOP = constants.hitSlop;
-const AVATAR_FALLBACK = defaultProfileImage('male', 23);
+const HEADER_ACTIONS = {
+  bell: 'header.notification.button',
+  bellIcon: 'header.notification.icon',
+  bellIconDot: 'header.notification.iconDot',
+  profile: 'header.profile.button',
+  picture: 'header.profile.picture',
+};
 
 export interface HeaderProps {
   /** Draws the back arrow; a tap runs it. */
@@ -40,14 +41,8 @@ export function Header({
   hideUserTitle = false,
 }: HeaderProps) {
   const intl = useIntl();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { userName, profileUrl, newNotification, setUser } = useUser();
+  const { userName } = useUser();
   useScreenTitle(headerTitle);
-
-  const onPressBell = () => {
-    navigation.navigate('notificationScreen');
-    setUser((user) => ({ ...user, newNotification: false }));
-  };
 
   let lead = null;
   if (headerTitle !== '') {
@@ -88,36 +83,11 @@ export function Header({
         )}
         {lead}
       </View>
-      <View style={styles.right}>
-        {showNotificationIcon && (
-          <Pressable
-            testID="header.notification.button"
-            accessibilityRole="button"
-            hitSlop={HIT_SLOP}
-            onPress={onPressBell}
-          >
-            <NotificationBellIcon
-              testID={newNotification ? 'header.notification.iconDot' : 'header.notification.icon'}
-              color={colors.textHeading}
-              dotColor={newNotification ? colors.warning : undefined}
-            />
-          </Pressable>
-        )}
-        <Pressable
-          testID="header.profile.button"
-          accessibilityRole="imagebutton"
-          hitSlop={HIT_SLOP}
-          onPress={() => navigation.navigate('profileScreen')}
-        >
-          <CustomImage
-            testID="header.profile.picture"
-            source={{ uri: profileUrl }}
-            defaultImage={AVATAR_FALLBACK}
-            alt={userName}
-            style={styles.avatar}
-          />
-        </Pressable>
-      </View>
+      <HeaderActions
+        testIDs={HEADER_ACTIONS}
+        showNotificationIcon={showNotificationIcon}
+        style={styles.right}
+      />
     </View>
   );
 }
@@ -147,5 +117,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 20,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
 });

@@ -1,18 +1,19 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MenuIcon } from '@/assets/images/AssistantIcons';
-import { NotificationBellIcon } from '@/assets/images/NotificationBellIcon';
-import { CustomImage } from '@/components/CustomImage';
-import type { RootStackParamList } from '@/navigation/types';
+import { HeaderActions } from '@/components/HeaderActions';
 import { constants } from '@/services/constants';
 import { useUser } from '@/services/session';
-import { defaultProfileImage } from '@/services/utils';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
 const HIT_SLOP = constants.hitSlop;
-const AVATAR_FALLBACK = defaultProfileImage('male', 23);
+const HEADER_ACTIONS = {
+  bell: 'assistant.header.notification',
+  bellIcon: 'assistant.header.notificationIcon',
+  bellIconDot: 'assistant.header.notificationIconDot',
+  profile: 'assistant.header.profile',
+};
 
 export interface TeskGPTHeaderProps {
   /** Draws the menu button; a tap runs it. */
@@ -29,17 +30,11 @@ export function TeskGPTHeader({
   headerContainerStyle,
   showNotificationIcon = true,
 }: TeskGPTHeaderProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { userName, profileUrl, newNotification, setUser, setStatusBarColor } = useUser();
+  const { setStatusBarColor } = useUser();
 
   useEffect(() => {
     setStatusBarColor(colors.containerBackground);
   }, [setStatusBarColor]);
-
-  const onPressBell = () => {
-    navigation.navigate('notificationScreen');
-    setUser((user) => ({ ...user, newNotification: false }));
-  };
 
   return (
     <View style={[containerStyles, styles.bar, headerContainerStyle]}>
@@ -64,39 +59,11 @@ export function TeskGPTHeader({
           {headerTitle}
         </Text>
       )}
-      <View style={[styles.side, styles.right]}>
-        {showNotificationIcon && (
-          <Pressable
-            testID="assistant.header.notification"
-            accessibilityRole="button"
-            hitSlop={HIT_SLOP}
-            onPress={onPressBell}
-          >
-            <NotificationBellIcon
-              testID={
-                newNotification
-                  ? 'assistant.header.notificationIconDot'
-                  : 'assistant.header.notificationIcon'
-              }
-              color={colors.textHeading}
-              dotColor={newNotification ? colors.warning : undefined}
-            />
-          </Pressable>
-        )}
-        <Pressable
-          testID="assistant.header.profile"
-          accessibilityRole="imagebutton"
-          hitSlop={HIT_SLOP}
-          onPress={() => navigation.navigate('profileScreen')}
-        >
-          <CustomImage
-            source={{ uri: profileUrl }}
-            defaultImage={AVATAR_FALLBACK}
-            alt={userName}
-            style={styles.avatar}
-          />
-        </Pressable>
-      </View>
+      <HeaderActions
+        testIDs={HEADER_ACTIONS}
+        showNotificationIcon={showNotificationIcon}
+        style={[styles.side, styles.right]}
+      />
     </View>
   );
 }
@@ -110,5 +77,4 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 20 },
   title: { flexShrink: 1, textAlign: 'center', color: colors.textHeading },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
 });
