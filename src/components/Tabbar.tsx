@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import type { TopTabBarProps } from './TopTab';
+import { tabPressHandlers, type TopTabBarProps } from './TopTab';
 
 const HIT_SLOP = constants.hitSlop;
 
@@ -26,18 +26,7 @@ export function Tabbar({ state, navigation, divider = false }: TabbarProps) {
     <View style={styles.bar}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            // By name, keeping the parameters the tab holds now.
-            navigation.navigate(route.name, route.params, { merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused);
 
         return [
           <Pressable

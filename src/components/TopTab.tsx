@@ -71,3 +71,26 @@ export function TopTab<Entry extends TopTabEntry = TopTabEntry>({
     </Tab.Navigator>
   );
 }
+
+type BarNavigation = MaterialTopTabBarProps['navigation'];
+type BarRoute = MaterialTopTabBarProps['state']['routes'][number];
+
+/**
+ * What a bar's tab does: a press tells the navigator and, unless it is the current tab or a
+ * listener stopped it, opens the tab by name keeping the parameters it holds now; a long press
+ * only tells the navigator.
+ */
+export function tabPressHandlers(navigation: BarNavigation, route: BarRoute, focused: boolean) {
+  const onPress = () => {
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+    });
+    if (!focused && !event.defaultPrevented) {
+      navigation.navigate(route.name, route.params, { merge: true });
+    }
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+  return { onPress, onLongPress };
+}

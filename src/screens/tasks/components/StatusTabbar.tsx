@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TopTabBarProps, TopTabEntry } from '@/components/TopTab';
+import { tabPressHandlers, type TopTabBarProps, type TopTabEntry } from '@/components/TopTab';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -30,17 +30,7 @@ export function StatusTabbar({
         const color = entry?.color ?? colors.primaryColor;
         const count = entry?.placeholder ?? 0;
         const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params, { merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused);
 
         return [
           <Pressable
