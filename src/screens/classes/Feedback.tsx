@@ -111,6 +111,38 @@ export function Feedback({ navigation, route }: RootScreenProps<'feedBackScreen'
     </Text>
   );
 
+  /** The stars and the comment on one subject, each under its question. */
+  const ratingAndComment = (
+    subject: 'session' | 'mentor',
+    ratingText: string,
+    commentText: string,
+  ) => {
+    const rating = `${subject}Rating` as const;
+    const comment = `${subject}Feedback` as const;
+    return (
+      <>
+        {question(rating, ratingText)}
+        <StarRating
+          testID={`feedback.${rating}`}
+          rating={form[rating]}
+          onSelectRating={(value) => updateFormData(rating, value)}
+          containerStyle={styles.input}
+        />
+        {question(comment, commentText)}
+        <View style={styles.input}>
+          <Textinput
+            testID={`feedback.${comment}`}
+            multiline
+            numberOfLines={8}
+            value={form[comment]}
+            onChangeText={(text) => updateFormData(comment, text)}
+            inputContainerStyle={styles.comment}
+          />
+        </View>
+      </>
+    );
+  };
+
   return (
     <View style={styles.screen} testID="feedback.screen">
       <Header
@@ -125,57 +157,19 @@ export function Feedback({ navigation, route }: RootScreenProps<'feedBackScreen'
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >
-        {question(
-          'sessionRating',
+        {ratingAndComment(
+          'session',
           intl.formatMessage({
             id: 'UyBJ33',
             defaultMessage: '1. How do you rate our Session Content?*',
           }),
-        )}
-        <StarRating
-          testID="feedback.sessionRating"
-          rating={form.sessionRating}
-          onSelectRating={(rating) => updateFormData('sessionRating', rating)}
-          containerStyle={styles.input}
-        />
-        {question(
-          'sessionFeedback',
           intl.formatMessage({ id: 'ByuC6M', defaultMessage: '2. Session Content Feedback:*' }),
         )}
-        <View style={styles.input}>
-          <Textinput
-            testID="feedback.sessionFeedback"
-            multiline
-            numberOfLines={8}
-            value={form.sessionFeedback}
-            onChangeText={(text) => updateFormData('sessionFeedback', text)}
-            inputContainerStyle={styles.comment}
-          />
-        </View>
-        {question(
-          'mentorRating',
+        {ratingAndComment(
+          'mentor',
           intl.formatMessage({ id: 'kSh1C3', defaultMessage: '3. What about our Mentor Skills?*' }),
-        )}
-        <StarRating
-          testID="feedback.mentorRating"
-          rating={form.mentorRating}
-          onSelectRating={(rating) => updateFormData('mentorRating', rating)}
-          containerStyle={styles.input}
-        />
-        {question(
-          'mentorFeedback',
           intl.formatMessage({ id: 'kL9OAi', defaultMessage: '4. Mentor - Feedback:*' }),
         )}
-        <View style={styles.input}>
-          <Textinput
-            testID="feedback.mentorFeedback"
-            multiline
-            numberOfLines={8}
-            value={form.mentorFeedback}
-            onChangeText={(text) => updateFormData('mentorFeedback', text)}
-            inputContainerStyle={styles.comment}
-          />
-        </View>
         <View style={styles.submit}>
           <Button
             testID="feedback.submit"
