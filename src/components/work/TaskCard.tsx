@@ -2,15 +2,14 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, Text, View } from 'react-native';
 
-import { MarkIcon, TimeIcon, ViewIcon } from '@/assets/images/WorkIcons';
+import { ViewIcon } from '@/assets/images/WorkIcons';
 import { Button } from '@/components/Button';
-import { Card } from '@/components/Card';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { markColors, taskCardStyles as styles } from './taskCardStyles';
 import type { ProjectItem, TaskItem } from './types';
-import { WorkTags } from './WorkTags';
+import { WorkCardFrame, WorkMark, WorkTimeLine } from './WorkCardParts';
 import { cardAction, cardTimeText, markText, markTone } from './workRules';
 
 const HIT_SLOP = constants.hitSlop;
@@ -40,14 +39,12 @@ function titleOf(item: WorkCardItem): string {
 const notEmpty = (value: string | undefined) => value !== '';
 
 function MarkBlock({ mark }: { mark: unknown }) {
-  const color = markColors[markTone(mark)];
   return (
-    <View style={styles.mark} testID="work.taskCard.mark">
-      <MarkIcon color={color} />
-      <Text style={[fontSize.text13, fontWeight.w600, { color }]} testID="work.taskCard.markText">
-        {markText(mark)}
-      </Text>
-    </View>
+    <WorkMark
+      testID="work.taskCard.mark"
+      color={markColors[markTone(mark)]}
+      text={markText(mark)}
+    />
   );
 }
 
@@ -79,21 +76,13 @@ function TaskCardBase<Item extends WorkCardItem>({
   const onAction = { report: onViewReport, submit: onSubmit, edit: onEditTask }[action];
 
   return (
-    <Card
+    <WorkCardFrame
       testID="work.taskCard"
-      containerStyle={[styles.card, pendingTask && styles.warningBorder]}
+      title={`${index}. ${titleOf(item)}`}
+      titleEnd={!showSecondLine && <MarkBlock mark={item.overAllMark} />}
+      tags={item.tags}
+      pending={pendingTask}
     >
-      <View style={styles.header}>
-        <Text
-          numberOfLines={1}
-          style={[fontSize.text15, fontWeight.w500, styles.title]}
-          testID="work.taskCard.title"
-        >
-          {`${index}. ${titleOf(item)}`}
-        </Text>
-        {!showSecondLine && <MarkBlock mark={item.overAllMark} />}
-      </View>
-      <WorkTags tags={item.tags} />
       {showSecondLine && (
         <View style={styles.secondLine}>
           <Text
@@ -120,12 +109,7 @@ function TaskCardBase<Item extends WorkCardItem>({
           </Text>
         </Pressable>
         {time !== undefined ? (
-          <View style={styles.timeLine} testID="work.taskCard.time">
-            <TimeIcon color={colors.textSecondary} />
-            <Text numberOfLines={1} style={[fontSize.text15, fontWeight.w500, styles.footerText]}>
-              {time}
-            </Text>
-          </View>
+          <WorkTimeLine testID="work.taskCard.time" text={time} />
         ) : (
           <View style={styles.spacer} />
         )}
@@ -148,7 +132,7 @@ function TaskCardBase<Item extends WorkCardItem>({
           </Text>
         </View>
       )}
-    </Card>
+    </WorkCardFrame>
   );
 }
 

@@ -3,14 +3,15 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Text, View } from 'react-native';
 
-import { DateIcon, MarkIcon, TimeIcon } from '@/assets/images/WorkIcons';
+import { DateIcon, TimeIcon } from '@/assets/images/WorkIcons';
 import { Button } from '@/components/Button';
-import { Card } from '@/components/Card';
 import {
   isQuizPassed,
   remainingTimeText,
   taskCardStyles as styles,
-  WorkTags,
+  WorkCardFrame,
+  WorkMark,
+  WorkTimeLine,
   type QuizItem,
 } from '@/components/work';
 import { timeInMilliSeconds } from '@/services/utils/time';
@@ -29,15 +30,12 @@ const dateText = (value: number | string | undefined) =>
   dayjs(timeInMilliSeconds(value ?? 0)).format('DD.MM.YY');
 
 function QuizMark({ mark }: { mark: QuizItem['overAllMark'] }) {
-  const color = isQuizPassed(mark) ? colors.tagActive : colors.warning;
-  const text = mark === undefined || mark === null ? '' : String(mark);
   return (
-    <View style={styles.mark} testID="tasks.quizCard.mark">
-      <MarkIcon color={color} />
-      <Text style={[fontSize.text13, fontWeight.w600, { color }]} testID="tasks.quizCard.markText">
-        {text}
-      </Text>
-    </View>
+    <WorkMark
+      testID="tasks.quizCard.mark"
+      color={isQuizPassed(mark) ? colors.tagActive : colors.warning}
+      text={mark === undefined || mark === null ? '' : String(mark)}
+    />
   );
 }
 
@@ -47,21 +45,13 @@ function QuizCardBase({ item, index, onAttend, pendingQuiz = false }: QuizCardPr
   const completed = item.completed === true;
   const showQuizTime = completed && item.quizTime !== undefined && item.quizTime !== '';
   return (
-    <Card
+    <WorkCardFrame
       testID="tasks.quizCard"
-      containerStyle={[styles.card, pendingQuiz && styles.warningBorder]}
+      title={`${index}. ${item.quizName ?? ''}`}
+      titleEnd={completed && <QuizMark mark={item.overAllMark} />}
+      tags={item.tags}
+      pending={pendingQuiz}
     >
-      <View style={styles.header}>
-        <Text
-          numberOfLines={1}
-          style={[fontSize.text15, fontWeight.w500, styles.title]}
-          testID="tasks.quizCard.title"
-        >
-          {`${index}. ${item.quizName ?? ''}`}
-        </Text>
-        {completed && <QuizMark mark={item.overAllMark} />}
-      </View>
-      <WorkTags tags={item.tags} />
       <View style={styles.secondLine}>
         <DateIcon color={colors.textSecondary} />
         <Text
@@ -84,12 +74,7 @@ function QuizCardBase({ item, index, onAttend, pendingQuiz = false }: QuizCardPr
       </View>
       {!completed && (
         <View style={styles.footer}>
-          <View style={styles.timeLine} testID="tasks.quizCard.time">
-            <TimeIcon color={colors.textSecondary} />
-            <Text numberOfLines={1} style={[fontSize.text15, fontWeight.w500, styles.footerText]}>
-              {remainingTimeText(item.endDate)}
-            </Text>
-          </View>
+          <WorkTimeLine testID="tasks.quizCard.time" text={remainingTimeText(item.endDate)} />
           <Button
             testID="tasks.quizCard.attend"
             title={intl.formatMessage({ id: 'jrq7Kh', defaultMessage: 'Attend' })}
@@ -99,7 +84,7 @@ function QuizCardBase({ item, index, onAttend, pendingQuiz = false }: QuizCardPr
           />
         </View>
       )}
-    </Card>
+    </WorkCardFrame>
   );
 }
 
