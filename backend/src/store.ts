@@ -95,14 +95,11 @@ export interface AdditionalSession {
   startTime: number;
 }
 
-export interface TaskItem {
-  id: string;
-  /** The student the task is set for; never sent. */
+/** A piece of work the student hands in (a task or a project) and where its hand-in stands. */
+export interface HandIn {
+  /** The student the work is set for; never sent. */
   ownerId: string;
-  taskId: string;
-  sessionId: string;
   name: string;
-  type: 'Task' | 'AdditionalTask';
   sessionName: string;
   category: string;
   tags: { id: string; title: string }[];
@@ -115,6 +112,13 @@ export interface TaskItem {
   sessionEndTime: number;
   submission: Record<string, string>;
   submissionId: string;
+}
+
+export interface TaskItem extends HandIn {
+  id: string;
+  taskId: string;
+  sessionId: string;
+  type: 'Task' | 'AdditionalTask';
   isAdditionalTask: boolean;
 }
 

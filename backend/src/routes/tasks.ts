@@ -7,7 +7,7 @@ import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, recordField, textField } from '../fields';
 import type { ProjectRecord, QuizRecord } from '../seed/work';
-import type { TaskItem } from '../store';
+import type { HandIn, TaskItem } from '../store';
 
 type Status = 'active' | 'pending' | 'completed';
 
@@ -15,7 +15,7 @@ const windowSeconds = 48 * 3600;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** Where a task or project stands: done, to be done again or overdue, or still open. */
-function workStatus(item: TaskItem | ProjectRecord): Status {
+function workStatus(item: HandIn): Status {
   if (item.redo) return 'pending';
   if (item.completed || item.isEvaluated) return 'completed';
   const overdue = !item.isSubmitted && item.sessionEndTime + windowSeconds < nowSeconds();

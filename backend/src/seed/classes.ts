@@ -10,6 +10,7 @@ import type {
 } from '../store';
 import { day, hour, type SeedClock } from './clock';
 import { demoStudent } from './account';
+import { notHandedIn } from './handIn';
 import { seededIds } from './ids';
 import { recordingPathOf } from '../routes/media';
 import { tag } from './work';
@@ -140,12 +141,7 @@ export function seedClasses({ now }: SeedClock): ClassStore {
       sessionName: s.sessionName,
       category: 'Practice',
       tags: [tag('html', 'HTML'), tag('css', 'CSS'), tag('javascript', 'JavaScript')],
-      overAllMark: '',
-      isSubmitted: false,
-      isEvaluated: false,
-      completed: false,
-      redo: false,
-      deadline: '',
+      ...notHandedIn,
       sessionEndTime: s.meetingDetails.endTime,
       submission: { 'GitHub Link': '', 'Deployed Link': '' },
       submissionId: '',

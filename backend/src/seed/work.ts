@@ -1,8 +1,9 @@
 // The student's quizzes, projects, placement assessments and score reports, with the extra
 // tasks of the task tab. Session tasks live in `store.tasks`; the task tab derives its lists
 // from that same store, so a hand-in shows in both places.
-import type { ClassStore, TaskItem } from '../store';
+import type { ClassStore, HandIn, TaskItem } from '../store';
 import { day, hour, type SeedClock } from './clock';
+import { notHandedIn } from './handIn';
 import { seededIds } from './ids';
 
 export interface Tag {
@@ -26,26 +27,11 @@ export interface QuizRecord {
   redirectUrl: string;
 }
 
-export interface ProjectRecord {
-  /** The student the project is set for; never sent. */
-  ownerId: string;
+export interface ProjectRecord extends HandIn {
   projectId: string;
-  name: string;
   projectName: string;
   projectTitle: string;
   content: string;
-  sessionName: string;
-  category: string;
-  tags: Tag[];
-  overAllMark: number | string;
-  isSubmitted: boolean;
-  isEvaluated: boolean;
-  completed: boolean;
-  redo: boolean;
-  deadline: string;
-  sessionEndTime: number;
-  submission: Record<string, string>;
-  submissionId: string;
 }
 
 export interface ScoreReport {
@@ -107,12 +93,7 @@ function extraTasks(now: number): TaskItem[] {
     sessionName: '',
     category: 'Practice',
     tags: [tag('html', 'HTML'), tag('css', 'CSS')],
-    overAllMark: '',
-    isSubmitted: false,
-    isEvaluated: false,
-    completed: false,
-    redo: false,
-    deadline: '',
+    ...notHandedIn,
     sessionEndTime: now - 2 * hour,
     submission: { 'GitHub Link': '' },
     submissionId: '',
@@ -208,12 +189,7 @@ function workData(now: number): WorkData {
     sessionName: '',
     category: 'Capstone',
     tags: [tag('react', 'React'), tag('node', 'Node')],
-    overAllMark: '',
-    isSubmitted: false,
-    isEvaluated: false,
-    completed: false,
-    redo: false,
-    deadline: '',
+    ...notHandedIn,
     sessionEndTime: now,
     submission: { 'GitHub Link': '', 'Deployed Link': '' },
     submissionId: `psub-${n}`,
