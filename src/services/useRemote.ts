@@ -18,18 +18,22 @@ export interface RemoteOptions<T> {
   enabled?: boolean;
 }
 
-export interface Remote<T> {
-  data: T;
+/** What both hooks tell a screen about its loads. */
+interface LoadState {
   /** True until the first load has settled. */
   loading: boolean;
   /** True while a pull to refresh is under way. */
   refreshing: boolean;
   /** The failure of the latest load, cleared by the next reply. */
   error: unknown;
-  /** Pull to refresh: shows the refresh spinner while it loads. */
+  /** Pull to refresh: loads again (the first page of a paged list), showing the spinner. */
   refresh: () => Promise<void>;
-  /** Loads again without the spinner. */
+  /** Loads again (the first page of a paged list) without the spinner. */
   reload: () => Promise<void>;
+}
+
+export interface Remote<T> extends LoadState {
+  data: T;
   /** Changes what is shown (an edit the screen makes itself). */
   setData: (update: (current: T) => T) => void;
 }
@@ -129,18 +133,10 @@ export interface Page<T> {
   totalCount: number;
 }
 
-export interface PagedRemote<T> {
+export interface PagedRemote<T> extends LoadState {
   items: T[];
-  loading: boolean;
-  refreshing: boolean;
   /** True while a further page is being asked for. */
   paginationLoading: boolean;
-  /** The failure of the latest request, cleared by the next reply. */
-  error: unknown;
-  /** Asks for the first page again, showing the refresh spinner. */
-  refresh: () => Promise<void>;
-  /** Asks for the first page again without the spinner. */
-  reload: () => Promise<void>;
   /** The list's end was reached: asks for the next page, unless one is under way or all are in. */
   loadMore: () => Promise<void>;
   setItems: (update: (current: T[]) => T[]) => void;
