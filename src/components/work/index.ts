@@ -12,5 +12,6 @@ export {
   markTone,
   quizPercentage,
   remainingTimeText,
+  taskSubmissionParams,
   visibleTags,
 } from './workRules';

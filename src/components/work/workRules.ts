@@ -1,8 +1,9 @@
 // The decisions a work card draws from an item: which action it offers, which time it shows,
 // how its mark reads and which colour the mark takes.
+import type { TaskSubmissionParams } from '@/navigation/types';
 import { calculateRelativeRemainingTime, timeInMilliSeconds } from '@/services/utils/time';
 
-import type { WorkItemBase } from './types';
+import type { TaskItem, WorkItemBase } from './types';
 
 export type CardAction = 'report' | 'submit' | 'edit';
 export type ActionLook = 'primary' | 'edit';
@@ -74,4 +75,22 @@ export function isQuizPassed(mark: unknown): boolean {
 export function visibleTags<T>(tags: readonly T[] | undefined): { shown: T[]; more?: string } {
   const list = Array.isArray(tags) ? tags : [];
   return { shown: list.slice(0, 2), more: list.length > 2 ? `+${list.length - 2}` : undefined };
+}
+
+/**
+ * The submission form for a task still open: a first hand-in or a re-submission. `taskId` is the
+ * task's id as its list names it (`taskId` in the task tab, `id` in a session's list).
+ */
+export function taskSubmissionParams(
+  item: TaskItem,
+  taskId: string | undefined,
+): TaskSubmissionParams {
+  return {
+    tab: 'tasks',
+    taskId,
+    isAdditionalTask: item.isAdditionalTask,
+    submissionId: item.submissionId,
+    submission: item.submission ?? {},
+    reSubmit: item.redo,
+  };
 }

@@ -6,8 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
-import { TaskCard, type TaskItem } from '@/components/work';
-import type { TaskSubmissionParams } from '@/navigation/types';
+import { TaskCard, taskSubmissionParams, type TaskItem } from '@/components/work';
 import { getSessionTasks } from '@/services/api/classes';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
@@ -21,18 +20,6 @@ type Props = MaterialTopTabScreenProps<ParamListBase>;
 const noTasks: TaskItem[] = [];
 // A reply without tasks leaves the tasks already shown.
 const keepWhenEmpty = (next: TaskItem[]) => next.length === 0;
-
-/** The submission form's parameters for a task of the session. */
-export function submissionParams(task: TaskItem): TaskSubmissionParams {
-  return {
-    tab: 'tasks',
-    taskId: task.id,
-    isAdditionalTask: task.isAdditionalTask,
-    submissionId: task.submissionId,
-    submission: task.submission ?? {},
-    reSubmit: task.redo,
-  };
-}
 
 /**
  * The tasks given in the session, as task cards. Loaded each time the tab comes into focus (the
@@ -66,12 +53,13 @@ export function TasksTab({ navigation, route }: Props) {
   const onSubmitTask = useCallback(
     (task: TaskItem) => {
       if (!canSubmitSessionTask(task.sessionEndTime, clockNow())) return;
-      navigation.navigate('taskSubmissionScreen', submissionParams(task));
+      navigation.navigate('taskSubmissionScreen', taskSubmissionParams(task, task.id));
     },
     [navigation],
   );
   const onEditTask = useCallback(
-    (task: TaskItem) => navigation.navigate('taskSubmissionScreen', submissionParams(task)),
+    (task: TaskItem) =>
+      navigation.navigate('taskSubmissionScreen', taskSubmissionParams(task, task.id)),
     [navigation],
   );
   const onViewTask = useCallback(

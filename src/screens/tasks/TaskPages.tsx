@@ -5,7 +5,7 @@ import { useIntl } from 'react-intl';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import type { QuizItem, TaskItem } from '@/components/work';
+import { taskSubmissionParams, type QuizItem, type TaskItem } from '@/components/work';
 import type { RootStackParamList } from '@/navigation/types';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
@@ -17,12 +17,7 @@ import { taskStyles } from './components/listStyles';
 import { TaskContents, type TaskActions } from './components/TaskContents';
 import { TaskQuizSwitch, type Segment } from './components/TaskQuizSwitch';
 import { useTasksTab } from './components/TasksTabContext';
-import {
-  completedTaskSubmissionParams,
-  itemsOf,
-  segmentsOf,
-  taskSubmissionParams,
-} from './workLists';
+import { completedTaskSubmissionParams, itemsOf, segmentsOf } from './workLists';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 export type PageKind = 'active' | 'pending' | 'completed';
@@ -109,7 +104,9 @@ function TaskPage({ kind }: { kind: PageKind }) {
     (item: TaskItem) =>
       navigation.navigate(
         'taskSubmissionScreen',
-        kind === 'completed' ? completedTaskSubmissionParams(item) : taskSubmissionParams(item),
+        kind === 'completed'
+          ? completedTaskSubmissionParams(item)
+          : taskSubmissionParams(item, item.taskId),
       ),
     [navigation, kind],
   );

@@ -37,18 +37,6 @@ export function segmentsOf(items: (TaskItem | QuizItem)[]): {
 
 type SubmissionParams = RootStackParamList['taskSubmissionScreen'];
 
-/** The form for a task of the Active or Pending page: a first hand-in or a re-submission. */
-export function taskSubmissionParams(item: TaskItem): SubmissionParams {
-  return {
-    tab: 'tasks',
-    taskId: item.taskId,
-    isAdditionalTask: item.isAdditionalTask,
-    submissionId: item.submissionId,
-    submission: item.submission ?? {},
-    reSubmit: item.redo,
-  };
-}
-
 /** The form for a task of the Completed page: always a first hand-in. */
 export function completedTaskSubmissionParams(item: TaskItem): SubmissionParams {
   return {
