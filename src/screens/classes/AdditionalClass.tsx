@@ -2,25 +2,17 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { Loader } from '@/components/Loader';
-import { NoContent } from '@/components/NoContent';
 import { getAllAdditionalClasses, type AdditionalSession } from '@/services/api/classes';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { usePagedRemote, type Page } from '@/services/useRemote';
 import { isRecord, listOf, numberOr, textOf } from '@/services/utils/guards';
-import { colors, loaderContainer, pageInset } from '@/theme';
+import { colors, pageInset } from '@/theme';
 
 import { additionalDisplayList } from './classRules';
+import { ListEmpty, ListLoading } from './components/ListStates';
 import { SessionCard } from './components/SessionCard';
 
 type Props = MaterialTopTabScreenProps<ParamListBase>;
@@ -68,26 +60,16 @@ export function AdditionalClass({ navigation }: Props) {
     [navigation],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.fill} testID="classes.additional.loading">
-        <Loader showLoader containerStyle={loaderContainer} />
-      </View>
-    );
-  }
+  if (loading) return <ListLoading testID="classes.additional.loading" />;
 
   if (shown.length === 0) {
     return (
-      <ScrollView
+      <ListEmpty
         testID="classes.additional.empty"
-        style={styles.fill}
-        contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <NoContent
-          message={intl.formatMessage({ id: 'bmDXRX', defaultMessage: 'No Additional classes' })}
-        />
-      </ScrollView>
+        message={intl.formatMessage({ id: 'bmDXRX', defaultMessage: 'No Additional classes' })}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      />
     );
   }
 
@@ -126,7 +108,6 @@ export function AdditionalClass({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.containerBackground },
-  empty: { flexGrow: 1 },
   // The side margins go on the content: on web the refresh control takes the list's style too.
   content: { gap: 8, paddingVertical: 10, paddingHorizontal: pageInset },
   more: { marginVertical: 15 },

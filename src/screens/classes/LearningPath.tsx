@@ -4,16 +4,15 @@ import { createContext, useCallback, useContext, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Loader } from '@/components/Loader';
-import { NoContent } from '@/components/NoContent';
 import { TopTab, type TopTabEntry } from '@/components/TopTab';
 import { getModulesAndSessions, type BatchModule } from '@/services/api/classes';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
 import { isRecord, listOf, textOf } from '@/services/utils/guards';
-import { colors, loaderContainer, pageInset } from '@/theme';
+import { colors, pageInset } from '@/theme';
 
 import { ModulesChipBar } from './components/LearningPathModulesTab';
+import { ListEmpty, ListLoading } from './components/ListStates';
 import { ModulesList } from './components/ModulesList';
 
 type Props = MaterialTopTabScreenProps<ParamListBase>;
@@ -102,24 +101,16 @@ export function LearningPath({ navigation }: Props) {
     [modules, reload, navigation, moduleLabel],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.fill} testID="classes.learningPath.loading">
-        <Loader showLoader containerStyle={loaderContainer} />
-      </View>
-    );
-  }
+  if (loading) return <ListLoading testID="classes.learningPath.loading" />;
 
   if (tabs.length === 0) {
     return (
-      <ScrollView
+      <ListEmpty
         testID="classes.learningPath.empty"
-        style={styles.fill}
-        contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={idleRefresh} onRefresh={() => void reload()} />}
-      >
-        <NoContent message={intl.formatMessage({ id: 'YeXBE3', defaultMessage: 'No Classes' })} />
-      </ScrollView>
+        message={intl.formatMessage({ id: 'YeXBE3', defaultMessage: 'No Classes' })}
+        refreshing={idleRefresh}
+        onRefresh={() => void reload()}
+      />
     );
   }
 
@@ -134,7 +125,6 @@ export function LearningPath({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.containerBackground },
-  empty: { flexGrow: 1 },
   // The side margins go on the content: on web the refresh control takes the area's style too.
   page: { paddingHorizontal: pageInset },
 });
