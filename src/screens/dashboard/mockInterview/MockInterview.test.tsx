@@ -77,7 +77,10 @@ async function openTab() {
   return result;
 }
 const chip = (id: string) => screen.getByTestId(`mockInterview.chip.${id}`);
-const isSelected = (id: string) => chip(id).props.accessibilityState?.selected === true;
+const isSelected = (id: string) => {
+  const { accessibilityState, 'aria-checked': checked } = chip(id).props;
+  return (checked ?? accessibilityState?.checked) === true;
+};
 const slotsShown = () =>
   waitFor(() => expect(screen.getByTestId('mockInterview.slot.s-1')).toBeOnTheScreen());
 

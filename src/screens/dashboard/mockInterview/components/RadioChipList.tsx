@@ -39,7 +39,7 @@ const Chip = memo(function Chip({ record, selected, onPress }: ChipProps) {
     <Pressable
       testID={`mockInterview.chip.${record.id}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       hitSlop={HIT_SLOP}
       onPress={() => onPress(record)}
       style={[styles.chip, selected && styles.selected]}
