@@ -153,6 +153,19 @@ describe('slot selection', () => {
     expect(screen.queryByTestId('mockInterview.confirm.message')).toBeNull();
     expect(sent('/book-slot')).toHaveLength(0);
   });
+
+  test("another round whose slots fail to load shows none, never the last round's", async () => {
+    await openTab();
+    await slotsShown();
+    server.reply(({ url }) =>
+      url.includes('/get-available-Slot/r2')
+        ? { status: 500, json: { status: 'error' } }
+        : { json: { status: 'success', data: slots } },
+    );
+    await actPress(chip('r2'));
+    await waitFor(() => expect(screen.getByTestId('mockInterview.slots.none')).toBeOnTheScreen());
+    expect(screen.queryByTestId('mockInterview.slot.s-1')).toBeNull();
+  });
 });
 
 describe('booking', () => {
@@ -248,9 +261,9 @@ describe('interview details', () => {
       data: [{ mentorDetails: { name: 'Meera Nair' }, startTime: start, endTime: end, ...extra }],
     },
   });
-  async function openBooked(now: number) {
+  async function openBooked(now: number, booked: object = { slotID: 'b-1' }) {
     jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    rounds = [round('r1', { isBooked: true, slotID: 'b-1' })];
+    rounds = [round('r1', { isBooked: true, ...booked })];
     const result = await openTab();
     await waitFor(() => expect(screen.queryByTestId('mockInterview.details.date')).toBeTruthy());
     return result;
@@ -310,7 +323,11 @@ describe('interview details', () => {
 
   test('a failed load: "-" everywhere, no buttons, no scores, the no-comments text', async () => {
     interview = { status: 500, json: { status: 'error' } };
-    await openBooked(end * 1000 + 1);
+    await openBooked(end * 1000 + 1, {});
+    // A booked round without a slot id asks for the empty one.
+    expect(sent('/get-slot/')).toEqual([
+      expect.objectContaining({ url: '/api/mockinterview/get-slot/' }),
+    ]);
     for (const row of ['interviewer', 'date', 'time'])
       expect(screen.getByTestId(`mockInterview.details.${row}`)).toHaveTextContent('-');
     expect(screen.queryByTestId('mockInterview.details.recordings')).toBeNull();

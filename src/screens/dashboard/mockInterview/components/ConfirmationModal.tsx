@@ -46,7 +46,7 @@ export function ConfirmationModal({
 
 const styles = StyleSheet.create({
   // Sized to its content rather than the dialog's fixed box.
-  box: { height: undefined, paddingHorizontal: 24, paddingVertical: 28, gap: 16 },
+  box: { height: 'auto', paddingHorizontal: 24, paddingVertical: 28, gap: 16 },
   message: { color: colors.textPrimary, textAlign: 'center' },
   cancel: { backgroundColor: colors.white, borderColor: colors.secondaryBorder },
   cancelText: { color: colors.textSecondary },
