@@ -58,6 +58,7 @@ test('a slot booked after confirming: the rounds reload and show the interview',
   const sent = await booking;
   expect(sent.method()).toBe('PUT');
   expect(sent.postData()).toBeNull();
+  expect(sent.headers()['content-type']).toBeUndefined();
   await expect(page.getByText('Slot Selected Successfully!')).toBeVisible();
 
   const details = page.getByTestId('mockInterview.details');
