@@ -3,15 +3,15 @@ import { Linking } from 'react-native';
 
 import { addAppEventListener } from '@/services/events';
 import { colors } from '@/theme';
-import { actPress } from '../../../../test-utils/actPress';
-import type { RecordedRequest, TestReply } from '../../../../test-utils/httpServer';
-import { localApiPerTest } from '../../../../test-utils/localApi';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { actPress } from '@test-utils/actPress';
+import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
+import { renderWithProviders } from '@test-utils/render';
 
 import { MockInterview } from './MockInterview';
 
 jest.mock('@/services/config', () =>
-  jest.requireActual('../../../../test-utils/localApi').configWithLocalApi(),
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 
 // jest runs in UTC.

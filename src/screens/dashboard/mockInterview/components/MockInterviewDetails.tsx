@@ -8,7 +8,7 @@ import { PersonIcon, PlayIcon } from '@/assets/images/MockInterviewIcons';
 import { DateIcon, TimeIcon } from '@/assets/images/WorkIcons';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { infoCardStyles } from '@/components/infoCardStyles';
+import { infoCardStyles } from '@/components/lib/infoCardStyles';
 import { Loader } from '@/components/Loader';
 import { ScoreTable } from '@/components/work';
 import type { RootStackParamList } from '@/navigation/types';
