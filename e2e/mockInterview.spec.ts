@@ -7,7 +7,7 @@ import {
 } from '../backend/src/seed';
 import { backendOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
-import { placeholderParams, plantSession, screenOf } from './support/session';
+import { plantSession, screenOf } from './support/session';
 
 // Slot days and times are read in the phone's zone: the seeded slots fall on 09.30 there.
 const zone = 'Asia/Kolkata';
@@ -153,10 +153,16 @@ test('an evaluated interview: scores, comments, and its recordings open the play
   await expect(page.getByTestId('mockInterview.details.join')).toHaveCount(0);
 
   await page.getByTestId('mockInterview.details.recordings').click();
-  await expect(screenOf(page, 'recordingsScreen')).toBeVisible();
-  // The player is opened with the recordings alone: no session, so no tabs of a class.
-  expect(await placeholderParams(page, 'recordingsScreen')).toEqual({
-    recordings: interview.s3Recordings,
-    classTitle: 'Mock Interview',
-  });
+  const list = screenOf(page, 'recordingsScreen');
+  await expect(list.getByTestId('recordings.card.1')).toBeVisible();
+  await list.getByTestId('recordings.card.0').click();
+
+  // The player alone: no session, so none of a class's tabs, and the interview as its title.
+  const player = screenOf(page, 'classVideoPlayer');
+  await expect(player.getByTestId('header.title')).toHaveText('Mock Interview');
+  await expect(player.getByTestId('recordings.player.total')).toHaveText('01:30');
+  await expect(player.getByTestId('recordings.player.tabs')).toHaveCount(0);
+  expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.src)).toBe(
+    interview.s3Recordings[0],
+  );
 });

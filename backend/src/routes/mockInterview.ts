@@ -6,12 +6,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { MockSlotRecord } from '../seed/mockInterview';
+import { servedRecording } from './media';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const refused = (message: string) => ({ status: 'error', data: null, message });
-
-/** Where a recording of this server is played from. */
-const recordingAddress = (base: string, name: string) => `${base}/media/recordings/${name}.webm`;
 
 export function mockInterviewRoutes(app: FastifyInstance, ctx: BackendContext) {
   const param = (request: FastifyRequest, name: string) =>
@@ -87,7 +85,7 @@ export function mockInterviewRoutes(app: FastifyInstance, ctx: BackendContext) {
         ...shown,
         startTime: slot.startTime,
         endTime: slot.endTime,
-        s3Recordings: recordings.map((name) => recordingAddress(base, name)),
+        s3Recordings: recordings.map((address) => servedRecording(address, base)),
       },
     ]);
   });

@@ -1,6 +1,7 @@
 // The demo student's mock-interview rounds, the slots they choose from and the interviews they
 // hold: an evaluated one with recordings, one running now with its meeting link, a round whose
 // selection has closed, one not yet open and an open one with free and taken slots.
+import { recordingPathOf } from '../routes/media';
 import { day, hour, type SeedClock } from './clock';
 import { seededIds } from './ids';
 
@@ -40,7 +41,7 @@ export interface MockInterviewRecord {
   mentorDetails: { name: string };
   /** The meeting's address; "" until one is set. */
   link: string;
-  /** Recording names; the reply turns them into addresses of this server. */
+  /** Recording addresses; paths of this server get its origin in the reply. */
   recordings: string[];
   scores?: MockScore[];
   comments?: string;
@@ -151,7 +152,7 @@ export function seedMockInterviews({ now }: SeedClock): MockInterviewStore {
       ownerId: student,
       mentorDetails: { name: 'Meera Nair' },
       link: 'https://meet.example.org/mock-r1',
-      recordings: ['mock-r1-part-1', 'mock-r1-part-2'],
+      recordings: [recordingPathOf('mock-r1-part-1'), recordingPathOf('mock-r1-part-2')],
       scores: [
         { tag: 'dsa', title: 'Data Structures', score: 7 },
         { tag: 'communication', title: 'Communication', score: 4 },
