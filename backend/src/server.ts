@@ -16,6 +16,7 @@ import { controlRoutes } from './routes/control';
 import { dashboardRoutes } from './routes/dashboard';
 import { materialRoutes } from './routes/materials';
 import { mediaRoutes } from './routes/media';
+import { mockInterviewRoutes } from './routes/mockInterview';
 import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { queryControlRoutes } from './routes/queryControl';
@@ -89,6 +90,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
           taskRoutes(scope, ctx);
           presignRoutes(scope, ctx);
           queryRoutes(scope, ctx);
+          mockInterviewRoutes(scope, ctx);
         }),
       );
     },

@@ -7,6 +7,7 @@ import { seedCertificates } from './seed/certificates';
 import { seedClasses } from './seed/classes';
 import { seedClock, type SeedOptions } from './seed/clock';
 import { seedDashboard, type DashboardStore } from './seed/dashboard';
+import { seedMockInterviews, type MockInterviewStore } from './seed/mockInterview';
 import { seedNotifications } from './seed/notifications';
 import { seedQueries } from './seed/queries';
 import { seedUploads } from './seed/uploads';
@@ -264,7 +265,8 @@ export interface Store
     AssistantStore,
     UploadStore,
     WorkStore,
-    DashboardStore {
+    DashboardStore,
+    MockInterviewStore {
   /** Ids for records made while the server runs. */
   nextId: () => number;
 }
@@ -284,6 +286,7 @@ export function createStore(nowMs = Date.now(), options: SeedOptions = {}): Stor
     ...seedAssistant(clock),
     ...seedUploads(clock),
     ...seedDashboard(clock),
+    ...seedMockInterviews(clock),
     nextId: () => ++counter,
   };
 }

@@ -83,6 +83,7 @@ const screenTestIds: Record<string, string> = {
   teskGPTTab: 'assistant.screen',
   taskTab: 'tasks.screen',
   projectsTab: 'projects.screen',
+  mockInterviewTab: 'mockInterview.screen',
   taskSubmissionScreen: 'taskSubmission.screen',
   viewTaskScreen: 'viewTask.screen',
   taskReportScreen: 'taskReport.screen',

@@ -2,3 +2,4 @@
 // of seeded records.
 export { demoMentor, demoStudent, seededResetToken, seededSessionToken } from './account';
 export { seededIds } from './ids';
+export { runningInterviewLink, seededMockIds } from './mockInterview';

@@ -15,6 +15,7 @@ import {
 import { TeskGPTNav } from '@/screens/assistant/TeskGPTNav';
 import { Class } from '@/screens/classes/Class';
 import { Dashboard } from '@/screens/dashboard/Dashboard';
+import { MockInterview } from '@/screens/dashboard/mockInterview/MockInterview';
 import { ProjectsTab } from '@/screens/tasks/ProjectsTab';
 import { Tasks } from '@/screens/tasks/Tasks';
 
@@ -82,7 +83,7 @@ export const bottomTabs: readonly TabEntry[] = [
   },
   {
     path: 'mockInterviewTab',
-    component: PlaceholderScreen,
+    component: MockInterview,
     Icon: MockInterviewIcon,
     auth: true,
     newNotification: false,

@@ -1,0 +1,105 @@
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { constants } from '@/services/constants';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+const HIT_SLOP = constants.hitSlop;
+
+export interface ChipRecord {
+  id: string;
+  label: string;
+}
+
+export interface RadioChipListProps<T extends ChipRecord> {
+  data?: readonly T[];
+  selectedId?: string;
+  onSelect?: (record: T) => void;
+  /** The chip the row starts scrolled to. */
+  initialScrollIndex?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+interface ChipProps {
+  record: ChipRecord;
+  selected: boolean;
+  onPress: (record: ChipRecord) => void;
+}
+
+const Chip = memo(function Chip({ record, selected, onPress }: ChipProps) {
+  return (
+    <Pressable
+      testID={`mockInterview.chip.${record.id}`}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      hitSlop={HIT_SLOP}
+      onPress={() => onPress(record)}
+      style={[styles.chip, selected && styles.selected]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[fontSize.text14, fontWeight.w500, selected ? styles.selectedLabel : styles.label]}
+      >
+        {record.label}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** A sideways row of chips of which one is selected; a press hands over the chip's record. */
+export function RadioChipList<T extends ChipRecord>({
+  data = [],
+  selectedId,
+  onSelect,
+  initialScrollIndex = 0,
+  containerStyle,
+  contentContainerStyle,
+}: RadioChipListProps<T>) {
+  const onPress = useCallback((record: ChipRecord) => onSelect?.(record as T), [onSelect]);
+  return (
+    <FlatList
+      testID="mockInterview.chips"
+      horizontal
+      data={data}
+      keyExtractor={(record) => record.id}
+      renderItem={({ item }) => (
+        <Chip record={item} selected={item.id === selectedId} onPress={onPress} />
+      )}
+      initialScrollIndex={
+        initialScrollIndex > 0 && data.length > 0
+          ? Math.min(initialScrollIndex, data.length - 1)
+          : undefined
+      }
+      // Chips differ in width; a scroll to a chip that is not laid out yet is skipped.
+      onScrollToIndexFailed={() => undefined}
+      showsHorizontalScrollIndicator={false}
+      // The row keeps the sideways swipe inside the vertical page.
+      nestedScrollEnabled
+      style={containerStyle}
+      contentContainerStyle={[styles.row, contentContainerStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12 },
+  chip: {
+    borderRadius: 100,
+    borderWidth: 1,
+    borderColor: colors.tabBarBorder,
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  selected: { backgroundColor: colors.activeGradient, borderColor: colors.activeGradient },
+  label: { color: colors.textSecondary },
+  selectedLabel: { color: colors.white },
+});
