@@ -9,6 +9,7 @@ import { seedClock, type SeedOptions } from './seed/clock';
 import { seedDashboard, type DashboardStore } from './seed/dashboard';
 import { seedNotifications } from './seed/notifications';
 import { seedQueries } from './seed/queries';
+import { seedQueryForms, type QueryFormStore } from './seed/queryForms';
 import { seedUploads } from './seed/uploads';
 import { seedWork, type WorkStore } from './seed/work';
 
@@ -257,6 +258,7 @@ export interface Store
     NotificationStore,
     CertificateStore,
     QueryStore,
+    QueryFormStore,
     AssistantStore,
     UploadStore,
     WorkStore,
@@ -277,6 +279,7 @@ export function createStore(nowMs = Date.now(), options: SeedOptions = {}): Stor
     ...seedNotifications(clock),
     ...seedCertificates(clock),
     ...seedQueries(clock),
+    ...seedQueryForms(),
     ...seedAssistant(clock),
     ...seedUploads(clock),
     ...seedDashboard(clock),
