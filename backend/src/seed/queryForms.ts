@@ -56,12 +56,18 @@ export function seedQueryForms(): QueryFormStore {
       {
         categoryId: ids.tagCategory,
         category: 'Class Doubt',
-        subCategory: [{ [ids.tagSubCategory]: 'Class Topic' }, { [ids.otherSubCategory]: 'Recordings' }],
+        subCategory: [
+          { [ids.tagSubCategory]: 'Class Topic' },
+          { [ids.otherSubCategory]: 'Recordings' },
+        ],
       },
       {
         categoryId: ids.plainCategory,
         category: 'General',
-        subCategory: [{ [ids.plainSubCategory]: 'Fees and Payments' }, { certificates: 'Certificates' }],
+        subCategory: [
+          { [ids.plainSubCategory]: 'Fees and Payments' },
+          { certificates: 'Certificates' },
+        ],
       },
       { categoryId: 'other', category: 'Other', subCategory: [] },
     ],
@@ -83,7 +89,8 @@ export function seedQueryForms(): QueryFormStore {
       },
       {
         question: 'Why does my component not render again after a change?',
-        answer: 'Change state through its setter with a new object; changing it in place is not seen.',
+        answer:
+          'Change state through its setter with a new object; changing it in place is not seen.',
         categoryId: ids.tagCategory,
         subCategory: ids.tagSubCategory,
         tags: ['react'],

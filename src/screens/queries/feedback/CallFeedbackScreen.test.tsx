@@ -67,24 +67,27 @@ describe('call feedback form', () => {
   test.each([
     ['stars without a comment', 4, '', 'queries.callFeedback.comment.label'],
     ['a comment without stars', 0, 'Helpful', 'queries.callFeedback.rating.label'],
-  ])('%s warns on the missing field only, sends nothing, and filling it clears the warning', async (_case, stars, text, missing) => {
-    await openForm({ callLogId: 'call-1' });
-    if (stars > 0) await press(`queries.callFeedback.rating.star${stars}`);
-    if (text !== '') await typeComment(text);
-    await press('queries.callFeedback.submit.button');
+  ])(
+    '%s warns on the missing field only, sends nothing, and filling it clears the warning',
+    async (_case, stars, text, missing) => {
+      await openForm({ callLogId: 'call-1' });
+      if (stars > 0) await press(`queries.callFeedback.rating.star${stars}`);
+      if (text !== '') await typeComment(text);
+      await press('queries.callFeedback.submit.button');
 
-    expect(feedbackCall).not.toHaveBeenCalled();
-    expect(screen.getByTestId(missing)).toHaveStyle({ color: colors.warning });
-    const other =
-      missing === 'queries.callFeedback.comment.label'
-        ? 'queries.callFeedback.rating.label'
-        : 'queries.callFeedback.comment.label';
-    expect(screen.getByTestId(other)).not.toHaveStyle({ color: colors.warning });
+      expect(feedbackCall).not.toHaveBeenCalled();
+      expect(screen.getByTestId(missing)).toHaveStyle({ color: colors.warning });
+      const other =
+        missing === 'queries.callFeedback.comment.label'
+          ? 'queries.callFeedback.rating.label'
+          : 'queries.callFeedback.comment.label';
+      expect(screen.getByTestId(other)).not.toHaveStyle({ color: colors.warning });
 
-    if (stars > 0) await typeComment('x');
-    else await press('queries.callFeedback.rating.star1');
-    expect(screen.getByTestId(missing)).not.toHaveStyle({ color: colors.warning });
-  });
+      if (stars > 0) await typeComment('x');
+      else await press('queries.callFeedback.rating.star1');
+      expect(screen.getByTestId(missing)).not.toHaveStyle({ color: colors.warning });
+    },
+  );
 
   test('a blank comment counts; without a call id "" is sent; success replaces the form', async () => {
     feedbackCall.mockResolvedValue({ status: 'success' });
@@ -115,10 +118,7 @@ describe('call feedback form', () => {
   });
 
   test.each([
-    [
-      'the back arrow',
-      () => press('header.back.button'),
-    ],
+    ['the back arrow', () => press('header.back.button')],
     [
       'the back key',
       () =>

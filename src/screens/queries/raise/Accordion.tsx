@@ -57,5 +57,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: { ...fontSize.text14, ...fontWeight.w600, color: colors.textPrimary },
   titleText: { flex: 1, textAlign: 'left' },
-  answer: { ...fontSize.text14, ...fontWeight.w400, marginTop: 8, color: colors.accordianAnswerText },
+  answer: {
+    ...fontSize.text14,
+    ...fontWeight.w400,
+    marginTop: 8,
+    color: colors.accordianAnswerText,
+  },
 });

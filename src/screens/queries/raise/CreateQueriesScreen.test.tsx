@@ -38,11 +38,19 @@ function queuePicture(fileName: string, fileSize: number = PHOTO_BYTES.length) {
   imagePicker.__pickAsset({ uri: file.uri, fileName, mimeType: 'image/png', fileSize });
 }
 
+/** The form over the home screen, as the New Query form of the queries tab opens it. */
 async function openForm() {
-  return renderWithProviders(<CreateQueriesScreen {...stackProps} />, {
+  const result = await renderWithProviders(<CreateQueriesScreen {...stackProps} />, {
     user: { authToken: 'token-1' },
     navigation: { name: 'createQueryScreen', params, otherRoutes: ['homeScreen'] },
   });
+  await act(async () => {
+    result.navigationRef.reset({
+      index: 1,
+      routes: [{ name: 'homeScreen' }, { name: 'createQueryScreen', params }],
+    });
+  });
+  return result;
 }
 
 async function fillForm() {
@@ -132,9 +140,12 @@ describe('sending', () => {
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
-      expect(navigationRef.getCurrentRoute()).toMatchObject({
+      // Back to the home screen below, not a second one over the form.
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      expect(routes).toHaveLength(1);
+      expect(routes[0]).toMatchObject({
         name: 'homeScreen',
-        params: { screen: 'queriesTab', params: { screen: 'myQueriesTab' } },
+        params: { screen: 'queriesTab', params: { screen: 'myQueriesTab', pop: true } },
       });
     } finally {
       jest.useRealTimers();
@@ -184,23 +195,28 @@ describe('picture', () => {
   test.each([
     ['a refused storage', () => Promise.reject(new RequestError('ERR_BAD_RESPONSE', 500))],
     ['no upload address', () => Promise.resolve(undefined)],
-  ])('%s stops before the create, keeps the form and tells; Submit uploads again', async (_case, fails) => {
-    uploadCall.mockImplementationOnce(fails).mockResolvedValueOnce('queries/abc.png');
-    createCall.mockResolvedValue(success);
-    await openForm();
-    await fillForm();
-    await pick('photo.png');
+  ])(
+    '%s stops before the create, keeps the form and tells; Submit uploads again',
+    async (_case, fails) => {
+      uploadCall.mockImplementationOnce(fails).mockResolvedValueOnce('queries/abc.png');
+      createCall.mockResolvedValue(success);
+      await openForm();
+      await fillForm();
+      await pick('photo.png');
 
-    await submit();
-    expect(createCall).not.toHaveBeenCalled();
-    expect(toasts).toEqual([failedUploadToast]);
-    expect(screen.getByTestId('queries.create.title.input')).toHaveDisplayValue('Loop never ends');
-    expect(screen.getByTestId('queries.create.file')).toHaveDisplayValue('photo.png');
+      await submit();
+      expect(createCall).not.toHaveBeenCalled();
+      expect(toasts).toEqual([failedUploadToast]);
+      expect(screen.getByTestId('queries.create.title.input')).toHaveDisplayValue(
+        'Loop never ends',
+      );
+      expect(screen.getByTestId('queries.create.file')).toHaveDisplayValue('photo.png');
 
-    await submit();
-    expect(uploadCall).toHaveBeenCalledTimes(2);
-    expect(createCall.mock.calls[0][1].attachments).toBe('queries/abc.png');
-  });
+      await submit();
+      expect(uploadCall).toHaveBeenCalledTimes(2);
+      expect(createCall.mock.calls[0][1].attachments).toBe('queries/abc.png');
+    },
+  );
 
   test('after a failed create, Submit sends the create alone with the uploaded name', async () => {
     uploadCall.mockResolvedValue('queries/abc.png');

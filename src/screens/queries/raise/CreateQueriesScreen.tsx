@@ -47,7 +47,11 @@ const initialForm: QueryForm = {
   picked: undefined,
   queryImageUri: '',
 };
-const noErrors: FormErrors = { queryTitle: false, queryDescription: false, preferredLanguage: false };
+const noErrors: FormErrors = {
+  queryTitle: false,
+  queryDescription: false,
+  preferredLanguage: false,
+};
 
 /** The create form: title, description, language and an optional picture for the chosen place. */
 export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'createQueryScreen'>) {
@@ -89,7 +93,9 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
       const name = await uploadPicture(authToken, QUERY_PICTURE_FOLDER, picked);
       if (name == null || name === '') return undefined;
       // An upload address takes one upload: a later Submit sends this name without uploading.
-      setForm((current) => (current.picked === picked ? { ...current, queryImageUri: name } : current));
+      setForm((current) =>
+        current.picked === picked ? { ...current, queryImageUri: name } : current,
+      );
       return name;
     } catch {
       return undefined;
@@ -126,11 +132,14 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
         setShowModalSuccess(true);
         successTimer.current = setTimeout(() => {
           setShowModalSuccess(false);
-          // A screen of a nested navigator is reached only through its parents.
-          navigation.navigate('homeScreen', {
-            screen: 'queriesTab',
-            params: { screen: 'myQueriesTab' },
-          });
+          // A screen of a nested navigator is reached only through its parents; `pop` goes
+          // back to the home screen and to My Queries below the forms instead of stacking
+          // new ones over them, so both forms close.
+          navigation.navigate(
+            'homeScreen',
+            { screen: 'queriesTab', params: { screen: 'myQueriesTab', pop: true } },
+            { pop: true },
+          );
         }, CREATED_MESSAGE_MS);
       }
     } catch {

@@ -103,7 +103,11 @@ describe('tag rule and Create', () => {
 
 describe('catalogue options', () => {
   test('sub-categories take each entry’s one property; an empty entry gives "" for both', () => {
-    const category = { key: 'c', label: 'C', subCategory: [{ a: 'A' }, {}] };
+    const category = {
+      key: 'c',
+      label: 'C',
+      subCategory: [{ a: 'A' }, {}] as Record<string, string>[],
+    };
     expect(subCategoryOptions(category)).toEqual([
       { key: 'a', label: 'A' },
       { key: '', label: '' },

@@ -14,7 +14,7 @@ import { getAllTags } from '@/services/api/tags';
 import type { ApiResponse } from '@/services/http';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { debounce } from '@/services/utils/debounce';
+import { debounce, type Debounced } from '@/services/utils/debounce';
 import { colors, fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { getAllCategory, getFAQ, needsTags, viewAllFaqs, type FaqItem } from '../api';
@@ -91,10 +91,13 @@ export function NewQueriesTab() {
   const categoryKey = selectedCategory?.key ?? '';
   const subCategoryKey = selectedSubCategory?.key ?? '';
   const tagsRequired = needsTags(categoryKey, subCategoryKey);
-  const tagKeys = selectedTags.map((tag) => tag.key);
 
   // Replies land in the order they arrive; none after the screen has closed.
   const mounted = useRef(true);
+  const latestToken = useRef(authToken);
+  useEffect(() => {
+    latestToken.current = authToken;
+  });
   const applyFaqs = async (request: () => Promise<ApiResponse<FaqItem[]>>) => {
     try {
       const reply = await request();
@@ -103,45 +106,40 @@ export function NewQueriesTab() {
       // A failed lookup keeps the FAQs shown before.
     }
   };
-  const latestApply = useRef(applyFaqs);
-  const latestToken = useRef(authToken);
-  useEffect(() => {
-    latestApply.current = applyFaqs;
-    latestToken.current = authToken;
-  });
 
   // One timer for the screen: each change of a complete choice starts the wait again.
-  const [lookUp] = useState(() =>
-    debounce((category: string, subCategory: string, tag: string[]) => {
-      void latestApply.current(() =>
-        getFAQ(latestToken.current, { category, subCategory, tag }),
-      );
-    }, FAQ_PAUSE_MS),
-  );
+  const lookUp = useRef<Debounced<[string, string, string[]]>>(undefined);
   useEffect(() => {
     mounted.current = true;
+    const debounced = debounce((category: string, subCategory: string, tag: string[]) => {
+      void applyFaqs(() => getFAQ(latestToken.current, { category, subCategory, tag }));
+    }, FAQ_PAUSE_MS);
+    lookUp.current = debounced;
     return () => {
       mounted.current = false;
-      lookUp.cancel();
+      debounced.cancel();
     };
-  }, [lookUp]);
+  }, []);
 
-  const choice = JSON.stringify([categoryKey, subCategoryKey, tagKeys, tagsRequired]);
-  const shownChoice = useRef(choice);
-  useEffect(() => {
-    // The opening load brings every FAQ; only a change of the choice asks again.
-    if (shownChoice.current === choice) return;
+  // The opening load brings every FAQ; each change of the choice asks again.
+  const shownChoice = useRef(JSON.stringify(['', '', []]));
+  const followChoice = (
+    category: KeyedOption | undefined,
+    subCategory: KeyedOption | undefined,
+    tags: readonly KeyedOption[],
+  ) => {
+    const keys = [category?.key ?? '', subCategory?.key ?? '', tags.map((tag) => tag.key)] as const;
+    const choice = JSON.stringify(keys);
+    if (choice === shownChoice.current) return;
     shownChoice.current = choice;
-    if (categoryKey !== '' && subCategoryKey !== '') {
-      lookUp(categoryKey, subCategoryKey, tagKeys);
+    if (keys[0] !== '' && keys[1] !== '') {
+      lookUp.current?.(keys[0], keys[1], keys[2]);
     } else {
       // An incomplete choice shows every FAQ at once; a lookup still waiting is dropped.
-      lookUp.cancel();
+      lookUp.current?.cancel();
       void applyFaqs(() => viewAllFaqs(authToken));
     }
-    // `choice` stands for the keys it is made of.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [choice]);
+  };
 
   const toggleDropdown = (name: string) =>
     setOpenDropdown((open) => (open === name ? '' : (name as FieldName)));
@@ -151,12 +149,18 @@ export function NewQueriesTab() {
     setSubCategoryData(subCategoryOptions(option));
     setSelectedSubCategory(undefined);
     setSelectedTags([]);
+    followChoice(option, undefined, []);
   };
   const handleSubCategorySelect = (option: KeyedOption) => {
     setSelectedSubCategory(option);
     setSelectedTags([]);
+    followChoice(selectedCategory, option, []);
   };
-  const handleTagsSelect = (options: KeyedOption[]) => setSelectedTags(options.slice(0, MAX_TAGS));
+  const handleTagsSelect = (options: KeyedOption[]) => {
+    const kept = options.slice(0, MAX_TAGS);
+    setSelectedTags(kept);
+    followChoice(selectedCategory, selectedSubCategory, kept);
+  };
 
   const handleToggleAction = (index: number) =>
     setToggleExpanded((open) => (open === index ? undefined : index));
@@ -167,7 +171,7 @@ export function NewQueriesTab() {
     root.navigate('createQueryScreen', {
       category: categoryKey,
       subCategory: subCategoryKey,
-      tags: tagKeys,
+      tags: selectedTags.map((tag) => tag.key),
     });
   };
 
@@ -194,39 +198,42 @@ export function NewQueriesTab() {
           <Text style={styles.heading}>
             {intl.formatMessage({ id: '64B/TP', defaultMessage: 'New Query' })}
           </Text>
-            <Dropdown
-              testID="queries.newQuery.category"
-              name="category"
-              label={intl.formatMessage({ id: 'ccXLVi', defaultMessage: 'Category' })}
-              placeholder={select}
-              dropDownData={catalogue.data.categories}
-              selectedItem={selectedCategory}
-              isOpen={openDropdown === 'category'}
-              onToggleDropdown={toggleDropdown}
-              onSelect={handleCategorySelect}
-            />
-            <Dropdown
-              testID="queries.newQuery.subCategory"
-              name="subCategory"
-              label={intl.formatMessage({ id: '/PAaOG', defaultMessage: 'Sub Category' })}
-              placeholder={
-                selectedCategory == null
-                  ? intl.formatMessage({ id: 'P20lFE', defaultMessage: 'Select Category First' })
-                  : select
-              }
-              dropDownData={subCategoryData}
-              selectedItem={selectedSubCategory}
-              disabled={selectedCategory == null}
-              isOpen={openDropdown === 'subCategory'}
-              onToggleDropdown={toggleDropdown}
-              onSelect={handleSubCategorySelect}
-            />
+          <Dropdown
+            testID="queries.newQuery.category"
+            name="category"
+            label={intl.formatMessage({ id: 'ccXLVi', defaultMessage: 'Category' })}
+            placeholder={select}
+            dropDownData={catalogue.data.categories}
+            selectedItem={selectedCategory}
+            isOpen={openDropdown === 'category'}
+            onToggleDropdown={toggleDropdown}
+            onSelect={handleCategorySelect}
+          />
+          <Dropdown
+            testID="queries.newQuery.subCategory"
+            name="subCategory"
+            label={intl.formatMessage({ id: '/PAaOG', defaultMessage: 'Sub Category' })}
+            placeholder={
+              selectedCategory == null
+                ? intl.formatMessage({ id: 'P20lFE', defaultMessage: 'Select Category First' })
+                : select
+            }
+            dropDownData={subCategoryData}
+            selectedItem={selectedSubCategory}
+            disabled={selectedCategory == null}
+            isOpen={openDropdown === 'subCategory'}
+            onToggleDropdown={toggleDropdown}
+            onSelect={handleSubCategorySelect}
+          />
           {tagsRequired && (
             <MultiSelectDropdown
               testID="queries.newQuery.tags"
               name="tags"
               label={intl.formatMessage({ id: '1EYCdR', defaultMessage: 'Tags' })}
-              placeholder={intl.formatMessage({ id: 'i0IJJD', defaultMessage: 'Select max 2 tags' })}
+              placeholder={intl.formatMessage({
+                id: 'i0IJJD',
+                defaultMessage: 'Select max 2 tags',
+              })}
               dropDownData={catalogue.data.tags}
               selectedItems={selectedTags}
               isOpen={openDropdown === 'tags'}

@@ -12,7 +12,12 @@ export interface UploadInputProps extends TextinputProps {
 }
 
 /** A read-only field showing the picked file's name; a tap anywhere on it opens the library. */
-export function UploadInput({ onPick, maxFileSizeInMB = 3, testID, ...fieldProps }: UploadInputProps) {
+export function UploadInput({
+  onPick,
+  maxFileSizeInMB = 3,
+  testID,
+  ...fieldProps
+}: UploadInputProps) {
   return (
     <Picker
       testID={testID != null ? `${testID}.picker` : undefined}
