@@ -38,9 +38,10 @@ async function openFilledCreateForm(page: Page) {
   await expect(page.getByTestId('queries.create.screen')).toBeVisible();
 
   await page.getByTestId('queries.create.title.input').fill('Fee receipt missing');
-  await page
-    .getByTestId('queries.create.description.input')
-    .fill('I paid the second instalment but got no receipt.');
+  // Return in the title moves on to the description.
+  await page.getByTestId('queries.create.title.input').press('Enter');
+  await expect(page.getByTestId('queries.create.description.input')).toBeFocused();
+  await page.keyboard.type('I paid the second instalment but got no receipt.');
   await page.getByTestId('queries.create.language.field').click();
   await page.getByTestId('queries.create.language.option.English').click();
 

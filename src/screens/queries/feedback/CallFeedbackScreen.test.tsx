@@ -5,7 +5,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { submitCallFeedback } from '@/services/api/classes';
 import { RequestError } from '@/services/http';
 import { colors } from '@/theme';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { CallFeedbackScreen } from './CallFeedbackScreen';
 import { CallFeedbackSuccessScreen, THANKS_PAGE_MS } from './CallFeedbackSuccessScreen';

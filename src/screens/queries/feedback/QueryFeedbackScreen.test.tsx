@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootScreenProps } from '@/navigation/types';
 import { RequestError } from '@/services/http';
 import { colors } from '@/theme';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { submitQueryFeedback } from '../api';
 import { FEEDBACK_SETTLE_MS, QueryFeedbackScreen } from './QueryFeedbackScreen';

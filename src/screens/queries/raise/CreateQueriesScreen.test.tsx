@@ -8,8 +8,8 @@ import { uploadPicture } from '@/services/api/upload';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { RequestError } from '@/services/http';
 import { colors } from '@/theme';
-import { PHOTO_BYTES, pickWith } from '../../../../test-utils/pickedPhoto';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { PHOTO_BYTES, pickWith } from '@test-utils/pickedPhoto';
+import { renderWithProviders } from '@test-utils/render';
 
 import { createQuery } from '../api';
 import { CREATED_MESSAGE_MS, CreateQueriesScreen } from './CreateQueriesScreen';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Dropdown } from '@/components/dropdown';
@@ -63,6 +63,7 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
   const [loading, setLoading] = useState(false);
   const [showModalSuccess, setShowModalSuccess] = useState(false);
 
+  const descriptionRef = useRef<TextInput>(null);
   const successTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(successTimer.current), []);
 
@@ -177,9 +178,13 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
             value={form.queryTitle}
             onChangeText={(text) => handleChange('queryTitle', text)}
             isError={errors.queryTitle}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => descriptionRef.current?.focus()}
           />
           <Textinput
             testID="queries.create.description.input"
+            inputRef={descriptionRef}
             label={intl.formatMessage({ id: '36S+nz', defaultMessage: 'Query Description*' })}
             placeholder={intl.formatMessage({
               id: 'ecIs2V',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getAllTags } from '@/services/api/tags';
-import { renderWithProviders } from '../../../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { getAllCategory, getFAQ, viewAllFaqs } from '../api';
 import { subCategoryOptions, tagOptions } from './catalogue';
