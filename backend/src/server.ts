@@ -21,6 +21,7 @@ import { notificationRoutes } from './routes/notifications';
 import { pageRoutes } from './routes/pages';
 import { queryControlRoutes } from './routes/queryControl';
 import { queryRoutes } from './routes/queries';
+import { queryFormControlRoutes, queryFormRoutes } from './routes/queryForms';
 import { querySocketRoutes } from './routes/querySocket';
 import { tagRoutes } from './routes/tags';
 import { taskRoutes } from './routes/tasks';
@@ -91,6 +92,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
           presignRoutes(scope, ctx);
           queryRoutes(scope, ctx);
           mockInterviewRoutes(scope, ctx);
+          queryFormRoutes(scope, ctx);
         }),
       );
     },
@@ -104,6 +106,7 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
   await app.register(async (scope) => mediaRoutes(scope));
   if (options.control) await app.register(async (scope) => controlRoutes(scope, ctx));
   if (options.control) await app.register(async (scope) => queryControlRoutes(scope, ctx));
+  if (options.control) await app.register(async (scope) => queryFormControlRoutes(scope, ctx));
 
   return app;
 }

@@ -10,6 +10,7 @@ import { seedDashboard, type DashboardStore } from './seed/dashboard';
 import { seedMockInterviews, type MockInterviewStore } from './seed/mockInterview';
 import { seedNotifications } from './seed/notifications';
 import { seedQueries } from './seed/queries';
+import { seedQueryForms, type QueryFormStore } from './seed/queryForms';
 import { seedUploads } from './seed/uploads';
 import { seedWork, type WorkStore } from './seed/work';
 
@@ -262,6 +263,7 @@ export interface Store
     NotificationStore,
     CertificateStore,
     QueryStore,
+    QueryFormStore,
     AssistantStore,
     UploadStore,
     WorkStore,
@@ -283,6 +285,7 @@ export function createStore(nowMs = Date.now(), options: SeedOptions = {}): Stor
     ...seedNotifications(clock),
     ...seedCertificates(clock),
     ...seedQueries(clock),
+    ...seedQueryForms(),
     ...seedAssistant(clock),
     ...seedUploads(clock),
     ...seedDashboard(clock),

@@ -47,4 +47,13 @@ export const backend = {
   /** Drops every socket in a query's room, as a lost network would. */
   dropChat: (queryId: string) =>
     call<{ dropped: number }>('POST', `queries/${encodeURIComponent(queryId)}/drop`),
+  /** The bodies the query create received, in order, with the ids they were given. */
+  createdQueries: () =>
+    call<{ queryId: string; ownerId: string; body: Record<string, unknown> }[]>(
+      'GET',
+      'queries/created',
+    ),
+  /** The ratings of queries, one per query. */
+  queryFeedback: () =>
+    call<{ queryId: string; ratings: number; comments: string }[]>('GET', 'queries/feedback'),
 };

@@ -97,6 +97,11 @@ const screenTestIds: Record<string, string> = {
   queryChatScreen: 'queryChat.screen',
   recordingsScreen: 'recordings.screen',
   classVideoPlayer: 'recordings.player.screen',
+  newQueryTab: 'queries.newQuery.screen',
+  createQueryScreen: 'queries.create.screen',
+  queryFeedbackScreen: 'queries.feedback.screen',
+  callFeedbackScreen: 'queries.callFeedback.screen',
+  callFeedbackSuccessScreen: 'queries.callFeedbackSuccess.screen',
 };
 
 /** The root of the screen shown for `route`, whether the built screen or its stand-in. */

@@ -19,6 +19,11 @@ import { Session } from '@/screens/classes/Session';
 import { ClassVideoPlayer } from '@/screens/classes/recordings/ClassVideoPlayer';
 import { RecordingsScreen } from '@/screens/classes/recordings/RecordingsScreen';
 import { QueryChatScreen } from '@/screens/queries/chat/QueryChatScreen';
+import { CallFeedbackScreen } from '@/screens/queries/feedback/CallFeedbackScreen';
+import { CallFeedbackSuccessScreen } from '@/screens/queries/feedback/CallFeedbackSuccessScreen';
+import { QueryFeedbackScreen } from '@/screens/queries/feedback/QueryFeedbackScreen';
+import { CreateQueriesScreen } from '@/screens/queries/raise/CreateQueriesScreen';
+import { NewQueriesTab } from '@/screens/queries/raise/NewQueriesTab';
 import { ReportProject, ReportTask } from '@/screens/tasks/Reports';
 import { TasksubmissionForm } from '@/screens/tasks/TasksubmissionForm';
 import { ViewProject } from '@/screens/tasks/ViewProject';
@@ -27,7 +32,6 @@ import { colors } from '@/theme';
 
 import { BottomNavigation } from './home/BottomNavigation';
 import { NoNetworkScreen } from './NoNetworkScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootRouteName } from './types';
 
 /** One row of the root route table. */
@@ -92,14 +96,19 @@ export const stackScreens: readonly RouteEntry[] = [
   { path: 'viewProjectScreen', component: ViewProject, auth: true, options: barWhite },
   { path: 'projectReportScreen', component: ReportProject, auth: true, options: barWhite },
   { path: 'queryChatScreen', component: QueryChatScreen, auth: true, options: {} },
-  { path: 'createQueryScreen', component: PlaceholderScreen, auth: true, options: {} },
-  { path: 'newQueryTab', component: PlaceholderScreen, auth: true, options: {} },
-  { path: 'queryFeedbackScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'createQueryScreen', component: CreateQueriesScreen, auth: true, options: {} },
+  { path: 'newQueryTab', component: NewQueriesTab, auth: true, options: {} },
+  { path: 'queryFeedbackScreen', component: QueryFeedbackScreen, auth: true, options: {} },
   { path: 'certificateScreen', component: CertificateScreen, auth: true, options: {} },
   { path: 'viewCertificateScreen', component: ViewCertificateScreen, auth: true, options: {} },
   { path: 'noNetworkScreen', component: NoNetworkScreen, auth: false, options: {} },
-  { path: 'callFeedbackScreen', component: PlaceholderScreen, auth: true, options: {} },
-  { path: 'callFeedbackSuccessScreen', component: PlaceholderScreen, auth: true, options: {} },
+  { path: 'callFeedbackScreen', component: CallFeedbackScreen, auth: true, options: {} },
+  {
+    path: 'callFeedbackSuccessScreen',
+    component: CallFeedbackSuccessScreen,
+    auth: true,
+    options: {},
+  },
   { path: 'recordingsScreen', component: RecordingsScreen, auth: true, options: {} },
   { path: 'classVideoPlayer', component: ClassVideoPlayer, auth: true, options: {} },
 ];

@@ -3,11 +3,11 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { QueriesStackParamList } from '@/navigation/types';
 import { colors } from '@/theme';
 
 import { MyQueries } from './MyQueries';
+import { NewQueriesTab } from './raise/NewQueriesTab';
 
 const Stack = createNativeStackNavigator<QueriesStackParamList>();
 
@@ -23,7 +23,7 @@ export function QueriesTab() {
       />
       <Stack.Navigator initialRouteName="myQueriesTab" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="myQueriesTab" component={MyQueries} />
-        <Stack.Screen name="newQueryTab" component={PlaceholderScreen} />
+        <Stack.Screen name="newQueryTab" component={NewQueriesTab} />
       </Stack.Navigator>
     </View>
   );

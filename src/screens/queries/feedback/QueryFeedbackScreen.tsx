@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
+import { RatingDrawing } from '@/assets/images/QueryFormIcons';
+import { Button } from '@/components/Button';
+import { FeedbackModal } from '@/components/FeedbackModal';
+import { Textinput } from '@/components/inputs';
+import { Loader } from '@/components/Loader';
+import { StarRating } from '@/components/StarRating';
+import { backOrHome } from '@/navigation/backOrHome';
+import type { RootScreenProps } from '@/navigation/types';
+import { constants } from '@/services/constants';
+import { isSuccess } from '@/services/replies';
+import { useUser } from '@/services/session';
+import { textOf } from '@/services/utils/guards';
+import { colors, fontSize, fontWeight } from '@/theme';
+
+import { submitQueryFeedback } from '../api';
+
+/** The thank-you message's time, and the time after a reply until the form is cleared. */
+export const FEEDBACK_SETTLE_MS = 2000;
+
+interface FeedbackForm {
+  rating: number;
+  feedback: string;
+  ratingsError: boolean;
+  loading: boolean;
+  showModalSuccess: boolean;
+}
+
+const initialForm: FeedbackForm = {
+  rating: 0,
+  feedback: '',
+  ratingsError: false,
+  loading: false,
+  showModalSuccess: false,
+};
+
+/** The rating of a closed query: stars (required) and a comment. */
+export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'queryFeedbackScreen'>) {
+  const intl = useIntl();
+  const { authToken } = useUser();
+  const [form, setForm] = useState<FeedbackForm>(initialForm);
+  const setKey = <K extends keyof FeedbackForm>(key: K, value: FeedbackForm[K]) =>
+    setForm((current) => ({ ...current, [key]: value }));
+
+  // Both timers go when the screen closes: nothing moves after the student has left.
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const later = (run: () => void) => {
+    timers.current.push(setTimeout(run, FEEDBACK_SETTLE_MS));
+  };
+
+  const onSubmit = async () => {
+    if (form.rating === 0) {
+      setKey('ratingsError', true);
+      return;
+    }
+    setKey('loading', true);
+    try {
+      const reply = await submitQueryFeedback(authToken, {
+        queryId: textOf(route.params?.queryId),
+        studentFeedback: { ratings: form.rating, comments: form.feedback },
+      });
+      if (isSuccess(reply)) {
+        setKey('showModalSuccess', true);
+        later(() => {
+          setKey('showModalSuccess', false);
+          backOrHome(navigation);
+        });
+      }
+    } catch {
+      // The form comes back as it was; the reset below clears it.
+    } finally {
+      setKey('loading', false);
+      later(() => setForm(initialForm));
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="queries.feedback.screen">
+      <Pressable
+        testID="queries.feedback.back.button"
+        onPress={() => backOrHome(navigation)}
+        hitSlop={constants.hitSlop}
+        accessibilityRole="button"
+        style={styles.back}
+      >
+        <BackArrowIcon color={colors.arrow} />
+      </Pressable>
+      {form.loading ? (
+        <View style={styles.body}>
+          <Loader showLoader containerStyle={styles.loader} />
+        </View>
+      ) : (
+        <ScrollView
+          testID="queries.feedback.scroll"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <RatingDrawing size={200} />
+          <Text
+            testID="queries.feedback.rating.label"
+            style={[styles.label, form.ratingsError && styles.warning]}
+          >
+            {intl.formatMessage({ id: 'cvn4RM', defaultMessage: 'OverAll Query Ratings' })}
+            <Text style={styles.warning}>*</Text>
+          </Text>
+          <StarRating
+            testID="queries.feedback.rating"
+            rating={form.rating}
+            onSelectRating={(rating) => setKey('rating', rating)}
+          />
+          <Text style={[styles.label, styles.commentLabel]}>
+            {intl.formatMessage({ id: 'SJ8VyC', defaultMessage: 'Your Feedback' })}{' '}
+            <Text style={styles.optional}>
+              {intl.formatMessage({ id: 'InWqys', defaultMessage: '(Optional)' })}
+            </Text>
+          </Text>
+          <View style={styles.field}>
+            <Textinput
+              testID="queries.feedback.comment.input"
+              value={form.feedback}
+              onChangeText={(text) => setKey('feedback', text)}
+              multiline
+              numberOfLines={8}
+              scrollEnabled
+              inputContainerStyle={styles.comment}
+            />
+          </View>
+          <Button
+            testID="queries.feedback.submit.button"
+            title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
+            onPress={() => void onSubmit()}
+            style={styles.submit}
+          />
+        </ScrollView>
+      )}
+      <FeedbackModal showModal={form.showModalSuccess} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  back: { alignSelf: 'flex-start', margin: 16 },
+  body: { flex: 1 },
+  loader: { backgroundColor: colors.white },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 40, gap: 16 },
+  label: { ...fontSize.text16, ...fontWeight.w600, color: colors.textPrimary },
+  commentLabel: { marginTop: 16, alignSelf: 'flex-start' },
+  warning: { color: colors.warning },
+  optional: { color: colors.textSecondary },
+  field: { alignSelf: 'stretch' },
+  comment: { height: 130 },
+  submit: { alignSelf: 'center', width: 'auto', paddingHorizontal: 58, marginTop: 24 },
+});

@@ -1,0 +1,48 @@
+// The catalogue of the new-query form as the screens use it: options built from the replies.
+import { isRecord, listOf, textOf } from '@/services/utils/guards';
+
+import type { FaqItem } from '../api';
+
+/** A category as the category field offers it. */
+export interface CategoryOption {
+  key: string;
+  label: string;
+  subCategory: Record<string, string>[];
+}
+
+export interface KeyedOption {
+  key: string;
+  label: string;
+}
+
+/** One option per category of a category reply, in order. */
+export function categoryOptions(data: unknown): CategoryOption[] {
+  return listOf<unknown>(data)
+    .filter(isRecord)
+    .map((entry) => ({
+      key: textOf(entry.categoryId),
+      label: textOf(entry.category),
+      subCategory: listOf<unknown>(entry.subCategory).filter(isRecord) as Record<string, string>[],
+    }));
+}
+
+/** A category's sub-categories: each entry's one property name and its value ("" for an empty entry). */
+export function subCategoryOptions(category: CategoryOption): KeyedOption[] {
+  return category.subCategory.map((entry) => {
+    const [key = '', label = ''] = Object.entries(entry)[0] ?? [];
+    return { key, label: textOf(label) };
+  });
+}
+
+/** One option per property of a tag record, in the record's order. */
+export function tagOptions(data: unknown): KeyedOption[] {
+  if (!isRecord(data)) return [];
+  return Object.entries(data).map(([key, label]) => ({ key, label: textOf(label) }));
+}
+
+/** The FAQs of a reply's `data`; anything else is no FAQs. */
+export function faqsOf(data: unknown): FaqItem[] {
+  return listOf<unknown>(data)
+    .filter(isRecord)
+    .map((entry) => ({ question: textOf(entry.question), answer: textOf(entry.answer) }));
+}
