@@ -89,10 +89,14 @@ const plain = () =>
     />,
   );
 
+// The React Native test set-up makes performance.now read Date.now, whole milliseconds, and a
+// mount takes only a few: read the process's own clock.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
 async function mountMs(ui: () => React.ReactElement): Promise<number> {
-  const started = performance.now();
+  const started = now();
   const view = await render(ui());
-  const ms = performance.now() - started;
+  const ms = now() - started;
   await act(async () => view.unmount());
   return ms;
 }

@@ -68,6 +68,21 @@ describe('day headers', () => {
     ]);
   });
 
+  test('a day ends at midnight, and items out of order still find their own day', () => {
+    const list = [
+      msg(4, at(14, 0, 0)),
+      msg(3, new Date(2026, 0, 13, 23, 59, 59)),
+      msg(2, at(12, 23, 59)),
+      msg(1, at(14, 23, 59)),
+    ];
+    expect(rowsOf(list, NOW).map((row) => [row.item.id, row.dateCategory, row.showDate])).toEqual([
+      [4, 'Yesterday', false],
+      [3, '13-01-2026', true],
+      [2, '12-01-2026', true],
+      [1, 'Yesterday', true],
+    ]);
+  });
+
   test('keys stay with their items when a newer item comes in', () => {
     const list = [msg(2, at(15, 9)), msg(1, at(15, 8))];
     const before = rowsOf(list, NOW).map((row) => row.key);

@@ -43,18 +43,24 @@ function dayReader(now: number) {
   today.setHours(0, 0, 0, 0);
   const yesterday = new Date(today);
   yesterday.setDate(today.getDate() - 1);
-  const names = new Map<number, string>();
+  // Items come in runs of one day: the last day read answers until an item falls outside it.
+  let from = NaN;
+  let until = NaN;
+  let name = '';
   return (createdAt: number | string | undefined): string => {
-    const day = new Date(timeInMilliSeconds(createdAt ?? 0));
+    const at = timeInMilliSeconds(createdAt ?? 0);
+    if (at >= from && at < until) return name;
+    const day = new Date(at);
     day.setHours(0, 0, 0, 0);
     const key = day.getTime();
-    if (key === today.getTime()) return 'Today';
-    if (key === yesterday.getTime()) return 'Yesterday';
-    let name = names.get(key);
-    if (name === undefined) {
-      name = Number.isNaN(key) ? dayjs(key).format('DD-MM-YYYY') : dayjs(day).format('DD-MM-YYYY');
-      names.set(key, name);
-    }
+    if (Number.isNaN(key)) return dayjs(key).format('DD-MM-YYYY');
+    const next = new Date(day);
+    next.setDate(day.getDate() + 1);
+    from = key;
+    until = next.getTime();
+    if (key === today.getTime()) name = 'Today';
+    else if (key === yesterday.getTime()) name = 'Yesterday';
+    else name = dayjs(day).format('DD-MM-YYYY');
     return name;
   };
 }

@@ -1,5 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type CellRendererProps,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
 
 import { constants } from '@/services/constants';
 
@@ -12,8 +20,8 @@ import { ChatRow, type DecisionShown } from './ChatRow';
 export const CHAT_INITIAL_ROWS = 12;
 
 interface Cell extends ChatRowEntry {
-  decision: DecisionShown;
-  unassignedNote: boolean;
+  decision?: DecisionShown;
+  unassignedNote?: boolean;
 }
 
 export interface ChatListProps {
@@ -33,6 +41,19 @@ function decisionOf(selected: CloseOption): DecisionShown {
 
 const keyOf = (cell: Cell) => cell.key;
 
+/** The list's cell with the rows' spacing: the one box around each row. */
+function ChatCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<Cell>) {
+  return (
+    <View
+      style={[style, styles.cell]}
+      onLayout={onLayout}
+      {...(onFocusCapture && ({ onFocusCapture } as ViewProps))}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** The chat's items, newest at the bottom, drawn by the rules of each kind. */
 export function ChatList({
   list,
@@ -43,15 +64,15 @@ export function ChatList({
   onPreviewImage,
 }: ChatListProps) {
   const cells = useMemo<Cell[]>(() => {
-    const rows = rowsOf(list);
-    const newest = rows[0]?.item;
-    const asking = newest?.showActionButton === true;
-    return rows.map((row, index) => ({
-      ...row,
-      decision:
-        asking && row.item.showActionButton === true ? decisionOf(selectedCloseOption) : 'none',
-      unassignedNote: index === 0 && row.item.role === constants.role && mentorName === '',
-    }));
+    // The rows are this pass's own: only the newest ones get a decision or the note.
+    const rows: Cell[] = rowsOf(list);
+    const newest = rows[0];
+    if (newest?.item.showActionButton === true) {
+      const decision = decisionOf(selectedCloseOption);
+      for (const row of rows) if (row.item.showActionButton === true) row.decision = decision;
+    }
+    if (newest?.item.role === constants.role && mentorName === '') newest.unassignedNote = true;
+    return rows;
   }, [list, mentorName, selectedCloseOption]);
 
   const pictureSize = useWindowDimensions().width * 0.3;
@@ -61,8 +82,8 @@ export function ChatList({
         item={cell.item}
         showDate={cell.showDate}
         dateCategory={cell.dateCategory}
-        decision={cell.decision}
-        unassignedNote={cell.unassignedNote}
+        decision={cell.decision ?? 'none'}
+        unassignedNote={cell.unassignedNote === true}
         pictureSize={pictureSize}
         onSelectOption={onSelectOption}
         onSelectSlot={onSelectSlot}
@@ -79,6 +100,7 @@ export function ChatList({
       inverted
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ChatCell}
       initialNumToRender={CHAT_INITIAL_ROWS}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
@@ -88,4 +110,5 @@ export function ChatList({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 8 },
+  cell: { paddingVertical: 4 },
 });

@@ -1,4 +1,4 @@
-// One cell of the chat list: its day header, notice, decision, action record, bubble and note.
+// One row of the chat list: its day header, notice, decision, action record, bubble and note.
 // Rows take plain values and stable handlers, so a new item redraws only itself and the row that
 // was the newest before it.
 import { memo } from 'react';
@@ -76,13 +76,11 @@ function Bubble({
     );
   }
   return (
-    <View style={[styles.bubbleRow, side]}>
-      <View style={styles.bubbleColumn}>
-        {body}
-        {message !== '' && (
-          <Text style={[fontSize.text12, styles.time]}>{bubbleTime(item.createdAt)}</Text>
-        )}
-      </View>
+    <View style={[styles.bubble, side]}>
+      {body}
+      {message !== '' && (
+        <Text style={[fontSize.text12, styles.time]}>{bubbleTime(item.createdAt)}</Text>
+      )}
     </View>
   );
 }
@@ -141,8 +139,9 @@ export function ChatRowView({
   onPreviewImage,
 }: ChatRowProps) {
   const intl = useIntl();
+  // The list's own cell holds these (and spaces the rows), so a row adds no box of its own.
   return (
-    <View style={styles.cell}>
+    <>
       {showDate && (
         <Text testID="queryChat.day" style={[fontSize.text13, styles.day]}>
           {dateCategory}
@@ -167,7 +166,9 @@ export function ChatRowView({
           <QueryTimeSlots containerStyle={styles.slots} onSelectSlot={onSelectSlot} />
         </>
       )}
-      <ActionRecord item={item} />
+      {item.actionType != null && actionLabels[item.actionType] != null && (
+        <ActionRecord item={item} />
+      )}
       {(item.type === 'message' || item.type === 'image') && (
         <Bubble item={item} pictureSize={pictureSize} onPreviewImage={onPreviewImage} />
       )}
@@ -179,22 +180,21 @@ export function ChatRowView({
           </Text>
         </View>
       )}
-    </View>
+    </>
   );
 }
 
 export const ChatRow = memo(ChatRowView);
 
 const styles = StyleSheet.create({
-  cell: { paddingVertical: 4 },
   day: { textAlign: 'center', color: colors.textSecondaryPlaceholder, marginVertical: 8 },
   notice: { textAlign: 'center', color: colors.queryAnnouncement, marginVertical: 8 },
   endAligned: { alignSelf: 'flex-end', marginTop: 8 },
   slots: { marginTop: 40, marginLeft: 40, justifyContent: 'flex-end' },
-  bubbleRow: { flexDirection: 'row', marginTop: 8 },
-  left: { justifyContent: 'flex-start' },
-  right: { justifyContent: 'flex-end' },
-  bubbleColumn: { maxWidth: BUBBLE_WIDTH },
+  // One column on its own side, at most 80% of the row.
+  bubble: { maxWidth: BUBBLE_WIDTH, marginTop: 8 },
+  left: { alignSelf: 'flex-start' },
+  right: { alignSelf: 'flex-end' },
   card: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   mentorCard: { backgroundColor: colors.secondaryBackground, borderBottomLeftRadius: 0 },
   ownCard: { backgroundColor: colors.chatBackgroundSelf, borderBottomRightRadius: 0 },
