@@ -5,6 +5,7 @@ const workWindowSeconds = 48 * 3600;
 
 /** Reads the leading whole number of the value's decimal text; NaN when it has none. */
 function readWholeNumber(value: number | string | null | undefined): number {
+  if (Number.isSafeInteger(value)) return value as number;
   return parseInt(String(value ?? ''), 10);
 }
 

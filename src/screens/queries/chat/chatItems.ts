@@ -84,12 +84,17 @@ export function rowsOf(list: readonly ChatListEntry[], now = Date.now()): ChatRo
   const rows: ChatRowEntry[] = [];
   const seen = new Set<string>();
   const dayOf = dayReader(now);
+  let previous: string | undefined;
   for (let index = list.length - 1; index >= 0; index -= 1) {
     const item = list[index];
     if (!item) continue;
     const dateCategory = dayOf(item.createdAt);
-    const showDate = !seen.has(dateCategory);
-    seen.add(dateCategory);
+    let showDate = false;
+    if (dateCategory !== previous) {
+      showDate = !seen.has(dateCategory);
+      seen.add(dateCategory);
+      previous = dateCategory;
+    }
     rows.push({ key: `${item.id ?? ''}:${index - list.length}`, item, dateCategory, showDate });
   }
   return rows.reverse();
