@@ -31,8 +31,14 @@ export type CloseOption = '' | 'closeQuery' | 'reOpenQuery' | 'requestCallBack';
 
 class HistoryRefused extends Error {}
 
-/** The feed after one incoming item: in front of the list, naming the mentor if none is held. */
+/**
+ * The feed after one incoming item: in front of the list, naming the mentor if none is held. An
+ * item the list already holds (same id) is not added again: a history reload that answers before
+ * the socket's echo of a just-sent item already carries it.
+ */
 export function feedWithItem(feed: ChatFeed, item: QueryChatItem): ChatFeed {
+  const { id } = item;
+  if (id !== undefined && feed.list.some((entry) => entry !== null && entry.id === id)) return feed;
   return { list: [item, ...feed.list], mentorName: mentorNameAfter(feed.mentorName ?? '', item) };
 }
 

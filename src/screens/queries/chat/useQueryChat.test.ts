@@ -1,0 +1,18 @@
+import { feedWithItem, type ChatFeed } from './useQueryChat';
+
+describe('an incoming item', () => {
+  const history: ChatFeed = {
+    list: [{ id: 7, type: 'chat-message', message: 'my screen', role: 'student' }, null],
+    mentorName: undefined,
+  };
+
+  it.each([
+    ['an echo of an item the reloaded history already holds', { id: 7, message: 'my screen' }, 2],
+    ['a new item', { id: 8, message: 'next' }, 3],
+    ['an item without an id', { message: 'no id' }, 3],
+  ])('%s', (_case, item, length) => {
+    const next = feedWithItem(history, { type: 'chat-message', role: 'student', ...item });
+    expect(next.list).toHaveLength(length);
+    expect(next.list.filter((entry) => entry?.message === item.message)).toHaveLength(1);
+  });
+});
