@@ -7,6 +7,17 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const expoPreset = require('jest-expo/jest-preset');
 
+// The app's transform, plus `import()` as a plain require: Metro splits lazily loaded modules
+// itself, but Jest runs CommonJS without a dynamic-import hook.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = [
+  babelJest,
+  {
+    ...babelOptions,
+    plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+  },
+];
+
 /** @type {import('jest').Config} */
 const app = {
   preset: 'jest-expo',
@@ -17,7 +28,7 @@ const app = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  transform: { '^.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transform: { '\\.[jt]sx?$': appTransform, '^.+\\.mjs$': appTransform },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Test helpers, for test files only (lint refuses the alias elsewhere).

@@ -1,18 +1,18 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { prepareWebAssets } = require('./scripts/web-assets');
 
 const config = getDefaultConfig(__dirname);
 
-// `npm run bench` builds the same entry once more with a one-view root component in place of
-// the app, to weigh the app against the bare frame of the same project.
-if (process.env.TESK_BENCH_MINIMAL_ROOT === '1') {
-  const entry = path.join(__dirname, 'index.ts');
-  const minimalRoot = path.join(__dirname, 'scripts', 'bench', 'MinimalApp.tsx');
-  config.resolver.resolveRequest = (context, moduleName, platform) =>
-    context.originModulePath === entry && moduleName === '@/app/App'
-      ? { type: 'sourceFile', filePath: minimalRoot }
-      : context.resolveRequest(context, moduleName, platform);
-}
+// On the phone `import()` does not split the bundle: with inline requires a module is evaluated
+// only when its first export is used, so a start runs only what the first screen needs.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+prepareWebAssets(__dirname);
 
 // `npm start` names the local backend: the certificate pages on the app's own host go there.
 if (process.env.TESK_BACKEND_ORIGIN) {

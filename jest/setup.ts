@@ -13,13 +13,6 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// Jest transforms nothing under node_modules/wanted-sans: stand in for its font files the way
-// jest-expo does for the app's own assets.
-jest.mock('wanted-sans/fonts/ttf/WantedSans-Regular.ttf', () => 1);
-jest.mock('wanted-sans/fonts/ttf/WantedSans-Medium.ttf', () => 1);
-jest.mock('wanted-sans/fonts/ttf/WantedSans-SemiBold.ttf', () => 1);
-jest.mock('wanted-sans/fonts/ttf/WantedSans-Bold.ttf', () => 1);
-
 jest.mock('expo-video', () => require('./mocks/expo-video'));
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebase-app'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase-messaging'));

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useMemo, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Platform } from 'react-native';
@@ -13,7 +12,7 @@ import {
   type UserContextValue,
   type UserState,
 } from '@/services/session';
-import { colors, fontAssets } from '@/theme';
+import { colors } from '@/theme';
 
 import { holdLaunchSplash } from '@/services/launchSplash';
 
@@ -21,6 +20,7 @@ import { CrashBoundary } from './CrashBoundary';
 import { CustomStatusBar } from './CustomStatusBar';
 import { Notifications } from './Notifications';
 import { SplashScreen } from './SplashScreen';
+import { useAppFonts } from './useAppFonts';
 
 // The launch splash stays up until the navigation container is ready.
 holdLaunchSplash();
@@ -29,7 +29,7 @@ const isAndroid = Platform.OS === 'android';
 
 /** The root: the state every screen shares, and the fixed layers every screen sits in. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsReady = useAppFonts();
   const [user, setUser] = useState<UserState>(defaultUserValues);
   const [showLoader, setShowLoader] = useState(false);
   const [notificationList, setNotificationList] = useState<unknown[]>([]);
@@ -50,7 +50,7 @@ export default function App() {
 
   // The launch splash covers the app while the font files load; a font that fails to load
   // leaves the platform's font in its place.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

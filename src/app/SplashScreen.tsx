@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '@/assets/images/AppLogo';
 import { Navigation } from '@/navigation/Navigation';
+import { preloadRoute } from '@/navigation/routes';
 import type { InitialScreenName } from '@/navigation/types';
 import { useUser } from '@/services/session';
 import { colors } from '@/theme';
@@ -22,6 +23,7 @@ export function SplashScreen() {
   useEffect(() => {
     let active = true;
     decideFirstScreen(setUser).then((name) => {
+      preloadRoute(name);
       if (active) setInitialScreenName(name);
     });
     return () => {

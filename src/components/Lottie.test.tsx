@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { screen } from '@testing-library/react-native';
 
 import loaderAnimation from '@/assets/images/loaderAnimation.json';
@@ -32,14 +29,4 @@ describe('Lottie', () => {
     expect(JSON.parse(player.props.sourceJson)).toEqual(data);
     expect(player.props).toMatchObject({ loop, autoPlay });
   });
-});
-
-// The browser player loads this runtime from the app's own origin; it must match the player code.
-test('the shipped Lottie web runtime is the installed one', () => {
-  const root = path.resolve(__dirname, '../..');
-  const shipped = fs.readFileSync(path.join(root, 'public/dotlottie-player.wasm'));
-  const installed = fs.readFileSync(
-    path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
-  );
-  expect(shipped.equals(installed)).toBe(true);
 });

@@ -16,3 +16,6 @@ export function Lottie({ src = '', style, ...playerProps }: LottieProps) {
     />
   );
 }
+
+/** The phone's player is part of the app: nothing to fetch ahead. */
+export function preloadLottiePlayer(): void {}

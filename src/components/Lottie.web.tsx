@@ -1,27 +1,66 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import { createRoot } from 'react-dom/client';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { defaultAnimation, playerStyles, type LottieProps } from '@/components/lib/lottieSource';
+import { playerStyles, type LottieProps } from '@/components/lib/lottieSource';
 
 export type { LottieProps, LottieSource } from '@/components/lib/lottieSource';
 
-// The browser player's runtime is served with the app (public/) instead of from a public CDN.
-setWasmUrl(`${process.env.EXPO_BASE_URL ?? ''}/dotlottie-player.wasm`);
+// The browser player and its runtime (about 2.4 MB together) load apart from the first screen:
+// when an animation first needs them, or once the first screen is idle, whichever comes first.
+const loadPlayer = () => import('./LottiePlayer.web');
 
-// Load the runtime once while the app is still online: the player keeps it in memory, so the
-// offline screen can animate later, and a failed load never makes the player fall back to a CDN.
-// The player's own copy of the runtime is reachable only through its component, hence the
-// throwaway root that is unmounted as soon as the runtime is ready.
-if (typeof document !== 'undefined') {
-  const root = createRoot(document.createElement('div'));
-  const onPlayer = (player: DotLottie) =>
-    player.addEventListener('ready', () => setTimeout(() => root.unmount(), 0));
-  root.render(<DotLottieReact dotLottieRefCallback={onPlayer} />);
+type PlayerProps = Omit<LottieProps, 'style' | 'testID'>;
+
+const NoPlayer: ComponentType<PlayerProps> = () => null;
+
+// A player that failed to load (offline before it was fetched) leaves its holder empty, and the
+// next animation to mount tries again.
+function lazyPlayer() {
+  return lazy<ComponentType<PlayerProps>>(() =>
+    afterFirstScreen()
+      .then(loadPlayer)
+      .then(
+        (module) => ({ default: module.LottiePlayer }),
+        () => {
+          Player = lazyPlayer();
+          return { default: NoPlayer };
+        },
+      ),
+  );
+}
+let Player = lazyPlayer();
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const idle = () =>
+  new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve())
+      : setTimeout(resolve, 1),
+  );
+
+/**
+ * Once the screen on show has laid out its text and got its fonts, and the browser is idle:
+ * evaluating the player would hold up both, so even an animation that shows at start (a screen's
+ * loader) waits for it, its holder empty meanwhile.
+ */
+function afterFirstScreen(): Promise<void> {
+  return nextFrame()
+    .then(nextFrame)
+    .then(() => document.fonts?.ready)
+    .then(idle);
 }
 
-const FILL_HOLDER = { width: '100%', height: '100%' } as const;
+/**
+ * Fetches the player and its runtime while the app is still online, so that the offline screen
+ * can animate later.
+ */
+export function preloadLottiePlayer(): void {
+  if (typeof document === 'undefined') return;
+  afterFirstScreen()
+    .then(loadPlayer)
+    .then((module) => module.loadRuntime())
+    .catch(() => undefined);
+}
 
 // On the phone `flex: 0` means "sized by width and height"; in CSS it would mean a zero basis,
 // collapsing the player. Spell the phone's meaning out for the browser.
@@ -34,18 +73,14 @@ function holderStyle(style: StyleProp<ViewStyle>): ViewStyle {
 
 /**
  * The browser player draws into a canvas that fills its holder and takes no native style,
- * so the holder carries the look and the test id.
+ * so the holder carries the look and the test id; it stays empty until the player has loaded.
  */
-export function Lottie({ src = '', style, testID, webStyle, ...playerProps }: LottieProps) {
+export function Lottie({ style, testID, ...playerProps }: LottieProps) {
   return (
     <View testID={testID} style={holderStyle(style)}>
-      <LottieView
-        source={src || defaultAnimation}
-        autoPlay
-        loop
-        webStyle={{ ...FILL_HOLDER, ...webStyle }}
-        {...playerProps}
-      />
+      <Suspense fallback={null}>
+        <Player {...playerProps} />
+      </Suspense>
     </View>
   );
 }

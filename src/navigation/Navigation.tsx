@@ -10,12 +10,14 @@ import { StyleSheet } from 'react-native';
 
 import { hideLaunchSplash } from '@/services/launchSplash';
 import { Loader } from '@/components/Loader';
+import { preloadLottiePlayer } from '@/components/Lottie';
 import { Toast } from '@/components/Toast';
 import { useUser } from '@/services/session';
 import { colors } from '@/theme';
 
 import { useAddressFollowsScreen } from './addressFollowsScreen';
 import { documentTitle } from './documentTitle';
+import { whenScreensLoaded } from './lazyScreen';
 import { createLinking } from './linking';
 import { fetchIsConnected } from './networkStatus';
 import { stackScreenOptions, useRegisteredRoutes } from './routes';
@@ -72,6 +74,12 @@ export function Navigation({ initialScreenName }: NavigationProps) {
   // Links are judged against the token held when they arrive.
   const linking = useMemo(() => createLinking(authToken), [authToken]);
 
+  const onReady = useCallback(() => {
+    hideLaunchSplash();
+    // The animation player is fetched once the first screen has drawn, never in its way.
+    void whenScreensLoaded().then(preloadLottiePlayer);
+  }, []);
+
   const onStateChange = useCallback(() => {
     void updateNetworkScreen(navigationRef);
   }, [navigationRef]);
@@ -84,7 +92,7 @@ export function Navigation({ initialScreenName }: NavigationProps) {
         linking={linking}
         documentTitle={documentTitleOptions}
         fallback={<Loader showLoader containerStyle={styles.fallback} />}
-        onReady={hideLaunchSplash}
+        onReady={onReady}
         onStateChange={onStateChange}
       >
         <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackScreenOptions}>

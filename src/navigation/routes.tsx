@@ -1,38 +1,62 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
-import { ForgotPasswordScreen } from '@/screens/account/auth/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/account/auth/LoginScreen';
 import { OnBoardingScreen } from '@/screens/account/auth/OnBoardingScreen';
-import { ResendMailScreen } from '@/screens/account/auth/ResendMailScreen';
-import { ResetPasswordScreen } from '@/screens/account/auth/ResetPasswordScreen';
-import { SignUpScreen } from '@/screens/account/auth/SignUpScreen';
-import { CertificateScreen } from '@/screens/account/certificates/CertificateScreen';
-import { ViewCertificateScreen } from '@/screens/account/certificates/ViewCertificateScreen';
-import { MoreScreen } from '@/screens/account/more/MoreScreen';
-import { NotificationScreen } from '@/screens/account/notifications/NotificationScreen';
-import { EditProfile } from '@/screens/account/profile/EditProfile';
-import { Profile } from '@/screens/account/profile/Profile';
-import { ViewProfile } from '@/screens/account/profile/ViewProfile';
-import { Feedback } from '@/screens/classes/Feedback';
-import { Session } from '@/screens/classes/Session';
-import { ClassVideoPlayer } from '@/screens/classes/recordings/ClassVideoPlayer';
-import { RecordingsScreen } from '@/screens/classes/recordings/RecordingsScreen';
-import { QueryChatScreen } from '@/screens/queries/chat/QueryChatScreen';
-import { CallFeedbackScreen } from '@/screens/queries/feedback/CallFeedbackScreen';
-import { CallFeedbackSuccessScreen } from '@/screens/queries/feedback/CallFeedbackSuccessScreen';
-import { QueryFeedbackScreen } from '@/screens/queries/feedback/QueryFeedbackScreen';
-import { CreateQueriesScreen } from '@/screens/queries/raise/CreateQueriesScreen';
-import { NewQueriesTab } from '@/screens/queries/raise/NewQueriesTab';
-import { ReportProject, ReportTask } from '@/screens/tasks/Reports';
-import { TasksubmissionForm } from '@/screens/tasks/TasksubmissionForm';
-import { ViewProject } from '@/screens/tasks/ViewProject';
-import { ViewTask } from '@/screens/tasks/ViewTask';
 import { colors } from '@/theme';
 
-import { BottomNavigation } from './home/BottomNavigation';
+import { BottomNavigation, preloadHomeTabs } from './home/BottomNavigation';
 import { NoNetworkScreen } from './NoNetworkScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { RootRouteName } from './types';
+
+// Each screen's module loads when the route first opens (an area's screens come in one bundle,
+// see screenGroups/). The first load holds only the first start's onboarding pages, the home
+// frame with its prompts and the offline screen.
+const LoginScreen = lazyScreen(() => import('./screenGroups/account'), 'LoginScreen');
+const ForgotPasswordScreen = lazyScreen(
+  () => import('./screenGroups/account'),
+  'ForgotPasswordScreen',
+);
+const ResendMailScreen = lazyScreen(() => import('./screenGroups/account'), 'ResendMailScreen');
+const ResetPasswordScreen = lazyScreen(
+  () => import('./screenGroups/account'),
+  'ResetPasswordScreen',
+);
+const SignUpScreen = lazyScreen(() => import('./screenGroups/account'), 'SignUpScreen');
+const CertificateScreen = lazyScreen(() => import('./screenGroups/account'), 'CertificateScreen');
+const ViewCertificateScreen = lazyScreen(
+  () => import('./screenGroups/account'),
+  'ViewCertificateScreen',
+);
+const MoreScreen = lazyScreen(() => import('./screenGroups/account'), 'MoreScreen');
+const NotificationScreen = lazyScreen(() => import('./screenGroups/account'), 'NotificationScreen');
+const EditProfile = lazyScreen(() => import('./screenGroups/account'), 'EditProfile');
+const Profile = lazyScreen(() => import('./screenGroups/account'), 'Profile');
+const ViewProfile = lazyScreen(() => import('./screenGroups/account'), 'ViewProfile');
+const ReportProject = lazyScreen(() => import('./screenGroups/tasks'), 'ReportProject');
+const ReportTask = lazyScreen(() => import('./screenGroups/tasks'), 'ReportTask');
+const TasksubmissionForm = lazyScreen(() => import('./screenGroups/tasks'), 'TasksubmissionForm');
+const ViewProject = lazyScreen(() => import('./screenGroups/tasks'), 'ViewProject');
+const ViewTask = lazyScreen(() => import('./screenGroups/tasks'), 'ViewTask');
+const Feedback = lazyScreen(() => import('./screenGroups/classes'), 'Feedback');
+const Session = lazyScreen(() => import('./screenGroups/classes'), 'Session');
+const QueryChatScreen = lazyScreen(() => import('./screenGroups/queries'), 'QueryChatScreen');
+const RecordingsScreen = lazyScreen(() => import('./screenGroups/recordings'), 'RecordingsScreen');
+const ClassVideoPlayer = lazyScreen(() => import('./screenGroups/recordings'), 'ClassVideoPlayer');
+const NewQueriesTab = lazyScreen(() => import('./screenGroups/queries'), 'NewQueriesTab');
+const CreateQueriesScreen = lazyScreen(
+  () => import('./screenGroups/queries'),
+  'CreateQueriesScreen',
+);
+const QueryFeedbackScreen = lazyScreen(
+  () => import('./screenGroups/queries'),
+  'QueryFeedbackScreen',
+);
+const CallFeedbackScreen = lazyScreen(() => import('./screenGroups/queries'), 'CallFeedbackScreen');
+const CallFeedbackSuccessScreen = lazyScreen(
+  () => import('./screenGroups/queries'),
+  'CallFeedbackSuccessScreen',
+);
 
 /** One row of the root route table. */
 export interface RouteEntry {
@@ -125,6 +149,17 @@ export function registeredRoutes(
 /** The registered rows, rebuilt only when the token changes. */
 export function useRegisteredRoutes(authToken: string): RouteEntry[] {
   return useMemo(() => registeredRoutes(authToken), [authToken]);
+}
+
+/**
+ * Starts loading the screen of a route that is about to open (the decided first screen, while
+ * the splash still shows); a screen in the first load needs nothing.
+ */
+export function preloadRoute(name: RootRouteName): void {
+  if (name === 'homeScreen') return preloadHomeTabs();
+  const component = stackScreens.find((row) => row.path === name)?.component as
+    Partial<LazyScreen<unknown>> | undefined;
+  void component?.preload?.();
 }
 
 /** Whether a route exists for the given token. */

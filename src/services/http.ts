@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosInstance, type ResponseType } from 'axios';
+import type { AxiosInstance, ResponseType } from 'axios';
 
 import { appConfig } from '@/services/config';
 import { emitAppEvent } from '@/services/events';
@@ -46,7 +46,24 @@ export function isRequestError(value: unknown): value is RequestError {
 
 const timeoutCodes = new Set(['ETIMEDOUT', 'ECONNABORTED']);
 
-function toRequestError(failure: unknown): RequestError {
+type Axios = typeof import('axios').default;
+
+// The HTTP library is loaded with the first request, not with the first screen (on web it is a
+// bundle of its own). Without a network that load can fail: the request then failed to connect.
+let axiosModule: Promise<Axios> | undefined;
+function loadAxios(): Promise<Axios> {
+  // The default export carries `create` and `isAxiosError` in every build of the package.
+  axiosModule ??= import('axios').then(
+    (module) => module.default,
+    (failure: unknown) => {
+      axiosModule = undefined;
+      throw failure;
+    },
+  );
+  return axiosModule;
+}
+
+function toRequestError({ isAxiosError }: Axios, failure: unknown): RequestError {
   if (!isAxiosError(failure)) {
     return new RequestError(NETWORK_ERROR_CODE);
   }
@@ -79,8 +96,13 @@ function isUnauthorizedBody(body: unknown): boolean {
  * A client for exactly one request. The error hook raises "logout-session" when the server says
  * the session token is no longer accepted, then hands the failure on as a `RequestError`.
  */
-export function httpClientFor(baseURL = '', responseType: ResponseType = 'json'): AxiosInstance {
-  const client = create({
+export async function httpClientFor(
+  baseURL = '',
+  responseType: ResponseType = 'json',
+): Promise<AxiosInstance> {
+  const axios = await loadAxios();
+  const { isAxiosError } = axios;
+  const client = axios.create({
     baseURL: baseURL || appConfig.BASE_URL,
     // Paths are always joined onto the base address, even one that looks absolute.
     allowAbsoluteUrls: false,
@@ -92,7 +114,7 @@ export function httpClientFor(baseURL = '', responseType: ResponseType = 'json')
     if (isAxiosError(failure) && isUnauthorizedBody(failure.response?.data)) {
       emitAppEvent('logout-session');
     }
-    return Promise.reject(toRequestError(failure));
+    return Promise.reject(toRequestError(axios, failure));
   });
   return client;
 }
@@ -127,7 +149,12 @@ async function send<T>(
   baseURL: string,
   body?: unknown,
 ): Promise<ApiResponse<T>> {
-  const client = httpClientFor(baseURL, 'json');
+  let client: AxiosInstance;
+  try {
+    client = await httpClientFor(baseURL, 'json');
+  } catch {
+    throw new RequestError(NETWORK_ERROR_CODE);
+  }
   const response = await client.request<ApiResponse<T>>({
     method,
     url,

@@ -10,10 +10,10 @@ import {
 } from './index';
 
 // Distinct stand-ins for the font files, to see which face gets which file.
-jest.mock('wanted-sans/fonts/ttf/WantedSans-Regular.ttf', () => 'Regular.ttf');
-jest.mock('wanted-sans/fonts/ttf/WantedSans-Medium.ttf', () => 'Medium.ttf');
-jest.mock('wanted-sans/fonts/ttf/WantedSans-SemiBold.ttf', () => 'SemiBold.ttf');
-jest.mock('wanted-sans/fonts/ttf/WantedSans-Bold.ttf', () => 'Bold.ttf');
+jest.mock('@/assets/fonts/TeskSans-Regular.ttf', () => 'Regular.ttf');
+jest.mock('@/assets/fonts/TeskSans-Medium.ttf', () => 'Medium.ttf');
+jest.mock('@/assets/fonts/TeskSans-SemiBold.ttf', () => 'SemiBold.ttf');
+jest.mock('@/assets/fonts/TeskSans-Bold.ttf', () => 'Bold.ttf');
 
 describe('theme', () => {
   test.each<[string, TextStyle[], TextStyle]>([

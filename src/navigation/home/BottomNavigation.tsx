@@ -10,10 +10,23 @@ import { checkSession, endSession } from '@/services/sessionLife';
 import { colors } from '@/theme';
 
 import type { RootScreenProps } from '../types';
-import { BottomTab } from './BottomTab';
-import { bottomTabs } from './bottomTabs';
-import { CustomTab } from './CustomTab';
+import { lazyScreen } from '../lazyScreen';
 import { registerPushToken, updatePromptFor } from './sessionCheck';
+
+// The tabs (their navigator, bar and icons) load apart: a first start never needs them.
+const HomeTabs = lazyScreen(
+  () =>
+    import('./HomeTabs').then((module) => {
+      module.preloadFirstTab();
+      return module;
+    }),
+  'HomeTabs',
+);
+
+/** Starts loading the tabs and the first tab's screen (a stored session opens them first). */
+export function preloadHomeTabs(): void {
+  void HomeTabs.preload();
+}
 
 interface PromptState {
   showUpdateModal: boolean;
@@ -94,12 +107,7 @@ export function BottomNavigation({ navigation, route }: RootScreenProps<'homeScr
 
   return (
     <View style={styles.container}>
-      <BottomTab
-        tabs={bottomTabs}
-        CustomTab={CustomTab}
-        initialRouteName="dashboardTab"
-        params={route.params}
-      />
+      <HomeTabs params={route.params} />
       <SessionExpireModal showModal={prompts.showLoginModal} onPressBtn={onPressLogout} />
       <UpdateModal
         showModal={showUpdate && prompts.showUpdateModal}

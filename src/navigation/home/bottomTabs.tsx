@@ -12,17 +12,17 @@ import {
   TeskGPTIcon,
   type TabIconProps,
 } from '@/assets/images/TabIcons';
-import { TeskGPTNav } from '@/screens/assistant/TeskGPTNav';
-import { Class } from '@/screens/classes/Class';
-import { Dashboard } from '@/screens/dashboard/Dashboard';
-import { MockInterview } from '@/screens/dashboard/mockInterview/MockInterview';
-import { ProjectsTab } from '@/screens/tasks/ProjectsTab';
-import { Tasks } from '@/screens/tasks/Tasks';
-
-import { QueriesTab } from '@/screens/queries/QueriesTab';
-
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { HomeTabName } from '../types';
+
+// Each tab's module loads when the tab first opens.
+const Dashboard = lazyScreen(() => import('@/screens/dashboard/Dashboard'), 'Dashboard');
+const Tasks = lazyScreen(() => import('../screenGroups/tasks'), 'Tasks');
+const ProjectsTab = lazyScreen(() => import('../screenGroups/tasks'), 'ProjectsTab');
+const Class = lazyScreen(() => import('../screenGroups/classes'), 'Class');
+const QueriesTab = lazyScreen(() => import('../screenGroups/queries'), 'QueriesTab');
+const MockInterview = lazyScreen(() => import('../screenGroups/mockInterview'), 'MockInterview');
+const TeskGPTNav = lazyScreen(() => import('@/screens/assistant/TeskGPTNav'), 'TeskGPTNav');
 
 /** One tab of the home screen. */
 export interface TabEntry {

@@ -1,0 +1,58 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { prepareWebAssets, fontStylesheet } = require('./web-assets');
+
+const root = path.resolve(__dirname, '..');
+let publicDir: string;
+
+beforeAll(() => {
+  publicDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-assets-'));
+  prepareWebAssets(root, publicDir);
+});
+afterAll(() => fs.rmSync(publicDir, { recursive: true, force: true }));
+
+describe('the web build files', () => {
+  // The player loads this runtime from the app's own origin; it must match the player code.
+  it('ship the installed Lottie runtime', () => {
+    const shipped = fs.readFileSync(path.join(publicDir, 'dotlottie-player.wasm'));
+    const installed = fs.readFileSync(
+      path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    );
+    expect(shipped.equals(installed)).toBe(true);
+  });
+
+  it('declare the four faces under the app names, each slice with its range and its file', () => {
+    const css = fs.readFileSync(path.join(publicDir, fontStylesheet), 'utf8');
+    const rules = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => body);
+    const families = new Set(rules.map((body) => /font-family:\s*"([^"]+)"/.exec(body)?.[1]));
+    expect(families).toEqual(
+      new Set([
+        'wantedSans-Regular',
+        'wantedSans-Medium',
+        'wantedSans-SemiBold',
+        'wantedSans-Bold',
+      ]),
+    );
+    for (const body of rules) {
+      expect(body).toMatch(/unicode-range:\s*U\+/);
+      const file = /url\("\.\/([^"]+)"\)/.exec(body)?.[1];
+      expect(file && fs.existsSync(path.join(publicDir, 'fonts', file))).toBe(true);
+    }
+    // The Latin slice of each face is there, so the first screens' text finds its face.
+    const latin = rules.filter((body) => /U\+0000-00FF/i.test(body));
+    expect(latin).toHaveLength(4);
+  });
+
+  it('are copied again only when a package changed', () => {
+    const wasm = path.join(publicDir, 'dotlottie-player.wasm');
+    const before = fs.statSync(wasm).mtimeMs;
+    prepareWebAssets(root, publicDir);
+    expect(fs.statSync(wasm).mtimeMs).toBe(before);
+  });
+});

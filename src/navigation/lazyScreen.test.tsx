@@ -1,0 +1,107 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Component, useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test-utils/render';
+
+import { lazyScreen, whenScreensLoaded } from './lazyScreen';
+
+const networkStatus = NetInfo.fetch as jest.Mock;
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** A screen that, like the account screens, loads its data on each focus of its route. */
+function makeScreen(onFocus: jest.Mock) {
+  return function LoadsOnFocus({ navigation }: Props) {
+    useEffect(() => navigation.addListener('focus', onFocus), [navigation]);
+    return <Text testID="lazy.loaded">loaded</Text>;
+  };
+}
+
+/** A module loader that the test settles by hand. */
+function deferredModule<M>() {
+  const calls: { resolve: (m: M) => void; reject: (e: unknown) => void }[] = [];
+  const load = jest.fn(() => new Promise<M>((resolve, reject) => calls.push({ resolve, reject })));
+  return { load, calls };
+}
+
+beforeEach(() => networkStatus.mockResolvedValue({ isConnected: true }));
+
+describe('lazyScreen', () => {
+  it('shows the screen once its module loads, hears its first focus once, and loads once', async () => {
+    const onFocus = jest.fn();
+    const { load, calls } = deferredModule<{ Screen: ReturnType<typeof makeScreen> }>();
+    const Lazy = lazyScreen(load, 'Screen');
+
+    // The stack hands the screen its navigation and route.
+    await renderWithProviders(<Lazy {...({} as Props)} />, { navigation: {} });
+    expect(screen.getByTestId('lazyScreen.loading')).toBeOnTheScreen();
+    let settled = false;
+    void whenScreensLoaded().then(() => (settled = true));
+
+    await act(async () => calls[0].resolve({ Screen: makeScreen(onFocus) }));
+    expect(screen.getByTestId('lazy.loaded')).toBeOnTheScreen();
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('online, a failed load offers "Try again", which loads the module anew', async () => {
+    const { load, calls } = deferredModule<{ Screen: () => React.JSX.Element }>();
+    const Lazy = lazyScreen(load, 'Screen');
+    await renderWithProviders(<Lazy />, { navigation: {} });
+
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('app.crash.retry')));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ Screen: () => <Text testID="lazy.loaded">ok</Text> }));
+    expect(screen.getByTestId('lazy.loaded')).toBeOnTheScreen();
+  });
+
+  it('offline, a failed load opens the offline screen instead', async () => {
+    networkStatus.mockResolvedValue({ isConnected: false });
+    const { load, calls } = deferredModule<{ Screen: () => null }>();
+    const Lazy = lazyScreen(load, 'Screen');
+    await renderWithProviders(<Lazy />, { navigation: { otherRoutes: ['noNetworkScreen'] } });
+
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('route.noNetworkScreen')).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+
+  it('a fault of the loaded screen itself goes on to the boundary above', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const caught: unknown[] = [];
+    class Above extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? <Text testID="above.caught">caught</Text> : this.props.children;
+      }
+    }
+    const Broken = (): React.JSX.Element => {
+      throw new Error('render fault');
+    };
+    const Lazy = lazyScreen(async () => ({ Broken }), 'Broken');
+    await renderWithProviders(
+      <Above>
+        <Lazy />
+      </Above>,
+      { navigation: {} },
+    );
+    await act(async () => {});
+
+    expect(screen.getByTestId('above.caught')).toBeOnTheScreen();
+    expect(caught).toEqual([new Error('render fault')]);
+  });
+});
