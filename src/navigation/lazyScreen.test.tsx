@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils/render';
+import { renderWithProviders } from '@test-utils/render';
 
 import { lazyScreen, whenScreensLoaded } from './lazyScreen';
 
