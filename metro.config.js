@@ -9,7 +9,17 @@ const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  // expo-modules-core installs the `globalThis.expo` classes on web when it is evaluated, and
+  // modules such as the video player extend them as soon as they load: it stays evaluated where
+  // it is imported (by `expo` at start).
+  const nonInlinedRequires = [
+    ...(options.transform?.nonInlinedRequires ?? []),
+    'expo-modules-core',
+  ];
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: true, nonInlinedRequires },
+  };
 };
 
 prepareWebAssets(__dirname);

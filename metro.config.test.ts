@@ -17,4 +17,9 @@ describe('the Metro configuration', () => {
     const { transform } = await config.transformer.getTransformOptions([], {}, () => ({}));
     expect(transform).toMatchObject({ inlineRequires: true, experimentalImportSupport: true });
   });
+
+  it('evaluates the module that installs the web globals where it is imported', async () => {
+    const { transform } = await config.transformer.getTransformOptions([], {}, () => ({}));
+    expect(transform.nonInlinedRequires).toContain('expo-modules-core');
+  });
 });
