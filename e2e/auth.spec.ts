@@ -5,6 +5,8 @@ import { demoMentor, demoStudent } from '../backend/src/seed';
 import { expect, test } from './support/fixtures';
 import { onboardingKey, plantDeviceState } from './support/session';
 
+const activeDot = 'rgb(13, 113, 252)';
+
 // Later starts skip the introductory pages.
 const skipOnboarding = (page: Page) => plantDeviceState(page, { onboarded: true });
 
@@ -17,8 +19,14 @@ async function signIn(page: Page, email: string, password: string) {
 test('first start: the four pages, then the login screen for good', async ({ page }) => {
   await page.goto('/');
   const next = page.getByTestId('onboarding.next.button');
-  for (const heading of ['Live Classes', 'Assessments', 'Queries']) {
+  for (const [index, heading] of ['Live Classes', 'Assessments', 'Queries'].entries()) {
     await expect(page.getByText(heading, { exact: true })).toBeInViewport();
+    // "Next" aims at the page after the one the pager last settled on, whose dot turns the
+    // primary colour: pressed while the pages still move, it would aim at the same page again.
+    await expect(page.getByTestId(`onboarding.dot.${index}`)).toHaveCSS(
+      'background-color',
+      activeDot,
+    );
     await expect(next).toHaveText('Next');
     await next.click();
   }
