@@ -45,6 +45,10 @@ export function pointSocketsAt(url: string): void {
  */
 export function localApiPerTest(replyFor?: ReplyFor): TestServer {
   let server: TestServer;
+  // The app loads its HTTP library with the first request; load it here, once per file, so that
+  // a cold module cache is not paid inside the first test's time.
+  // Like a static import, the load itself is not held to a test's time.
+  beforeAll(() => import('axios'), 60_000);
   beforeEach(async () => {
     server = await startTestServer(replyFor);
     pointApiAt(`${server.origin}/api`);

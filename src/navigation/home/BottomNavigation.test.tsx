@@ -9,7 +9,9 @@ import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
-import { BottomNavigation } from './BottomNavigation';
+import { whenScreensLoaded } from '../lazyScreen';
+
+import { BottomNavigation, preloadHomeTabs } from './BottomNavigation';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -39,6 +41,13 @@ const storedUser = {
 const success = (data: object): TestReply => ({ json: { status: 'success', data } });
 
 // The test stack hands the screen its navigation and route.
+
+// The tabs and the first tab load with the home screen's first opening; load them once here so a
+// cold module cache is not paid inside the first test's time.
+beforeAll(async () => {
+  preloadHomeTabs();
+  await whenScreensLoaded();
+}, 60_000);
 
 async function openHome(params?: object) {
   const result = await renderWithProviders(BottomNavigation, {
