@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TopTabBarProps } from '@/components/TopTab';
+import { tabPressHandlers, type TopTabBarProps } from '@/components/TopTab';
 import { constants } from '@/services/constants';
 import { textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -22,17 +22,7 @@ export function TabBarVideoPlayer({ state, navigation, divider = true }: TabBarV
     <View style={styles.bar} testID="recordings.tabbar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({
-            type: 'tabPress',
-            target: route.key,
-            canPreventDefault: true,
-          });
-          if (!focused && !event.defaultPrevented) {
-            navigation.navigate(route.name, route.params, { merge: true });
-          }
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused);
         return [
           <Pressable
             key={route.key}
