@@ -5,9 +5,12 @@
 //     jest.requireActual('<relative path>/test-utils/localApi').configWithLocalApi(),
 //   );
 //   const server = localApiPerTest();
+import { act, waitFor } from '@testing-library/react-native';
+
 import type { AppConfig } from '@/services/config';
 
 import { startTestServer, type ReplyFor, type TestServer } from './httpServer';
+import { preloadBeforeAll } from './preload';
 
 let baseUrl = '';
 let socketUrl = '';
@@ -39,21 +42,63 @@ export function pointSocketsAt(url: string): void {
   socketUrl = url;
 }
 
+/** The current test's server, and a way to wait for the app to take in what it answered. */
+export interface LocalApi extends TestServer {
+  /**
+   * Resolves once every request the app has sent has had its reply (or failure) handed back to
+   * the app and what that changed is drawn. Only for replies the test does not hold back.
+   */
+  repliesTakenIn(): Promise<void>;
+}
+
+type Axios = typeof import('axios').default;
+
 /**
  * Starts a server before each test of the file and points the API at it; closes it after. The
  * object returned stands for the current test's server.
  */
-export function localApiPerTest(replyFor?: ReplyFor): TestServer {
+export function localApiPerTest(replyFor?: ReplyFor): LocalApi {
   let server: TestServer;
-  // The app loads its HTTP library with the first request; load it here, once per file, so that
-  // a cold module cache is not paid inside the first test's time.
-  // Like a static import, the load itself is not held to a test's time.
-  beforeAll(() => import('axios'), 60_000);
+  // Requests of the app's clients sent and not yet handed back.
+  let inFlight = 0;
+  let realCreate: Axios['create'] | undefined;
+  let axios: Axios;
+  // The app loads its HTTP library with the first request; load it before the file's first test.
+  preloadBeforeAll(async () => {
+    axios = (await import('axios')).default;
+    realCreate = axios.create;
+  });
   beforeEach(async () => {
     server = await startTestServer(replyFor);
     pointApiAt(`${server.origin}/api`);
+    inFlight = 0;
+    // Each request of the app makes its own client: count what every client has out.
+    jest.spyOn(axios, 'create').mockImplementation((config) => {
+      const client = realCreate!.call(axios, config);
+      const handedBack = () => {
+        inFlight -= 1;
+      };
+      client.interceptors.request.use((request) => {
+        inFlight += 1;
+        return request;
+      });
+      client.interceptors.response.use(
+        (reply) => {
+          handedBack();
+          return reply;
+        },
+        (failure: unknown) => {
+          handedBack();
+          return Promise.reject(failure);
+        },
+      );
+      return client;
+    });
   });
-  afterEach(() => server.close());
+  afterEach(async () => {
+    jest.mocked(axios.create).mockRestore?.();
+    await server.close();
+  });
   return {
     get origin() {
       return server.origin;
@@ -64,5 +109,12 @@ export function localApiPerTest(replyFor?: ReplyFor): TestServer {
     reply: (next) => server.reply(next),
     nextRequest: () => server.nextRequest(),
     close: () => server.close(),
+    async repliesTakenIn() {
+      // A reply taken in may lead to another request: wait until a turn passes with none out.
+      do {
+        await waitFor(() => expect(inFlight).toBe(0));
+        await act(() => new Promise((resolve) => setImmediate(resolve)));
+      } while (inFlight > 0);
+    },
   };
 }

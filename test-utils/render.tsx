@@ -29,6 +29,8 @@ import {
   type UserState,
 } from '@/services/session';
 
+import { loadDrawingModules, preloadBeforeAll } from './preload';
+
 export interface NavigationOptions {
   /** Route name of the screen under test (default "screenUnderTest"). */
   name?: string;
@@ -49,6 +51,9 @@ export interface RenderWithProvidersOptions {
   /** The safe-area insets the screen sees (none unless given). */
   insets?: Partial<EdgeInsets>;
 }
+
+// A file that draws screens loads what their first drawing reaches lazily before its first test.
+preloadBeforeAll(loadDrawingModules);
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const testFrame = { x: 0, y: 0, width: 360, height: 720 };

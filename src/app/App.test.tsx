@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setItem, storageKeys } from '@/services/storage';
 import { localApiPerTest } from '@test-utils/localApi';
+import { loadDrawingModules, loadRouteModules, preloadBeforeAll } from '@test-utils/preload';
 
 import App from './App';
 
@@ -11,6 +12,8 @@ jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 localApiPerTest(() => ({ hold: true }));
+// The first screen is a lazily registered route.
+preloadBeforeAll(loadDrawingModules, loadRouteModules);
 
 const storedUser = { name: 'Asha', email: 'a@b.c', authtoken: 'token-1', profile_link: '' };
 

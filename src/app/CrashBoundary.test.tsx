@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setItem, storageKeys } from '@/services/storage';
+import { loadDrawingModules, loadRouteModules, preloadBeforeAll } from '@test-utils/preload';
 
 import App from './App';
 import * as firstScreen from './firstScreen';
@@ -22,6 +23,9 @@ jest.mock('@/screens/account/auth/LoginScreen', () => {
     },
   };
 });
+
+// The first screen is a lazily registered route.
+preloadBeforeAll(loadDrawingModules, loadRouteModules);
 
 test('a screen that fails to draw shows the crash page; "Try again" decides the first screen anew', async () => {
   // React reports the caught error itself in development; the app adds nothing.

@@ -8,6 +8,7 @@ import { appConfig } from '@/services/config';
 import { emitAppEvent } from '@/services/events';
 import type { UserState } from '@/services/session';
 import { localApiPerTest } from '@test-utils/localApi';
+import { loadRouteModules, preloadBeforeAll } from '@test-utils/preload';
 import { renderWithProviders } from '@test-utils/render';
 
 import { Navigation } from './Navigation';
@@ -24,6 +25,9 @@ localApiPerTest(() => ({ hold: true }));
 jest.mock('@/screens/queries/chat/QueryChatScreen', () => ({
   QueryChatScreen: jest.requireActual('./PlaceholderScreen').PlaceholderScreen,
 }));
+
+// Each test opens lazily registered routes.
+preloadBeforeAll(loadRouteModules);
 
 const base = appConfig.CERTIFICATE_BASE_URL;
 const launchPush = getInitialNotification as jest.Mock;
