@@ -178,7 +178,7 @@ describe('ending', () => {
       expect(request.url).toBe('/api/login/logout?firebaseToken=push-1');
       expect(request.headers.authorization).toBe('token-A');
       answer({ status: 401, json: { message: 'Unauthorized' } });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await server.repliesTakenIn();
       expect(session.current()).toEqual(defaultUserValues);
       expect(server.requests).toHaveLength(1);
     } finally {

@@ -7,9 +7,8 @@ import { getItem, setItem, storageKeys } from '@/services/storage';
 import { colors } from '@/theme';
 import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
+import { loadRouteModules, loadScreens, preloadBeforeAll } from '@test-utils/preload';
 import { renderWithProviders } from '@test-utils/render';
-
-import { whenScreensLoaded } from '../lazyScreen';
 
 import { BottomNavigation, preloadHomeTabs } from './BottomNavigation';
 
@@ -42,12 +41,8 @@ const success = (data: object): TestReply => ({ json: { status: 'success', data 
 
 // The test stack hands the screen its navigation and route.
 
-// The tabs and the first tab load with the home screen's first opening; load them once here so a
-// cold module cache is not paid inside the first test's time.
-beforeAll(async () => {
-  preloadHomeTabs();
-  await whenScreensLoaded();
-}, 60_000);
+// The tabs and the first tab load with the home screen's first opening; load them ahead.
+preloadBeforeAll(() => loadScreens(preloadHomeTabs), loadRouteModules);
 
 async function openHome(params?: object) {
   const result = await renderWithProviders(BottomNavigation, {
@@ -56,7 +51,7 @@ async function openHome(params?: object) {
   });
   // The check's reply has crossed the wire and been taken in.
   await waitFor(() => expect(sent(CHECK)).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await server.repliesTakenIn();
   return result;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
@@ -28,25 +28,26 @@ const record: DashboardRecord = {
 const success = (data: unknown) => ({ json: { status: 'success', data } });
 const server = localApiPerTest(() => success(record));
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
-
+/** Opens the tab and waits for the first reply to be drawn (the list takes the loader's place). */
 async function openDashboard() {
   const result = await renderWithProviders(<Dashboard />, {
     user: { authToken: 'token-1', userEmail: 'student@tesk.dev' },
     navigation: { name: 'dashboardTab', otherRoutes: ['classInfoScreen'] },
   });
-  await settle();
+  await screen.findByTestId('dashboard.list');
   return result;
 }
 
+const refreshing = () =>
+  screen.getByTestId('dashboard.list').props.refreshControl.props.refreshing as boolean;
+
+/** Pulls to refresh and waits for the reply (the spinner stops). */
 const refresh = async () => {
   await act(async () => {
     screen.getByTestId('dashboard.list').props.refreshControl.props.onRefresh();
   });
-  await settle();
+  expect(refreshing()).toBe(true);
+  await waitFor(() => expect(refreshing()).toBe(false));
 };
 
 const allCards = [
@@ -108,7 +109,7 @@ test('a refresh replaces the record; a refused or failed one keeps it and stops 
     server.reply(() => reply);
     await refresh();
     expect(screen.getByTestId('dashboard.classes.total')).toHaveTextContent('30');
-    expect(screen.getByTestId('dashboard.list').props.refreshControl.props.refreshing).toBe(false);
+    expect(refreshing()).toBe(false);
   }
   // A success without data is an empty record.
   server.reply(() => ({ json: { status: 'success' } }));
@@ -132,7 +133,8 @@ describe('the session card', () => {
 
     // Coming back shows the record held and asks for nothing.
     await act(async () => navigationRef.goBack());
-    await settle();
+    // A while for a request that must not come.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('dashboard.classes.total')).toHaveTextContent('24');
     expect(server.requests).toHaveLength(1);
   });

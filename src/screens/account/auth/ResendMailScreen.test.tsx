@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
@@ -54,8 +54,7 @@ describe('ResendMailScreen', () => {
       await actPress(resendButton()!);
 
       if (reply !== 'no network') await waitFor(() => expect(server.requests).toHaveLength(2));
-      // Both replies are in: give the screen the time to act on them.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await server.repliesTakenIn();
       expect(resendButton()).toBeOnTheScreen();
       const shown = { message: toast, status: 'error', context: 'root' };
       expect(toasts).toEqual(toast ? [shown, shown] : []);

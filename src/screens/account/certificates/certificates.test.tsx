@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Linking as RNLinking, Platform } from 'react-native';
 
@@ -53,16 +53,18 @@ describe('certificate list', () => {
       user: { authToken: 'token-1' },
       navigation: { name: 'certificateScreen', otherRoutes: ['viewCertificateScreen'] },
     });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await server.repliesTakenIn();
     return result;
   }
-  const refresh = () =>
-    act(async () => {
+  const refresh = async () => {
+    const asked = server.requests.length;
+    await act(async () => {
       screen.getByTestId('certificates.list').props.refreshControl.props.onRefresh();
-      await new Promise((resolve) => setTimeout(resolve, 30));
     });
+    await waitFor(() => expect(server.requests).toHaveLength(asked + 1));
+    await server.repliesTakenIn();
+  };
 
   test('shows the course and one card per record; a card opens its certificate', async () => {
     const { navigationRef } = await openList();

@@ -42,16 +42,13 @@ const records = [
 const success = (data?: unknown): TestReply => ({ json: { status: 'success', data } });
 const refusal: TestReply = { json: { status: 'error', message: 'refused' } };
 
-/** Lets the replies on their way over the local socket arrive and be taken in. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
 async function openList() {
   const result = await renderWithProviders(NotificationScreen, {
     user: { authToken: 'token-1', newNotification: true },
     navigation: { name: 'notificationScreen', otherRoutes: ['queryChatScreen', 'homeScreen'] },
   });
   await waitFor(() => expect(sent(LIST)).toHaveLength(1));
-  await settle();
+  await server.repliesTakenIn();
   return result;
 }
 
@@ -63,7 +60,7 @@ const press = async (testID: string, requests = 1) => {
   const before = server.requests.length;
   await fireEvent.press(screen.getByTestId(testID));
   await waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(before + requests));
-  await settle();
+  await server.repliesTakenIn();
 };
 
 beforeEach(() => {

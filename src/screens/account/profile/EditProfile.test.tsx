@@ -66,7 +66,7 @@ const pressSave = async () => {
     expect(server.requests.length).toBeGreaterThan(before);
     expect(screen.queryByTestId('loader.animation')).toBeNull();
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await server.repliesTakenIn();
 };
 const sentBody = (call = 0) => JSON.parse(edits()[call].body);
 

@@ -84,7 +84,7 @@ describe('log-out', () => {
         const request = await server.nextRequest();
         expect(request.url).toBe(`/api/login/logout?firebaseToken=${pushToken}`);
         expect(request.headers.authorization).toBe('token-1');
-        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        await server.repliesTakenIn();
         expect(server.requests).toHaveLength(1);
       }
     },

@@ -66,8 +66,8 @@ async function openView() {
   return result;
 }
 
-/** Lets replies on their way over the local socket arrive and be taken in. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Waits for the replies on their way over the local socket to be taken in. */
+const settle = () => server.repliesTakenIn();
 
 const text = (testID: string) => screen.queryByTestId(testID);
 const spinnerShown = () => JSON.stringify(screen.toJSON()).includes('"type":"ActivityIndicator"');

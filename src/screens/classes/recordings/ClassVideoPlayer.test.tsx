@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RootScreenProps, VideoPlayerParams } from '@/navigation/types';
@@ -63,16 +63,15 @@ const classParams: VideoPlayerParams = {
   mentorName: 'Meera Iyer',
 };
 
-// The reply, then the tab pager's own first frames.
-const settle = async () => {
-  for (let step = 0; step < 2; step += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
-  }
-};
-
-async function openPlayer(params: Partial<VideoPlayerParams> = classParams) {
+/**
+ * Opens the player. For a class it waits for the assets reply to be drawn (the tab bar with its
+ * first tab focused), or, when the test holds the reply back, for the request alone.
+ */
+async function openPlayer(
+  params: Partial<VideoPlayerParams> = classParams,
+  { replyHeld = false } = {},
+) {
+  const asked = server.requests.length;
   const result = await renderWithProviders(
     <ClassVideoPlayer {...({} as RootScreenProps<'classVideoPlayer'>)} />,
     {
@@ -80,7 +79,9 @@ async function openPlayer(params: Partial<VideoPlayerParams> = classParams) {
       navigation: { name: 'classVideoPlayer', params, otherRoutes: ['homeScreen'] },
     },
   );
-  await settle();
+  if (!params.sessionId) return result;
+  if (replyHeld) await waitFor(() => expect(server.requests).toHaveLength(asked + 1));
+  else await screen.findByTestId('recordings.tabbar.infoTab.focus');
   return result;
 }
 
@@ -91,7 +92,7 @@ const shownTabs = () =>
   );
 const openTab = async (path: string) => {
   await fireEvent.press(screen.getByTestId(`recordings.tabbar.${path}`));
-  await settle();
+  await screen.findByTestId(`recordings.tabbar.${path}.focus`);
 };
 
 describe('the tabs follow the meeting assets', () => {
@@ -124,14 +125,14 @@ test('asks once for the assets of its own recording, with the index as text', as
 
 test('the loader holds the tab area until the reply', async () => {
   server.reply(() => ({ hold: true }));
-  await openPlayer();
+  await openPlayer(classParams, { replyHeld: true });
   expect(screen.queryByTestId('recordings.tabbar')).toBeNull();
   expect(screen.getByTestId('recordings.player.tabs')).toBeOnTheScreen();
 });
 
 test('a visit left before its reply leaves nothing to the next one', async () => {
   server.reply(() => ({ hold: true }));
-  const first = await openPlayer();
+  const first = await openPlayer(classParams, { replyHeld: true });
   await first.unmount();
   server.reply(() => ({ json: { status: 'success', data: { notes: '', chats } } }));
   await openPlayer({ ...classParams, videoIndex: 1 });
@@ -144,6 +145,8 @@ test('a mock-interview recording asks nothing and shows the title and the player
     videoIndex: 0,
     classTitle: 'Mock Interview',
   });
+  // A while for a request that must not come.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(server.requests).toHaveLength(0);
   expect(screen.getByTestId('header.title')).toHaveTextContent('Mock Interview');
   expect(screen.getByTestId('recordings.player')).toBeOnTheScreen();
@@ -162,9 +165,11 @@ test('full screen takes the header and the tabs away; leaving brings them back',
     expect.objectContaining({ display: 'none' }),
   );
   await fireEvent.press(screen.getByTestId('recordings.player.fullScreen'));
-  await settle();
-  expect(screen.getByTestId('header.title')).toHaveTextContent('Class 2');
+  expect(await screen.findByTestId('header.title')).toHaveTextContent('Class 2');
   expect(shownTabs()).toEqual(['infoTab', 'notesTab', 'chatTab']);
+  expect(StyleSheet.flatten(screen.getByTestId('recordings.player.tabs').props.style)).not.toEqual(
+    expect.objectContaining({ display: 'none' }),
+  );
 });
 
 test('the back arrow with nothing below goes to the home screen', async () => {
@@ -176,7 +181,7 @@ test('the back arrow with nothing below goes to the home screen', async () => {
 test('the Notes tab shows the notes in the web view', async () => {
   await openPlayer();
   await openTab('notesTab');
-  expect(mockWebView.props?.source.html).toContain(notes);
+  await waitFor(() => expect(mockWebView.props?.source.html).toContain(notes));
 });
 
 describe('the Chat tab', () => {
@@ -186,6 +191,7 @@ describe('the Chat tab', () => {
   test('a row per message in order, two from one sender in one second included', async () => {
     await openPlayer();
     await openTab('chatTab');
+    await screen.findByTestId('recordings.chat.item.3');
     expect(within(item(1)).getByText('Hello!')).toBeOnTheScreen();
     expect(within(item(2)).getByText('Can you hear me?')).toBeOnTheScreen();
     expect(screen.queryByTestId('recordings.chat.item.4')).toBeNull();
@@ -194,6 +200,7 @@ describe('the Chat tab', () => {
   test('the mentor at the left under "Mentor"; students at the right; others at the left by name', async () => {
     await openPlayer();
     await openTab('chatTab');
+    await screen.findByTestId('recordings.chat.item.3');
     expect(placement(0)).toBe('flex-start');
     expect(within(item(0)).getByText('Mentor')).toBeOnTheScreen();
     expect(within(item(0)).queryByText('Meera Iyer')).toBeNull();

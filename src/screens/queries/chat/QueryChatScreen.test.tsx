@@ -267,10 +267,14 @@ test('a picked picture goes up, then "image" and its caption go out together', a
   );
   const presign = api.requests.find((r) => r.url === '/api/aws/get-presigned-url')!;
   expect(JSON.parse(presign.body)).toEqual({ fileType: 'image/png', folderName: 'queries/' });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-  await fireEvent.press(screen.getByTestId('queryChat.preview.caption.send'));
+  // The button does nothing until the upload address and the picture's bytes are in: press
+  // until the upload starts (a press while it runs is ignored).
+  const end = Date.now() + 3000;
+  while (!api.requests.some((r) => r.method === 'PUT')) {
+    if (Date.now() > end) throw new Error('the upload never started');
+    await fireEvent.press(screen.getByTestId('queryChat.preview.caption.send'));
+    await settle();
+  }
   await until(() => expect(frameTypes()).toEqual(['join-chat', 'image', 'chat-message']));
   expect(sockets.frames.slice(1)).toEqual([
     { type: 'image', authToken: TOKEN, data: { queryId: QUERY, image: 'queries/p.png' } },
