@@ -46,9 +46,3 @@ if (typeof (globalThis as { WebSocket?: unknown }).WebSocket === 'undefined') {
 beforeEach(() => {
   require('./mocks/expo-secure-store').__reset();
 });
-
-// A fresh machine starts with a cold transform cache, and a file's first test then also pays for
-// loading the modules its screen opens on first use. Waits on what the screen draws allow for
-// that; timers under test are fake and unaffected.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 4000 });
-jest.setTimeout(15_000);
