@@ -49,6 +49,20 @@ describe('the web build files', () => {
     expect(latin).toHaveLength(4);
   });
 
+  // The page fetches these before any text is laid out: a font package that renumbers its
+  // slices must be met by new links, or the first screen waits for its faces again.
+  it('preload, from the page, the Latin slice of each face and link the stylesheet', () => {
+    const page = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+    const css = fs.readFileSync(path.join(publicDir, fontStylesheet), 'utf8');
+    const latinFiles = [...css.matchAll(/@font-face\s*{([^}]*)}/g)]
+      .map(([, body]) => body)
+      .filter((body) => /U\+0000-00FF/i.test(body))
+      .map((body) => /url\("\.\/([^"]+)"\)/.exec(body)?.[1]);
+    const preloaded = [...page.matchAll(/<link rel="preload" href="\/fonts\/([^"]+)" as="font"/g)];
+    expect(preloaded.map(([, file]) => file).sort()).toEqual(latinFiles.sort());
+    expect(page).toContain(`<link rel="stylesheet" href="/${fontStylesheet}" />`);
+  });
+
   it('are copied again only when a package changed', () => {
     const wasm = path.join(publicDir, 'dotlottie-player.wasm');
     const before = fs.statSync(wasm).mtimeMs;

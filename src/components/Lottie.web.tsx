@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { playerStyles, type LottieProps } from '@/components/lib/lottieSource';
+import { afterFirstScreen } from '@/services/afterFirstScreen';
 
 export type { LottieProps, LottieSource } from '@/components/lib/lottieSource';
 
@@ -30,32 +31,14 @@ function lazyPlayer() {
 }
 let Player = lazyPlayer();
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-const idle = () =>
-  new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => resolve())
-      : setTimeout(resolve, 1),
-  );
-
-/**
- * Once the screen on show has laid out its text and got its fonts, and the browser is idle:
- * evaluating the player would hold up both, so even an animation that shows at start (a screen's
- * loader) waits for it, its holder empty meanwhile.
- */
-function afterFirstScreen(): Promise<void> {
-  return nextFrame()
-    .then(nextFrame)
-    .then(() => document.fonts?.ready)
-    .then(idle);
-}
-
 /**
  * Fetches the player and its runtime while the app is still online, so that the offline screen
  * can animate later.
  */
 export function preloadLottiePlayer(): void {
   if (typeof document === 'undefined') return;
+  // Evaluating the player would hold up the first screen: even an animation that shows at start
+  // (a screen's loader) waits for it, its holder empty meanwhile.
   afterFirstScreen()
     .then(loadPlayer)
     .then((module) => module.loadRuntime())

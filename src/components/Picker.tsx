@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -54,7 +53,9 @@ export async function pickFile(
   const limit = maxFileSizeInMB * BYTES_PER_MB;
   if (onPick == null) return;
   try {
-    const answer = await ImagePicker.launchImageLibraryAsync();
+    // The picker library is needed only once a student picks (on web it is a bundle of its own).
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
+    const answer = await launchImageLibraryAsync();
     const item = answer.assets?.[0];
     if (item == null) return;
 

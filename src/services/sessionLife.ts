@@ -6,6 +6,7 @@
 // began. So every change a reply brings is guarded by the token that asked: the session state
 // changes only while that token is the session's, and the stored record only while it holds that
 // token (decided inside the record's write queue).
+import { afterFirstScreen } from '@/services/afterFirstScreen';
 import { checkUserAuth, getUserProfile, logOut } from '@/services/api/account';
 import { isRequestError } from '@/services/http';
 import {
@@ -60,7 +61,7 @@ export type RestoredSession = 'firstStart' | 'signedOut' | 'signedIn';
 /**
  * The launch decision: a first start (onboarding not passed), no usable stored session, or a
  * stored session, which is restored into the session state before answering and whose profile is
- * refreshed in the background. Any failure reads as signed out.
+ * refreshed in the background once the first screen has drawn. Any failure reads as signed out.
  */
 export async function restoreSession(setUser: SetUser): Promise<RestoredSession> {
   try {
@@ -78,7 +79,10 @@ export async function restoreSession(setUser: SetUser): Promise<RestoredSession>
       authToken,
       profileUrl: textOf(record.profile_link),
     }));
-    refreshProfile(authToken, setUser).catch(() => undefined);
+    // The screens come first: the profile is refreshed once the first of them has drawn.
+    afterFirstScreen()
+      .then(() => refreshProfile(authToken, setUser))
+      .catch(() => undefined);
     return 'signedIn';
   } catch {
     return 'signedOut';

@@ -1,5 +1,5 @@
 import type { FontFace } from './typography';
 
-// In the browser nothing is loaded through expo-font: the root links the split web fonts
-// (src/app/useAppFonts.web.ts).
+// In the browser nothing is loaded through expo-font: the page links the split web fonts
+// (public/index.html).
 export const fontAssets: Readonly<Partial<Record<FontFace, number>>> = Object.freeze({});

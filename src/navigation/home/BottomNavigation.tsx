@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { SessionExpireModal } from '@/components/SessionExpireModal';
 import { UpdateModal } from '@/components/UpdateModal';
+import { afterFirstScreen } from '@/services/afterFirstScreen';
 import { installedAppVersion } from '@/services/appVersion';
 import { addAppEventListener } from '@/services/events';
 import { useUser } from '@/services/session';
@@ -11,21 +12,19 @@ import { colors } from '@/theme';
 
 import type { RootScreenProps } from '../types';
 import { lazyScreen } from '../lazyScreen';
+import { preloadFirstTab } from './bottomTabs';
 import { registerPushToken, updatePromptFor } from './sessionCheck';
 
-// The tabs (their navigator, bar and icons) load apart: a first start never needs them.
-const HomeTabs = lazyScreen(
-  () =>
-    import('./HomeTabs').then((module) => {
-      module.preloadFirstTab();
-      return module;
-    }),
-  'HomeTabs',
-);
+// The tabs' navigator and bar load apart: a first start never needs them.
+const HomeTabs = lazyScreen(() => import('./HomeTabs'), 'HomeTabs');
 
-/** Starts loading the tabs and the first tab's screen (a stored session opens them first). */
+/**
+ * Starts loading the tabs and, side by side with them, the first tab's screen (a stored session
+ * opens both first).
+ */
 export function preloadHomeTabs(): void {
   void HomeTabs.preload();
+  preloadFirstTab();
 }
 
 interface PromptState {
@@ -78,22 +77,36 @@ export function BottomNavigation({ navigation, route }: RootScreenProps<'homeScr
     }));
   }, [appVersion, lastUpdatedAt, showUpdate, setStatusBarColor]);
 
-  // The session check, once per opening, with the token of that moment.
+  // The session check, once per opening, with the token of that moment; the tabs draw first.
   useEffect(() => {
-    checkSession(authToken, setUser).then((outcome) => {
-      if (outcome === 'expired') setPrompts((current) => ({ ...current, showLoginModal: true }));
-    });
+    let open = true;
+    afterFirstScreen()
+      .then(() => (open ? checkSession(authToken, setUser) : undefined))
+      .then((outcome) => {
+        if (open && outcome === 'expired') {
+          setPrompts((current) => ({ ...current, showLoginModal: true }));
+        }
+      });
     const subscription = addAppEventListener('logout-session', () => {
       setPrompts(sessionEndedPrompts);
     });
-    return () => subscription.remove();
+    return () => {
+      open = false;
+      subscription.remove();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The device's push token, registered again for each new session token.
+  // The device's push token, registered again for each new session token, once the tabs drew.
   useEffect(() => {
-    void registerPushToken(authToken, setUser);
+    let current = true;
+    void afterFirstScreen().then(() =>
+      current ? registerPushToken(authToken, setUser) : undefined,
+    );
     setStatusBarColor(colors.containerBackground);
+    return () => {
+      current = false;
+    };
   }, [authToken, setUser, setStatusBarColor]);
 
   const onPressLogout = useCallback(() => {

@@ -1,4 +1,3 @@
-import type { LazyScreen } from '../lazyScreen';
 import { BottomTab } from './BottomTab';
 import { bottomTabs } from './bottomTabs';
 import { CustomTab } from './CustomTab';
@@ -13,9 +12,4 @@ export function HomeTabs({ params }: { params?: object }) {
       params={params}
     />
   );
-}
-
-/** Starts loading the first tab's screen along with the tabs. */
-export function preloadFirstTab(): void {
-  void (bottomTabs[0].component as Partial<LazyScreen<unknown>>).preload?.();
 }

@@ -12,7 +12,7 @@ import {
   TeskGPTIcon,
   type TabIconProps,
 } from '@/assets/images/TabIcons';
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, type LazyScreen } from '../lazyScreen';
 import type { HomeTabName } from '../types';
 
 // Each tab's module loads when the tab first opens.
@@ -100,3 +100,8 @@ export const bottomTabs: readonly TabEntry[] = [
     label: <FormattedMessage id="Wq4nLe" defaultMessage="Tesk GPT" />,
   },
 ];
+
+/** Starts loading the first tab's screen. */
+export function preloadFirstTab(): void {
+  void (bottomTabs[0].component as Partial<LazyScreen<unknown>>).preload?.();
+}
