@@ -22,10 +22,12 @@ export function SplashScreen() {
 
   useEffect(() => {
     let active = true;
-    decideFirstScreen(setUser).then((name) => {
-      preloadRoute(name);
-      if (active) setInitialScreenName(name);
-    });
+    // The first screen is drawn once its module is in: drawn at once, whole, not in steps.
+    decideFirstScreen(setUser)
+      .then((name) => preloadRoute(name).then(() => name))
+      .then((name) => {
+        if (active) setInitialScreenName(name);
+      });
     return () => {
       active = false;
     };

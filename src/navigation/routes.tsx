@@ -152,14 +152,15 @@ export function useRegisteredRoutes(authToken: string): RouteEntry[] {
 }
 
 /**
- * Starts loading the screen of a route that is about to open (the decided first screen, while
- * the splash still shows); a screen in the first load needs nothing.
+ * Loads the screen of a route that is about to open (the decided first screen, while the splash
+ * still shows); a screen in the first load needs nothing. Resolves once it has loaded or failed
+ * (a failed load shows when the screen opens).
  */
-export function preloadRoute(name: RootRouteName): void {
+export function preloadRoute(name: RootRouteName): Promise<unknown> {
   if (name === 'homeScreen') return preloadHomeTabs();
   const component = stackScreens.find((row) => row.path === name)?.component as
     Partial<LazyScreen<unknown>> | undefined;
-  void component?.preload?.();
+  return component?.preload?.() ?? Promise.resolve();
 }
 
 /** Whether a route exists for the given token. */

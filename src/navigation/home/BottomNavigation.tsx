@@ -19,12 +19,11 @@ import { registerPushToken, updatePromptFor } from './sessionCheck';
 const HomeTabs = lazyScreen(() => import('./HomeTabs'), 'HomeTabs');
 
 /**
- * Starts loading the tabs and, side by side with them, the first tab's screen (a stored session
- * opens both first).
+ * Loads the tabs and, side by side with them, the first tab's screen (a stored session opens both
+ * first). Resolves once both have loaded or failed (a failed load shows when its screen opens).
  */
-export function preloadHomeTabs(): void {
-  void HomeTabs.preload();
-  preloadFirstTab();
+export function preloadHomeTabs(): Promise<unknown> {
+  return Promise.all([HomeTabs.preload(), preloadFirstTab()]);
 }
 
 interface PromptState {

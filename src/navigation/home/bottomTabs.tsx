@@ -102,6 +102,6 @@ export const bottomTabs: readonly TabEntry[] = [
 ];
 
 /** Starts loading the first tab's screen. */
-export function preloadFirstTab(): void {
-  void (bottomTabs[0].component as Partial<LazyScreen<unknown>>).preload?.();
+export function preloadFirstTab(): Promise<unknown> {
+  return (bottomTabs[0].component as Partial<LazyScreen<unknown>>).preload?.() ?? Promise.resolve();
 }
