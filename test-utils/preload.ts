@@ -26,6 +26,7 @@ const rendererModules = [
  * What a screen's first drawing reaches only on first use: React Native's index requires each
  * component when it is first named, and a native command (the loader animation's play) requires
  * the whole renderer, the largest module of all, which requires its element handles in turn.
+ * The top tab navigator loads on its first use too (the routes load it with their screens).
  */
 export async function loadDrawingModules(): Promise<void> {
   void [
@@ -45,7 +46,10 @@ export async function loadDrawingModules(): Promise<void> {
     native.useAnimatedValue,
     native.useWindowDimensions,
   ];
-  await Promise.all(rendererModules.map((path) => import(path)));
+  await Promise.all([
+    ...rendererModules.map((path) => import(path)),
+    import('@/components/TopTab').then(({ loadTopTabs }) => loadTopTabs()),
+  ]);
 }
 
 /**

@@ -1,9 +1,11 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-  type MaterialTopTabNavigationOptions,
+import type {
+  MaterialTopTabBarProps,
+  MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/theme';
 
 /** One tab of a `TopTab`. */
 export interface TopTabEntry {
@@ -35,41 +37,62 @@ export interface TopTabProps<Entry extends TopTabEntry = TopTabEntry> {
   screenOptions?: MaterialTopTabNavigationOptions;
 }
 
-const Tab = createMaterialTopTabNavigator();
+type NavigatorModule = typeof import('./TopTabNavigator');
 
-/** The path of the tab shown first. */
-function firstTabPath(tabs: readonly TopTabEntry[], initialRouteName = ''): string | undefined {
-  return tabs.some((tab) => tab.path === initialRouteName) ? initialRouteName : tabs[0]?.path;
+// The tab navigator and its pager load apart, with the first screen that holds tabs (on web a
+// bundle of their own, which no other screen's bundle carries).
+let navigator: NavigatorModule | undefined;
+let loading: Promise<NavigatorModule> | undefined;
+
+function loadNavigator(): Promise<NavigatorModule> {
+  loading ??= import('./TopTabNavigator').then(
+    (module) => (navigator = module),
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/** Loads the tab navigator ahead of the first `TopTab`. */
+export function loadTopTabs(): Promise<void> {
+  return loadNavigator().then(() => undefined);
+}
+
+/**
+ * Loads a screen module together with the tab navigator its screens draw, so that the screen
+ * draws its tabs at once: `() => withTopTabs(import('./screens'))`. Either load failing fails both.
+ */
+export function withTopTabs<M>(screens: Promise<M>): Promise<M> {
+  return Promise.all([screens, loadTopTabs()]).then(([module]) => module);
 }
 
 /**
  * Swipeable tabs under a screen's header, one per entry. A target aimed at the holding route
- * ({ screen, params }) opens that tab with those parameters laid over its initial ones.
+ * ({ screen, params }) opens that tab with those parameters laid over its initial ones. Drawn at
+ * once when the screen was loaded through `withTopTabs`; otherwise blank until the navigator is in.
  */
-export function TopTab<Entry extends TopTabEntry = TopTabEntry>({
-  tabs,
-  CustomTab,
-  initialRouteName = '',
-  params,
-  screenOptions,
-}: TopTabProps<Entry>) {
-  return (
-    <Tab.Navigator
-      initialRouteName={firstTabPath(tabs, initialRouteName)}
-      screenOptions={screenOptions}
-      tabBar={(barProps) => <CustomTab {...barProps} tabData={tabs} />}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.path}
-          name={tab.path}
-          component={tab.component}
-          options={tab.options}
-          initialParams={{ ...params, ...tab.params }}
-        />
-      ))}
-    </Tab.Navigator>
-  );
+export function TopTab<Entry extends TopTabEntry = TopTabEntry>(props: TopTabProps<Entry>) {
+  const [loaded, setLoaded] = useState(navigator);
+  const [failure, setFailure] = useState<{ cause: unknown }>();
+
+  useEffect(() => {
+    if (loaded) return;
+    let active = true;
+    loadNavigator().then(
+      (module) => active && setLoaded(module),
+      (cause: unknown) => active && setFailure({ cause }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [loaded]);
+
+  // A navigator that cannot load is the holding screen's fault: its boundary takes it.
+  if (failure) throw failure.cause;
+  if (!loaded) return <View style={styles.blank} />;
+  return <loaded.TopTabNavigator {...props} />;
 }
 
 type BarNavigation = MaterialTopTabBarProps['navigation'];
@@ -94,3 +117,7 @@ export function tabPressHandlers(navigation: BarNavigation, route: BarRoute, foc
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
   return { onPress, onLongPress };
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { withTopTabs } from '@/components/TopTab';
 import { OnBoardingScreen } from '@/screens/account/auth/OnBoardingScreen';
 import { colors } from '@/theme';
 
@@ -33,16 +34,29 @@ const NotificationScreen = lazyScreen(() => import('./screenGroups/account'), 'N
 const EditProfile = lazyScreen(() => import('./screenGroups/account'), 'EditProfile');
 const Profile = lazyScreen(() => import('./screenGroups/account'), 'Profile');
 const ViewProfile = lazyScreen(() => import('./screenGroups/account'), 'ViewProfile');
-const ReportProject = lazyScreen(() => import('./screenGroups/tasks'), 'ReportProject');
-const ReportTask = lazyScreen(() => import('./screenGroups/tasks'), 'ReportTask');
-const TasksubmissionForm = lazyScreen(() => import('./screenGroups/tasks'), 'TasksubmissionForm');
-const ViewProject = lazyScreen(() => import('./screenGroups/tasks'), 'ViewProject');
-const ViewTask = lazyScreen(() => import('./screenGroups/tasks'), 'ViewTask');
-const Feedback = lazyScreen(() => import('./screenGroups/classes'), 'Feedback');
-const Session = lazyScreen(() => import('./screenGroups/classes'), 'Session');
+// The areas whose screens hold top tabs load the tab navigator along with them.
+const ReportProject = lazyScreen(
+  () => withTopTabs(import('./screenGroups/tasks')),
+  'ReportProject',
+);
+const ReportTask = lazyScreen(() => withTopTabs(import('./screenGroups/tasks')), 'ReportTask');
+const TasksubmissionForm = lazyScreen(
+  () => withTopTabs(import('./screenGroups/tasks')),
+  'TasksubmissionForm',
+);
+const ViewProject = lazyScreen(() => withTopTabs(import('./screenGroups/tasks')), 'ViewProject');
+const ViewTask = lazyScreen(() => withTopTabs(import('./screenGroups/tasks')), 'ViewTask');
+const Feedback = lazyScreen(() => withTopTabs(import('./screenGroups/classes')), 'Feedback');
+const Session = lazyScreen(() => withTopTabs(import('./screenGroups/classes')), 'Session');
 const QueryChatScreen = lazyScreen(() => import('./screenGroups/queries'), 'QueryChatScreen');
-const RecordingsScreen = lazyScreen(() => import('./screenGroups/recordings'), 'RecordingsScreen');
-const ClassVideoPlayer = lazyScreen(() => import('./screenGroups/recordings'), 'ClassVideoPlayer');
+const RecordingsScreen = lazyScreen(
+  () => withTopTabs(import('./screenGroups/recordings')),
+  'RecordingsScreen',
+);
+const ClassVideoPlayer = lazyScreen(
+  () => withTopTabs(import('./screenGroups/recordings')),
+  'ClassVideoPlayer',
+);
 const NewQueriesTab = lazyScreen(() => import('./screenGroups/queries'), 'NewQueriesTab');
 const CreateQueriesScreen = lazyScreen(
   () => import('./screenGroups/queries'),

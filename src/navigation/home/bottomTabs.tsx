@@ -12,14 +12,15 @@ import {
   TeskGPTIcon,
   type TabIconProps,
 } from '@/assets/images/TabIcons';
+import { withTopTabs } from '@/components/TopTab';
 import { lazyScreen, type LazyScreen } from '../lazyScreen';
 import type { HomeTabName } from '../types';
 
-// Each tab's module loads when the tab first opens.
+// Each tab's module loads when the tab first opens (with the top tab navigator where it holds one).
 const Dashboard = lazyScreen(() => import('@/screens/dashboard/Dashboard'), 'Dashboard');
-const Tasks = lazyScreen(() => import('../screenGroups/tasks'), 'Tasks');
-const ProjectsTab = lazyScreen(() => import('../screenGroups/tasks'), 'ProjectsTab');
-const Class = lazyScreen(() => import('../screenGroups/classes'), 'Class');
+const Tasks = lazyScreen(() => withTopTabs(import('../screenGroups/tasks')), 'Tasks');
+const ProjectsTab = lazyScreen(() => withTopTabs(import('../screenGroups/tasks')), 'ProjectsTab');
+const Class = lazyScreen(() => withTopTabs(import('../screenGroups/classes')), 'Class');
 const QueriesTab = lazyScreen(() => import('../screenGroups/queries'), 'QueriesTab');
 const MockInterview = lazyScreen(() => import('../screenGroups/mockInterview'), 'MockInterview');
 const TeskGPTNav = lazyScreen(() => import('@/screens/assistant/TeskGPTNav'), 'TeskGPTNav');

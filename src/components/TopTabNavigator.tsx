@@ -1,0 +1,37 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import type { TopTabEntry, TopTabProps } from './TopTab';
+
+const Tab = createMaterialTopTabNavigator();
+
+/** The path of the tab shown first. */
+function firstTabPath(tabs: readonly TopTabEntry[], initialRouteName = ''): string | undefined {
+  return tabs.some((tab) => tab.path === initialRouteName) ? initialRouteName : tabs[0]?.path;
+}
+
+/** What `TopTab` draws once this module is in: the navigator with one screen per entry. */
+export function TopTabNavigator<Entry extends TopTabEntry = TopTabEntry>({
+  tabs,
+  CustomTab,
+  initialRouteName = '',
+  params,
+  screenOptions,
+}: TopTabProps<Entry>) {
+  return (
+    <Tab.Navigator
+      initialRouteName={firstTabPath(tabs, initialRouteName)}
+      screenOptions={screenOptions}
+      tabBar={(barProps) => <CustomTab {...barProps} tabData={tabs} />}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.path}
+          name={tab.path}
+          component={tab.component}
+          options={tab.options}
+          initialParams={{ ...params, ...tab.params }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
