@@ -41,12 +41,12 @@ type NavigatorModule = typeof import('./TopTabNavigator');
 
 // The tab navigator and its pager load apart, with the first screen that holds tabs (on web a
 // bundle of their own, which no other screen's bundle carries).
-let navigator: NavigatorModule | undefined;
+let loadedNavigator: NavigatorModule | undefined;
 let loading: Promise<NavigatorModule> | undefined;
 
 function loadNavigator(): Promise<NavigatorModule> {
   loading ??= import('./TopTabNavigator').then(
-    (module) => (navigator = module),
+    (module) => (loadedNavigator = module),
     (failure: unknown) => {
       loading = undefined;
       throw failure;
@@ -74,7 +74,7 @@ export function withTopTabs<M>(screens: Promise<M>): Promise<M> {
  * once when the screen was loaded through `withTopTabs`; otherwise blank until the navigator is in.
  */
 export function TopTab<Entry extends TopTabEntry = TopTabEntry>(props: TopTabProps<Entry>) {
-  const [loaded, setLoaded] = useState(navigator);
+  const [loaded, setLoaded] = useState(loadedNavigator);
   const [failure, setFailure] = useState<{ cause: unknown }>();
 
   useEffect(() => {
