@@ -14,6 +14,7 @@ import {
 import { DateIcon, TimeIcon } from '@/assets/images/WorkIcons';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { InfoCardRow } from '@/components/InfoCardRow';
 import { infoCardStyles as styles } from '@/components/lib/infoCardStyles';
 import { Loader } from '@/components/Loader';
 import type { RecordingsParams } from '@/navigation/types';
@@ -42,32 +43,6 @@ type Props = MaterialTopTabScreenProps<ParamListBase>;
 const HIT_SLOP = constants.hitSlop;
 
 type Details = Partial<SessionDetails>;
-
-function InfoRow({
-  icon,
-  label,
-  value,
-  last = false,
-  testID,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-  last?: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={[styles.cardItems, !last && styles.cardItemBottomBorder]}>
-      <View style={styles.innerCardItem}>
-        {icon}
-        <Text style={styles.cardLeftText}>{label}</Text>
-      </View>
-      <Text testID={testID} numberOfLines={1} style={[styles.cardRightText, local.value]}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 function FooterControl({
   label,
@@ -186,20 +161,26 @@ export function ClassInfoTab({ navigation, route }: Props) {
         )}
 
         <Card applyShadow={false} containerStyle={[styles.card, local.flatCard]}>
-          <InfoRow
+          <InfoCardRow
             testID="classInfo.mentor"
+            numberOfLines={1}
+            valueStyle={local.value}
             icon={<MentorIcon size={20} color={colors.textTertiary} />}
             label={intl.formatMessage({ id: 'Ll0OqQ', defaultMessage: 'Mentor' })}
             value={mentorName || '-'}
           />
-          <InfoRow
+          <InfoCardRow
             testID="classInfo.date"
+            numberOfLines={1}
+            valueStyle={local.value}
             icon={<DateIcon size={20} color={colors.textTertiary} />}
             label={intl.formatMessage({ id: 'P7PLVj', defaultMessage: 'Date' })}
             value={sessionDateText(meeting?.startTime)}
           />
-          <InfoRow
+          <InfoCardRow
             testID="classInfo.time"
+            numberOfLines={1}
+            valueStyle={local.value}
             icon={<TimeIcon size={20} color={colors.textTertiary} />}
             label={intl.formatMessage({ id: 'ug01Mk', defaultMessage: 'Time' })}
             value={sessionTimeText(meeting?.startTime, meeting?.endTime)}

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AttendanceIcon, CalendarIcon, ClockIcon, PersonIcon } from '@/assets/images/PlayerIcons';
 import { Card } from '@/components/Card';
+import { InfoCardRow } from '@/components/InfoCardRow';
 import { infoCardStyles } from '@/components/lib/infoCardStyles';
 import { textOf } from '@/services/utils/guards';
 import { timeInMilliSeconds } from '@/services/utils/time';
@@ -29,28 +29,6 @@ export function classDate(startTime: Moment): string {
 export function classTimes(startTime: Moment, endTime: Moment): string {
   if (!isSet(startTime) || !isSet(endTime)) return '-';
   return `${formatMoment(startTime, 'hh.mm A')} - ${formatMoment(endTime, 'hh.mm A')}`;
-}
-
-interface RowProps {
-  icon: ReactNode;
-  label: string;
-  value: string;
-  testID: string;
-  rule: boolean;
-}
-
-function InfoRow({ icon, label, value, testID, rule }: RowProps) {
-  return (
-    <View style={[infoCardStyles.cardItems, rule && infoCardStyles.cardItemBottomBorder]}>
-      <View style={infoCardStyles.innerCardItem}>
-        {icon}
-        <Text style={infoCardStyles.cardLeftText}>{label}</Text>
-      </View>
-      <Text testID={testID} numberOfLines={1} style={infoCardStyles.cardRightText}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 /** The recording's class: its title, mentor, day, hours and the student's attendance. */
@@ -106,13 +84,14 @@ export function Info() {
       )}
       <Card applyShadow={false} containerStyle={[infoCardStyles.card, styles.card]}>
         {rows.map((row, index) => (
-          <InfoRow
+          <InfoCardRow
             key={row.key}
             testID={`recordings.info.${row.key}`}
             icon={row.icon}
             label={row.label}
             value={row.value}
-            rule={index < rows.length - 1}
+            numberOfLines={1}
+            last={index === rows.length - 1}
           />
         ))}
       </Card>

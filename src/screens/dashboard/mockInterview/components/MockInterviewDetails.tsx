@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { PersonIcon, PlayIcon } from '@/assets/images/MockInterviewIcons';
 import { DateIcon, TimeIcon } from '@/assets/images/WorkIcons';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { InfoCardRow } from '@/components/InfoCardRow';
 import { infoCardStyles } from '@/components/lib/infoCardStyles';
 import { Loader } from '@/components/Loader';
 import { ScoreTable } from '@/components/work';
@@ -43,32 +44,6 @@ interface SlotInterview {
 }
 
 const nothingLoaded: SlotInterview = { slotId: undefined, record: undefined };
-
-function InfoRow({
-  icon,
-  label,
-  value,
-  last = false,
-  testID,
-}: {
-  icon: ReactNode;
-  label: string;
-  value: string;
-  last?: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={[infoCardStyles.cardItems, !last && infoCardStyles.cardItemBottomBorder]}>
-      <View style={infoCardStyles.innerCardItem}>
-        {icon}
-        <Text style={infoCardStyles.cardLeftText}>{label}</Text>
-      </View>
-      <Text testID={testID} style={infoCardStyles.cardRightText}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 /** The booked interview: who and when, join while it runs, recordings after, scores, comments. */
 export function MockInterviewDetails({ slotId, authToken }: MockInterviewDetailsProps) {
@@ -117,7 +92,7 @@ export function MockInterviewDetails({ slotId, authToken }: MockInterviewDetails
         <>
           <Card containerStyle={styles.card}>
             <View style={[infoCardStyles.card, styles.innerCard]}>
-              <InfoRow
+              <InfoCardRow
                 testID="mockInterview.details.interviewer"
                 icon={<PersonIcon size={16} color={colors.textTertiary} />}
                 label={intl.formatMessage({ id: 'MFAHzX', defaultMessage: 'Interviewer' })}
@@ -125,13 +100,13 @@ export function MockInterviewDetails({ slotId, authToken }: MockInterviewDetails
                   isNonEmptyText(record?.mentorDetails?.name) ? record.mentorDetails.name : '-'
                 }
               />
-              <InfoRow
+              <InfoCardRow
                 testID="mockInterview.details.date"
                 icon={<DateIcon size={16} color={colors.textTertiary} />}
                 label={intl.formatMessage({ id: 'P7PLVj', defaultMessage: 'Date' })}
                 value={interviewDate(record?.startTime)}
               />
-              <InfoRow
+              <InfoCardRow
                 testID="mockInterview.details.time"
                 icon={<TimeIcon size={16} color={colors.textTertiary} />}
                 label={intl.formatMessage({ id: 'ug01Mk', defaultMessage: 'Time' })}
