@@ -1,11 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { tabPressHandlers, type TopTabBarProps } from './TopTab';
-
-const HIT_SLOP = constants.hitSlop;
+import { TopTabButton, type TopTabBarProps } from './TopTab';
 
 export type TabbarProps = Omit<TopTabBarProps, 'tabData'> & {
   tabData?: TopTabBarProps['tabData'];
@@ -26,17 +23,13 @@ export function Tabbar({ state, navigation, divider = false }: TabbarProps) {
     <View style={styles.bar}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
-        const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused);
-
         return [
-          <Pressable
+          <TopTabButton
             key={route.key}
             testID={`tabbar.${route.name}`}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
-            onPress={onPress}
-            onLongPress={onLongPress}
+            navigation={navigation}
+            route={route}
+            focused={focused}
             style={styles.tab}
           >
             <Text
@@ -51,7 +44,7 @@ export function Tabbar({ state, navigation, divider = false }: TabbarProps) {
               {tabCaption(route.params)}
             </Text>
             {focused && <View testID={`tabbar.${route.name}.focus`} style={styles.pill} />}
-          </Pressable>,
+          </TopTabButton>,
           divider && index < last ? (
             <View key={`${route.key}.divider`} testID="tabbar.divider" style={styles.divider} />
           ) : null,

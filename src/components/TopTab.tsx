@@ -2,9 +2,10 @@ import type {
   MaterialTopTabBarProps,
   MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
 /** One tab of a `TopTab`. */
@@ -103,7 +104,7 @@ type BarRoute = MaterialTopTabBarProps['state']['routes'][number];
  * listener stopped it, opens the tab by name keeping the parameters it holds now; a long press
  * only tells the navigator.
  */
-export function tabPressHandlers(navigation: BarNavigation, route: BarRoute, focused: boolean) {
+function tabPressHandlers(navigation: BarNavigation, route: BarRoute, focused: boolean) {
   const onPress = () => {
     const event = navigation.emit({
       type: 'tabPress',
@@ -116,6 +117,40 @@ export function tabPressHandlers(navigation: BarNavigation, route: BarRoute, foc
   };
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
   return { onPress, onLongPress };
+}
+
+export interface TopTabButtonProps {
+  navigation: BarNavigation;
+  route: BarRoute;
+  focused: boolean;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** One tab of a bar given to `TopTab`: a button that opens its tab, selected while in front. */
+export function TopTabButton({
+  navigation,
+  route,
+  focused,
+  testID,
+  style,
+  children,
+}: TopTabButtonProps) {
+  const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused);
+  return (
+    <Pressable
+      testID={testID}
+      hitSlop={constants.hitSlop}
+      accessibilityRole="button"
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

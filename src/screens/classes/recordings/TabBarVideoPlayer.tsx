@@ -1,11 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { tabPressHandlers, type TopTabBarProps } from '@/components/TopTab';
-import { constants } from '@/services/constants';
+import { TopTabButton, type TopTabBarProps } from '@/components/TopTab';
 import { textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
-
-const HIT_SLOP = constants.hitSlop;
 
 export type TabBarVideoPlayerProps = Omit<TopTabBarProps, 'tabData'> & {
   tabData?: TopTabBarProps['tabData'];
@@ -22,16 +19,13 @@ export function TabBarVideoPlayer({ state, navigation, divider = true }: TabBarV
     <View style={styles.bar} testID="recordings.tabbar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
-        const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused);
         return [
-          <Pressable
+          <TopTabButton
             key={route.key}
             testID={`recordings.tabbar.${route.name}`}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
-            onPress={onPress}
-            onLongPress={onLongPress}
+            navigation={navigation}
+            route={route}
+            focused={focused}
             style={styles.tab}
           >
             <View style={styles.labelBox}>
@@ -50,7 +44,7 @@ export function TabBarVideoPlayer({ state, navigation, divider = true }: TabBarV
                 <View testID={`recordings.tabbar.${route.name}.focus`} style={styles.pill} />
               )}
             </View>
-          </Pressable>,
+          </TopTabButton>,
           divider && index < last ? (
             <View key={`${route.key}.divider`} style={styles.divider} />
           ) : null,

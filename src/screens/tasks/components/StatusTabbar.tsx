@@ -1,10 +1,7 @@
-import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, Text, View } from 'react-native';
 
-import { tabPressHandlers, type TopTabBarProps, type TopTabEntry } from '@/components/TopTab';
-import { constants } from '@/services/constants';
+import { TopTabButton, type TopTabBarProps, type TopTabEntry } from '@/components/TopTab';
 import { colors, fontSize, fontWeight } from '@/theme';
-
-const HIT_SLOP = constants.hitSlop;
 
 // Measured once: the badge keeps one size whatever the count.
 const BADGE_SIZE = Dimensions.get('window').width * 0.05 * PixelRatio.getFontScale();
@@ -30,17 +27,13 @@ export function StatusTabbar({
         const color = entry?.color ?? colors.primaryColor;
         const count = entry?.placeholder ?? 0;
         const focused = state.index === index;
-        const { onPress, onLongPress } = tabPressHandlers(navigation, route, focused);
-
         return [
-          <Pressable
+          <TopTabButton
             key={route.key}
             testID={`tasks.statusTab.${route.name}`}
-            hitSlop={HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
-            onPress={onPress}
-            onLongPress={onLongPress}
+            navigation={navigation}
+            route={route}
+            focused={focused}
             style={styles.tab}
           >
             <View style={styles.labelRow}>
@@ -71,7 +64,7 @@ export function StatusTabbar({
                 </View>
               )}
             </View>
-          </Pressable>,
+          </TopTabButton>,
           divider && index < last ? (
             <View
               key={`${route.key}.divider`}
