@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { KeyboardView } from '@/components/KeyboardView';
 import { Loader } from '@/components/Loader';
-import { defaultLocale, messages, onError } from '@/i18n';
+import { defaultLocale, messages, onError, providerLocale } from '@/i18n';
 import {
   defaultUserValues,
   UserContext,
@@ -55,7 +55,7 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <IntlProvider
-        locale={user.language}
+        locale={providerLocale(user.language)}
         defaultLocale={defaultLocale}
         messages={messages}
         onError={onError}

@@ -1,3 +1,4 @@
+import { parse, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import type { IntlConfig } from 'react-intl';
 
 import { enMessages } from './en';
@@ -6,11 +7,41 @@ export { enMessages } from './en';
 
 export const defaultLocale = 'en';
 
-/** The catalogue the message provider uses, whatever the locale: the app ships English only. */
-export const messages = enMessages;
+type Catalogue = Readonly<Record<string, MessageFormatElement[]>>;
 
-export function getMessages(_locale?: string): Readonly<Record<string, string>> {
-  return enMessages;
+// Each text is parsed once, when the app loads. The formatter shows a parsed plain text as it is;
+// given the raw string it would build a message formatter for it, and the first one built starts
+// the platform's number formatting (30–40 ms in a browser) before the first screen has drawn.
+// A text that does not parse is left out, so its call sites show their default texts, as they
+// would if it failed to format.
+function parsed(texts: Readonly<Record<string, string>>): Catalogue {
+  const out: Record<string, MessageFormatElement[]> = {};
+  for (const [id, text] of Object.entries(texts)) {
+    try {
+      out[id] = parse(text);
+    } catch {
+      // left out: see above
+    }
+  }
+  return Object.freeze(out);
+}
+
+/** The catalogue the message provider uses, whatever the locale: the app ships English only. */
+export const messages: Catalogue = parsed(enMessages);
+
+export function getMessages(_locale?: string): Catalogue {
+  return messages;
+}
+
+/**
+ * The locale handed to the message provider for the session's language. Handed a locale, the
+ * provider first asks the platform whether it has number formats for it, only to report a
+ * missing one to `onError` (which drops every report); that question is the platform's first use
+ * of number formatting, 30–40 ms in a browser, before the first screen draws. The default locale
+ * is handed over as "" instead, which the provider takes as its default locale without asking.
+ */
+export function providerLocale(language: string): string {
+  return language === defaultLocale ? '' : language;
 }
 
 /**

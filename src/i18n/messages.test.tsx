@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { FormattedMessage, IntlProvider, useIntl } from 'react-intl';
 import { render, screen } from '@testing-library/react-native';
 
-import { defaultLocale, getMessages, messages, onError } from './index';
+import { defaultLocale, enMessages, getMessages, messages, onError, providerLocale } from './index';
 
 function Title({ id, defaultMessage }: { id: string; defaultMessage: string }) {
   const intl = useIntl();
@@ -41,10 +41,13 @@ describe('message catalogue', () => {
     expect(getMessages('ta')).toBe(messages);
   });
 
-  test('holds only well-formed ids with non-empty texts', () => {
-    for (const [id, text] of Object.entries(messages)) {
+  test('holds only well-formed ids with non-empty texts, each one a valid message', () => {
+    expect(Object.keys(messages)).toEqual(Object.keys(enMessages));
+    for (const [id, text] of Object.entries(enMessages)) {
       expect(id).toMatch(/^[A-Za-z0-9+/]{6}$/);
       expect(text.trim()).not.toBe('');
+      // A text that does not parse is left out, and its call sites show their defaults.
+      expect(messages[id]).toEqual(expect.any(Array));
     }
   });
 
@@ -93,5 +96,44 @@ describe('message catalogue', () => {
     expect(screen.getByTestId('deletion')).toHaveTextContent(
       "We're sorry to see you go. To delete your account, please send an email to help@example.org from your registered Mail Id.",
     );
+  });
+});
+
+describe('the provider locale', () => {
+  function Locale() {
+    const intl = useIntl();
+    return (
+      <Text testID="locale">
+        {intl.locale} {intl.formatMessage({ id: 'AyGauy' })} {intl.formatNumber(1200.5)}
+      </Text>
+    );
+  }
+
+  test.each([
+    ['en', 'en Login 1,200.5'],
+    ['de', 'de Login 1.200,5'],
+  ])('language %s is the locale the provider formats in', async (language, shown) => {
+    await render(
+      <IntlProvider
+        locale={providerLocale(language)}
+        defaultLocale={defaultLocale}
+        messages={messages}
+        onError={onError}
+      >
+        <Locale />
+      </IntlProvider>,
+    );
+    expect(screen.getByTestId('locale')).toHaveTextContent(shown);
+  });
+
+  test('with the default language, plain texts draw without asking for number formats', async () => {
+    const probe = jest.spyOn(Intl.NumberFormat, 'supportedLocalesOf');
+    try {
+      await renderIn(providerLocale('en'), <Title id="AyGauy" defaultMessage="Sign in here" />);
+      expect(screen.getByText('Login')).toBeOnTheScreen();
+      expect(probe).not.toHaveBeenCalled();
+    } finally {
+      probe.mockRestore();
+    }
   });
 });

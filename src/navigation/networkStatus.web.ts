@@ -1,17 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
+// In the browser the connection status is the browser's own flag, navigator.onLine: NetInfo's
+// web side answers `isConnected` from that same flag, so it is read here directly and the
+// library (with its reachability probe, which the app never runs) stays out of the first load.
 
-import { appConfig } from '@/services/config';
-
-// In the browser the status comes from navigator.onLine. Without this, NetInfo would also probe
-// an outside host for internet reachability; the app reads `isConnected` only, so nothing is
-// probed (and were a probe ever switched on, it would ask our own backend).
-NetInfo.configure({
-  reachabilityUrl: appConfig.BASE_URL,
-  reachabilityShouldRun: () => false,
-});
-
-/** Whether the browser is connected; a status it cannot tell counts as offline. */
+/** Whether the browser is connected; it says offline when it has no network at all. */
 export async function fetchIsConnected(): Promise<boolean> {
-  const state = await NetInfo.fetch();
-  return state.isConnected === true;
+  return navigator.onLine;
 }
