@@ -20,7 +20,7 @@ import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { defaultLocale, messages, onError } from '@/i18n';
+import { defaultLocale, messages, onError, providerLocale } from '@/i18n';
 import {
   defaultUserValues,
   UserContext,
@@ -171,7 +171,7 @@ export async function renderWithProviders(
 
   const result = await render(
     <IntlProvider
-      locale={defaultLocale}
+      locale={providerLocale(defaultLocale)}
       defaultLocale={defaultLocale}
       messages={messages}
       onError={onError}

@@ -20,8 +20,14 @@ describe('SessionExpireModal', () => {
     expect(onPressBtn).toHaveBeenCalledTimes(1);
   });
 
-  test('hidden by default', async () => {
-    await renderWithProviders(<SessionExpireModal />);
-    expect(screen.queryByTestId('sessionExpire.modal')).toBeNull();
+  test('hidden by default, formatting nothing while hidden', async () => {
+    const probe = jest.spyOn(Intl.NumberFormat, 'supportedLocalesOf');
+    try {
+      await renderWithProviders(<SessionExpireModal />);
+      expect(screen.queryByTestId('sessionExpire.modal')).toBeNull();
+      expect(probe).not.toHaveBeenCalled();
+    } finally {
+      probe.mockRestore();
+    }
   });
 });
