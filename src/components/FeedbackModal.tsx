@@ -1,15 +1,16 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text } from 'react-native';
 
-import feedbackThanks from '@/assets/images/feedbackThanksAnimation.json';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { CustomModal } from './CustomModal';
 import { Lottie } from './Lottie';
 
-/** The thank-you animation played after a feedback form went through. */
-const feedbackThanksAnimation = feedbackThanks as AnimationObject;
+/**
+ * The thank-you animation played after a feedback form went through, loaded the first time the
+ * dialog shows.
+ */
+const feedbackThanksAnimation = () => import('@/assets/images/feedbackThanksAnimation.json');
 
 export interface FeedbackModalProps {
   showModal?: boolean;

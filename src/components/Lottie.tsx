@@ -1,17 +1,24 @@
 import LottieView from 'lottie-react-native';
+import { View } from 'react-native';
 
-import { defaultAnimation, playerStyles, type LottieProps } from '@/components/lib/lottieSource';
+import { playerStyles, usePlayerSource, type LottieProps } from '@/components/lib/lottieSource';
 
-export type { LottieProps, LottieSource } from '@/components/lib/lottieSource';
+export type { LottieLoader, LottieProps, LottieSource } from '@/components/lib/lottieSource';
 
-/** Plays a Lottie animation, starting by itself and looping unless the caller says otherwise. */
-export function Lottie({ src = '', style, ...playerProps }: LottieProps) {
+/**
+ * Plays a Lottie animation, starting by itself and looping unless the caller says otherwise.
+ * Data that loads apart leaves the player's place empty until it has loaded.
+ */
+export function Lottie({ src, style, testID, ...playerProps }: LottieProps) {
+  const source = usePlayerSource(src);
+  if (!source) return <View testID={testID} style={[playerStyles.player, style]} />;
   return (
     <LottieView
-      source={src || defaultAnimation}
+      source={source}
       autoPlay
       loop
       style={[playerStyles.player, style]}
+      testID={testID}
       {...playerProps}
     />
   );

@@ -1,16 +1,21 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { playerStyles, type LottieProps } from '@/components/lib/lottieSource';
+import {
+  playerStyles,
+  usePlayerSource,
+  type LottieProps,
+  type PlayerSource,
+} from '@/components/lib/lottieSource';
 import { afterFirstScreen } from '@/services/afterFirstScreen';
 
-export type { LottieProps, LottieSource } from '@/components/lib/lottieSource';
+export type { LottieLoader, LottieProps, LottieSource } from '@/components/lib/lottieSource';
 
 // The browser player and its runtime (about 2.4 MB together) load apart from the first screen:
 // when an animation first needs them, or once the first screen is idle, whichever comes first.
 const loadPlayer = () => import('./LottiePlayer.web');
 
-type PlayerProps = Omit<LottieProps, 'style' | 'testID'>;
+type PlayerProps = Omit<LottieProps, 'src' | 'style' | 'testID'> & { source: PlayerSource };
 
 const NoPlayer: ComponentType<PlayerProps> = () => null;
 
@@ -56,14 +61,18 @@ function holderStyle(style: StyleProp<ViewStyle>): ViewStyle {
 
 /**
  * The browser player draws into a canvas that fills its holder and takes no native style,
- * so the holder carries the look and the test id; it stays empty until the player has loaded.
+ * so the holder carries the look and the test id; it stays empty until the player (and data
+ * that loads apart) has loaded.
  */
-export function Lottie({ style, testID, ...playerProps }: LottieProps) {
+export function Lottie({ src, style, testID, ...playerProps }: LottieProps) {
+  const source = usePlayerSource(src);
   return (
     <View testID={testID} style={holderStyle(style)}>
-      <Suspense fallback={null}>
-        <Player {...playerProps} />
-      </Suspense>
+      {source ? (
+        <Suspense fallback={null}>
+          <Player source={source} {...playerProps} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

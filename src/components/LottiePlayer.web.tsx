@@ -2,7 +2,7 @@ import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlott
 import LottieView from 'lottie-react-native';
 import { createRoot } from 'react-dom/client';
 
-import { defaultAnimation, type LottieProps } from '@/components/lib/lottieSource';
+import type { LottieProps, PlayerSource } from '@/components/lib/lottieSource';
 
 // The browser player and its runtime, loaded apart from the first screen (see Lottie.web.tsx).
 
@@ -39,13 +39,13 @@ export function loadRuntime(): Promise<void> {
 
 /** The player itself: draws into a canvas that fills its holder. */
 export function LottiePlayer({
-  src = '',
+  source,
   webStyle,
   ...playerProps
-}: Omit<LottieProps, 'style' | 'testID'>) {
+}: Omit<LottieProps, 'src' | 'style' | 'testID'> & { source: PlayerSource }) {
   return (
     <LottieView
-      source={src || defaultAnimation}
+      source={source}
       autoPlay
       loop
       webStyle={{ ...FILL_HOLDER, ...webStyle }}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -9,6 +9,15 @@ import { SuccessModal } from './SuccessModal';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+// The dialog's animation loads when it first shows; its text does not wait for it.
+async function expectAnimation(testID: string, name: string) {
+  await waitFor(() =>
+    expect(JSON.parse(screen.getByTestId(testID).props.sourceJson ?? '{}')).toMatchObject({
+      nm: name,
+    }),
+  );
+}
 
 // How the forms of the app use the dialogs: shown on success, hidden 2000 ms later.
 function SubmittingForm({ onDone }: { onDone: () => void }) {
@@ -40,7 +49,7 @@ describe('SuccessModal', () => {
       'Password updated successfully',
     );
     expect(screen.getByTestId('successModal.message').props.numberOfLines).toBe(1);
-    expect(screen.getByTestId('successModal.animation')).toBeOnTheScreen();
+    await expectAnimation('successModal.animation', 'success check');
 
     await act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByText('Password updated successfully')).toBeOnTheScreen();
@@ -59,7 +68,7 @@ describe('FeedbackModal', () => {
 
     await renderWithProviders(<FeedbackModal showModal />);
     expect(screen.getByText('Thanks for your feedback!')).toBeOnTheScreen();
-    expect(screen.getByTestId('feedbackModal.animation')).toBeOnTheScreen();
+    await expectAnimation('feedbackModal.animation', 'feedback thanks');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     // The back key asks the modal to close; nothing listens.
     expect(screen.getByTestId('feedbackModal').props.onRequestClose).toBeUndefined();

@@ -1,14 +1,12 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import successCheck from '@/assets/images/successCheckAnimation.json';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { CustomModal } from './CustomModal';
 import { Lottie } from './Lottie';
 
-/** The green tick that confirms a submission. */
-const successCheckAnimation = successCheck as AnimationObject;
+/** The green tick that confirms a submission, loaded the first time the dialog shows. */
+const successCheckAnimation = () => import('@/assets/images/successCheckAnimation.json');
 
 export interface SuccessModalProps {
   message?: string;
