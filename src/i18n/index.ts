@@ -9,25 +9,34 @@ export const defaultLocale = 'en';
 
 type Catalogue = Readonly<Record<string, MessageFormatElement[]>>;
 
-// Each text is parsed once, when the app loads. The formatter shows a parsed plain text as it is;
-// given the raw string it would build a message formatter for it, and the first one built starts
-// the platform's number formatting (30–40 ms in a browser) before the first screen has drawn.
-// A text that does not parse is left out, so its call sites show their default texts, as they
-// would if it failed to format.
-function parsed(texts: Readonly<Record<string, string>>): Catalogue {
+// Each text is parsed the first time it is looked up, and kept. The formatter shows a parsed plain
+// text as it is; given the raw string it would build a message formatter for it, and the first one
+// built starts the platform's number formatting (30–40 ms in a browser) before the first screen
+// has drawn. A text that does not parse reads as absent, so its call sites show their default
+// texts, as they would if it failed to format.
+function parsedOnLookup(texts: Readonly<Record<string, string>>): Catalogue {
   const out: Record<string, MessageFormatElement[]> = {};
+  const parsedTexts = new Map<string, MessageFormatElement[] | undefined>();
   for (const [id, text] of Object.entries(texts)) {
-    try {
-      out[id] = parse(text);
-    } catch {
-      // left out: see above
-    }
+    Object.defineProperty(out, id, {
+      enumerable: true,
+      get() {
+        if (!parsedTexts.has(id)) {
+          try {
+            parsedTexts.set(id, parse(text));
+          } catch {
+            parsedTexts.set(id, undefined);
+          }
+        }
+        return parsedTexts.get(id);
+      },
+    });
   }
   return Object.freeze(out);
 }
 
 /** The catalogue the message provider uses, whatever the locale: the app ships English only. */
-export const messages: Catalogue = parsed(enMessages);
+export const messages: Catalogue = parsedOnLookup(enMessages);
 
 export function getMessages(_locale?: string): Catalogue {
   return messages;
