@@ -1,12 +1,25 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { useEffect, useId, useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop, type CircleProps } from 'react-native-svg';
 
 import { nativeDriver } from '@/components/nativeDriver';
 
 import { dashOffset, ringGeometry, ringValue } from '../progress';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+// The animated wrapper hands its child `collapsable={false}`, which keeps a phone's view from being
+// flattened away; in the browser the circle is an SVG element, which would take it as an unknown
+// attribute, so there it is left out.
+function BrowserCircle({
+  collapsable: _collapsable,
+  ref,
+  ...props
+}: CircleProps & { collapsable?: boolean; ref?: Ref<Circle> }) {
+  return <Circle ref={ref} {...props} />;
+}
+
+const AnimatedCircle = Animated.createAnimatedComponent(
+  Platform.select<ComponentType<CircleProps>>({ web: BrowserCircle, default: Circle }),
+);
 
 export const RING_DELAY_MS = 500;
 export const RING_DURATION_MS = 1000;
