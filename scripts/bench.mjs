@@ -227,7 +227,7 @@ const scenarios = [
     name: 'app, stored session',
     key: 'signedIn',
     storage: signedInStorage,
-    markers: [['home.tabBar'], ['dashboard.screen', 'placeholder.dashboardTab']],
+    markers: [['home.tabBar'], ['dashboard.screen']],
   },
   { build: blank, name: 'blank app', key: 'blank', markers: [['bench.blank.text']] },
 ];
