@@ -4,15 +4,22 @@
 // - the browser Lottie player's runtime (public/dotlottie-player.wasm);
 // - the font package's split web fonts for the app's four faces (public/fonts/): one @font-face
 //   per unicode-range slice, under the app's face names, so the browser fetches only the slices
-//   its text uses.
+//   its text uses. Only the slices holding a character of the phone's subset faces are declared
+//   (Latin and the punctuation and arrows the texts use; the package's other 88 slices per face
+//   are Hangul and CJK): every @font-face rule costs the page style work before its first frame
+//   (the full 368 took about 20 ms), and a character outside the subset is drawn in the system
+//   face, as on the phone.
 const fs = require('node:fs');
 const path = require('node:path');
 
+const fontkit = require('fontkit');
+
+// The app's face name: the package's web font file and the phone's subset (scripts/subset-fonts.py).
 const faces = {
-  'wantedSans-Regular': 'WantedSans-Regular',
-  'wantedSans-Medium': 'WantedSans-Medium',
-  'wantedSans-SemiBold': 'WantedSans-SemiBold',
-  'wantedSans-Bold': 'WantedSans-Bold',
+  'wantedSans-Regular': { web: 'WantedSans-Regular', phone: 'TeskSans-Regular.ttf' },
+  'wantedSans-Medium': { web: 'WantedSans-Medium', phone: 'TeskSans-Medium.ttf' },
+  'wantedSans-SemiBold': { web: 'WantedSans-SemiBold', phone: 'TeskSans-SemiBold.ttf' },
+  'wantedSans-Bold': { web: 'WantedSans-Bold', phone: 'TeskSans-Bold.ttf' },
 };
 
 /** The stylesheet's path under the web app's root. */
@@ -26,18 +33,42 @@ function copyIfChanged(from, to) {
   fs.copyFileSync(from, to);
 }
 
+/** The code points of a CSS `unicode-range` value ("U+0000-00FF, U+0131, U+4??") as [from, to] pairs. */
+function unicodeRanges(value) {
+  return value.split(',').map((item) => {
+    const [from, to] = item.trim().replace(/^U\+/i, '').split('-');
+    const start = parseInt(from.replace(/\?/g, '0'), 16);
+    const end = to !== undefined ? parseInt(to, 16) : parseInt(from.replace(/\?/g, 'F'), 16);
+    return [start, end];
+  });
+}
+
 /**
- * One weight's stylesheet from the package, its family renamed to the app's face name (each face
- * is its own family, as on the phone) and its slices pointed at public/fonts/.
+ * One weight's @font-face rules from the package that hold a character of `characters`, their
+ * family renamed to the app's face name (each face is its own family, as on the phone) and their
+ * slices pointed at public/fonts/; with the slice files they name.
  */
-function faceRules(css, faceName) {
-  return css
-    .replace(/\/\*[\s\S]*?\*\//g, '')
+function faceRules(css, faceName, characters) {
+  const rules = (css.replace(/\/\*[\s\S]*?\*\//g, '').match(/@font-face\s*{[^}]*}/g) ?? []).filter(
+    (rule) => {
+      const range = /unicode-range:\s*([^;]+);/.exec(rule);
+      return (
+        range !== null &&
+        unicodeRanges(range[1]).some(([start, end]) =>
+          characters.some((code) => code >= start && code <= end),
+        )
+      );
+    },
+  );
+  const files = rules.map((rule) => /url\("\.\/woff2\/([^"]+)"\)/.exec(rule)?.[1]).filter(Boolean);
+  const text = rules
+    .join('\n')
     .replace(/font-family:\s*"[^"]*";/g, `font-family: "${faceName}";`)
     .replace(/font-weight:\s*\d+;/g, 'font-weight: 400;')
     .replace(/url\("\.\/woff2\/([^"]+)"\)/g, 'url("./$1")')
     .replace(/\n\s*\n/g, '\n')
     .trim();
+  return { text, files };
 }
 
 /** Copies the files into `publicDir` (the project's public/ unless told) where they changed. */
@@ -54,14 +85,22 @@ function prepareWebAssets(projectRoot, publicDir = path.join(projectRoot, 'publi
   const licence = fs.readFileSync(path.join(split, 'WantedSans-Regular.css'), 'utf8');
   const header = licence.match(/^\/\*[\s\S]*?\*\//)?.[0] ?? '';
   const rules = [];
-  for (const [faceName, file] of Object.entries(faces)) {
-    const css = fs.readFileSync(path.join(split, `${file}.css`), 'utf8');
-    rules.push(faceRules(css, faceName));
-    for (const slice of fs.readdirSync(path.join(split, 'woff2'))) {
-      if (slice.startsWith(`${file}.split.`)) {
-        copyIfChanged(path.join(split, 'woff2', slice), path.join(fontsDir, slice));
-      }
+  const shipped = new Set();
+  for (const [faceName, { web, phone }] of Object.entries(faces)) {
+    const characters = fontkit.openSync(
+      path.join(projectRoot, 'src', 'assets', 'fonts', phone),
+    ).characterSet;
+    const css = fs.readFileSync(path.join(split, `${web}.css`), 'utf8');
+    const { text, files } = faceRules(css, faceName, characters);
+    rules.push(text);
+    for (const slice of files) {
+      copyIfChanged(path.join(split, 'woff2', slice), path.join(fontsDir, slice));
+      shipped.add(slice);
     }
+  }
+  // Slices an earlier run copied and no rule names any more would only weigh on the export.
+  for (const name of fs.readdirSync(fontsDir)) {
+    if (name.endsWith('.woff2') && !shipped.has(name)) fs.rmSync(path.join(fontsDir, name));
   }
   const stylesheet = `${header}\n${rules.join('\n')}\n`;
   const target = path.join(publicDir, fontStylesheet);

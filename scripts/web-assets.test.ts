@@ -4,7 +4,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { TextDecoder } from 'node:util';
 
+// The preset's TextDecoder knows UTF-8 only; fontkit (reading the phone's faces) needs others.
+globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prepareWebAssets, fontStylesheet } = require('./web-assets');
 
@@ -47,6 +50,36 @@ describe('the web build files', () => {
     // The Latin slice of each face is there, so the first screens' text finds its face.
     const latin = rules.filter((body) => /U\+0000-00FF/i.test(body));
     expect(latin).toHaveLength(4);
+  });
+
+  // The web faces draw what the phone's subset faces draw, and declare no slice beyond it: the
+  // page pays style work for every @font-face rule before its first frame.
+  it.each([
+    ['a name with a double acute', 'Erdős Gábor Čapek', true],
+    ['an answer with an arrow', 'input → output ← back', true],
+    ['typographic quotes and dashes', '“Uh-oh!” — it’s… 5–10', true],
+    ['Hangul, which neither draws', '한글', false],
+  ])('match the phone faces on %s', (_, text, covered) => {
+    const css = fs.readFileSync(path.join(publicDir, fontStylesheet), 'utf8');
+    const rules = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => body);
+    for (const family of ['wantedSans-Regular', 'wantedSans-Bold']) {
+      const ranges = rules
+        .filter((body) => body.includes(`"${family}"`))
+        .flatMap((body) => /unicode-range:\s*([^;]+);/.exec(body)![1].split(','))
+        .map((item) =>
+          item
+            .trim()
+            .replace(/^U\+/i, '')
+            .split('-')
+            .map((hex) => parseInt(hex, 16)),
+        );
+      const inSlice = (char: string) => {
+        const code = char.codePointAt(0)!;
+        return ranges.some(([from, to = from]) => code >= from && code <= to);
+      };
+      const letters = [...text].filter((char) => char !== ' ');
+      expect(letters.filter((char) => inSlice(char) !== covered)).toEqual([]);
+    }
   });
 
   // The page fetches these before any text is laid out: a font package that renumbers its
