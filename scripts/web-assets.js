@@ -5,10 +5,11 @@
 // - the font package's split web fonts for the app's four faces (public/fonts/): one @font-face
 //   per unicode-range slice, under the app's face names, so the browser fetches only the slices
 //   its text uses. Only the slices holding a character of the phone's subset faces are declared
-//   (Latin and the punctuation and arrows the texts use; the package's other 88 slices per face
-//   are Hangul and CJK): every @font-face rule costs the page style work before its first frame
-//   (the full 368 took about 20 ms), and a character outside the subset is drawn in the system
-//   face, as on the phone.
+//   (Latin and the punctuation and arrows the texts use; the package's other 90 slices per face
+//   hold Hangul, CJK and symbols the texts do not use): every @font-face rule costs the page
+//   style and font-matching work before its first frame (all 368 made the first start about
+//   45 ms slower), and a character outside the subset is drawn in the system face, as on the
+//   phone.
 const fs = require('node:fs');
 const path = require('node:path');
 
