@@ -67,8 +67,8 @@ test('the dashboard draws every card from the record, with nothing from outside'
   await expect(page.getByTestId('dashboard.assessments.submission.1')).toHaveText('--/6');
   await expect(page.getByTestId('dashboard.finalProject.mark.1')).toHaveText('6.5/10');
   await expect(page.getByText('WebPlixo Leaderboard')).toBeVisible();
-  await expect(page.getByTestId('statusProgress.step.1')).toHaveAttribute('aria-label', 'done');
-  await expect(page.getByTestId('statusProgress.step.2')).not.toHaveAttribute('aria-label', 'done');
+  await expect(page.getByTestId('statusProgress.step.1')).toHaveAttribute('aria-label', 'Done');
+  await expect(page.getByTestId('statusProgress.step.2')).not.toHaveAttribute('aria-label', 'Done');
 
   // 18 of 24 classes: a quarter of the circumference (2π × 45) stays open once the ring has run.
   const circumference = 2 * Math.PI * 45;

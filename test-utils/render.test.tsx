@@ -15,9 +15,14 @@ function Probe({ navigation, route }: { navigation?: any; route?: any }) {
       <Text>{`${userName}|${authToken}|${route?.params?.id ?? ''}`}</Text>
       <Pressable
         testID="probe.rename"
+        aria-label="Rename"
         onPress={() => setUser((user) => ({ ...user, userName: 'Arun' }))}
       />
-      <Pressable testID="probe.next" onPress={() => navigation?.navigate('nextScreen')} />
+      <Pressable
+        testID="probe.next"
+        aria-label="Next"
+        onPress={() => navigation?.navigate('nextScreen')}
+      />
     </>
   );
 }

@@ -4,11 +4,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
 import {
   cloneElement,
   createElement,
   isValidElement,
+  Profiler,
   useLayoutEffect,
   useMemo,
   useState,
@@ -54,6 +55,80 @@ export interface RenderWithProvidersOptions {
 
 // A file that draws screens loads what their first drawing reaches lazily before its first test.
 preloadBeforeAll(loadDrawingModules);
+
+/** A node of the rendered host tree, as the test renderer holds it. */
+export interface HostNode {
+  type: string;
+  props: Record<string, unknown>;
+  children: (HostNode | string)[];
+}
+
+const nameProps = [
+  'aria-label',
+  'accessibilityLabel',
+  'aria-labelledby',
+  'accessibilityLabelledBy',
+];
+
+function hiddenFromReader(props: Record<string, unknown>): boolean {
+  return (
+    props['aria-hidden'] === true ||
+    props.accessibilityElementsHidden === true ||
+    props.importantForAccessibility === 'no-hide-descendants'
+  );
+}
+
+function hasText(node: HostNode | string): boolean {
+  if (typeof node === 'string') return node.trim() !== '';
+  if (hiddenFromReader(node.props)) return false;
+  return node.children.some(hasText);
+}
+
+/** Where in the tree a pressable stands, for the failure message. */
+const pressableName = (node: HostNode) =>
+  typeof node.props.testID === 'string' ? `testID "${node.props.testID}"` : `a ${node.type}`;
+
+/**
+ * The pressables under `node` that a screen reader could not name: no text of their own inside,
+ * and no name given.
+ */
+export function unnamedPressables(node: HostNode | string): string[] {
+  if (typeof node === 'string' || hiddenFromReader(node.props)) return [];
+  const { props } = node;
+  const pressable = typeof props.onClick === 'function' && props.onResponderRelease != null;
+  const named = nameProps.some((prop) => typeof props[prop] === 'string' && props[prop] !== '');
+  const own = pressable && !named && !hasText(node) ? [pressableName(node)] : [];
+  return [...own, ...node.children.flatMap(unnamedPressables)];
+}
+
+// Every drawing of a rendered screen is checked for pressables without a name; the test fails
+// at its end, naming them, so that no new control reaches a screen reader as a bare "button".
+const unnamedSeen = new Set<string>();
+let checkedRoot: { container: unknown } | undefined;
+let unnamedAllowed = false;
+
+/** For a test that draws an unnamed pressable on purpose (an edge case of a widget's input). */
+export function allowUnnamedPressables(): void {
+  unnamedAllowed = true;
+}
+
+function checkNames() {
+  if (checkedRoot)
+    unnamedPressables(checkedRoot.container as HostNode).forEach((n) => unnamedSeen.add(n));
+}
+
+afterEach(() => {
+  checkedRoot = undefined;
+  const unnamed = [...unnamedSeen];
+  unnamedSeen.clear();
+  const allowed = unnamedAllowed;
+  unnamedAllowed = false;
+  if (unnamed.length > 0 && !allowed) {
+    throw new Error(
+      `Pressables with neither text nor an accessible name (give each an aria-label from the catalogue): ${unnamed.join(', ')}`,
+    );
+  }
+});
 
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const testFrame = { x: 0, y: 0, width: 360, height: 720 };
@@ -169,20 +244,55 @@ export async function renderWithProviders(
     );
   }
 
+  checkedRoot = undefined;
   const result = await render(
-    <IntlProvider
-      locale={providerLocale(defaultLocale)}
-      defaultLocale={defaultLocale}
-      messages={messages}
-      onError={onError}
-    >
-      <SafeAreaProvider
-        initialMetrics={{ frame: testFrame, insets: { ...noInsets, ...options.insets } }}
+    <Profiler id="pressableNames" onRender={checkNames}>
+      <IntlProvider
+        locale={providerLocale(defaultLocale)}
+        defaultLocale={defaultLocale}
+        messages={messages}
+        onError={onError}
       >
-        <SessionProvider>{content}</SessionProvider>
-      </SafeAreaProvider>
-    </IntlProvider>,
+        <SafeAreaProvider
+          initialMetrics={{ frame: testFrame, insets: { ...noInsets, ...options.insets } }}
+        >
+          <SessionProvider>{content}</SessionProvider>
+        </SafeAreaProvider>
+      </IntlProvider>
+    </Profiler>,
   );
+  checkedRoot = result;
+  checkNames();
 
   return Object.assign(result, { session, navigationRef });
+}
+
+function IntlOnly({ children }: { children: ReactNode }) {
+  return (
+    <Profiler id="pressableNames" onRender={checkNames}>
+      <IntlProvider
+        locale={providerLocale(defaultLocale)}
+        defaultLocale={defaultLocale}
+        messages={messages}
+        onError={onError}
+      >
+        {children}
+      </IntlProvider>
+    </Profiler>
+  );
+}
+
+/**
+ * Renders a widget inside the message provider alone (kept on `rerender`), with the same check
+ * of its pressables' names as `renderWithProviders`.
+ */
+export async function renderWithIntl(
+  ui: ReactElement,
+  options: Omit<RenderOptions, 'wrapper'> = {},
+): Promise<RenderResult> {
+  checkedRoot = undefined;
+  const result = await render(ui, { ...options, wrapper: IntlOnly });
+  checkedRoot = result;
+  checkNames();
+  return result;
 }

@@ -49,6 +49,7 @@ export function Header({
     lead = (
       <Text
         testID="header.title"
+        role="heading"
         numberOfLines={1}
         style={[fontSize.text18, fontWeight.w600, styles.title]}
       >
@@ -73,6 +74,7 @@ export function Header({
         {onPressBack != null && (
           <Pressable
             testID="header.back.button"
+            aria-label={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
             accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={onPressBack}

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -35,6 +36,7 @@ export interface HeaderActionsProps {
  * the student's picture (opening the profile).
  */
 export function HeaderActions({ testIDs, showNotificationIcon, style }: HeaderActionsProps) {
+  const intl = useIntl();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { userName, profileUrl, newNotification, setUser } = useUser();
 
@@ -48,6 +50,7 @@ export function HeaderActions({ testIDs, showNotificationIcon, style }: HeaderAc
       {showNotificationIcon && (
         <Pressable
           testID={testIDs.bell}
+          aria-label={intl.formatMessage({ id: 'NAidKb', defaultMessage: 'Notifications' })}
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
           onPress={onPressBell}
@@ -61,6 +64,7 @@ export function HeaderActions({ testIDs, showNotificationIcon, style }: HeaderAc
       )}
       <Pressable
         testID={testIDs.profile}
+        aria-label={intl.formatMessage({ id: 'itPgxd', defaultMessage: 'Profile' })}
         accessibilityRole="imagebutton"
         hitSlop={HIT_SLOP}
         onPress={() => navigation.navigate('profileScreen')}

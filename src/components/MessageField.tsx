@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
   Platform,
@@ -50,6 +51,7 @@ export function FilePickerInput({
   containerStyle,
   testID = 'messageField',
 }: FilePickerInputProps) {
+  const intl = useIntl();
   return (
     <View style={[styles.bar, containerStyle]}>
       <View style={styles.pill}>
@@ -58,17 +60,27 @@ export function FilePickerInput({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholderText}
+          aria-label={placeholderText}
           placeholderTextColor={colors.textSecondaryPlaceholder}
           style={[fontSize.text15, styles.input]}
         />
         {onFilePick != null && (
-          <Picker testID={`${testID}.attach`} onPick={onFilePick} maxFileSizeInMB={maxFileSizeInMB}>
+          <Picker
+            testID={`${testID}.attach`}
+            accessibilityLabel={intl.formatMessage({
+              id: 'wEjIIY',
+              defaultMessage: 'Attach a picture',
+            })}
+            onPick={onFilePick}
+            maxFileSizeInMB={maxFileSizeInMB}
+          >
             <AttachIcon size={24} color={colors.textSecondaryPlaceholder} />
           </Picker>
         )}
       </View>
       <Pressable
         testID={`${testID}.send`}
+        aria-label={intl.formatMessage({ id: '9WRlF4', defaultMessage: 'Send' })}
         onPress={onSendMessage}
         hitSlop={HIT_SLOP}
         accessibilityRole="button"

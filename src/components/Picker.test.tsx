@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Directory, File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import type { EmitterSubscription } from 'react-native';
@@ -9,6 +9,7 @@ import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { readFileAsBase64 } from '@/services/utils/fileReader';
 import { FilePickerInput } from './MessageField';
 import { Picker, type PickedFile } from './Picker';
+import { renderWithIntl } from '@test-utils/render';
 
 jest.mock('@/services/utils/fileReader', () => {
   const actual = jest.requireActual('@/services/utils/fileReader');
@@ -56,8 +57,8 @@ const pressPicker = (testID = 'picker.button') =>
 describe('Picker', () => {
   test('hands the owner the reported fields and the whole content of the file', async () => {
     const onPick = jest.fn();
-    await render(
-      <Picker onPick={onPick}>
+    await renderWithIntl(
+      <Picker accessibilityLabel="Attach" onPick={onPick}>
         <Text>Change</Text>
       </Picker>,
     );
@@ -83,7 +84,14 @@ describe('Picker', () => {
     ['of unreported size under a limit', 3, undefined, true],
   ])('a file %s (limit %s MB, %s bytes): accepted %s', async (_case, limit, fileSize, accepted) => {
     const onPick = jest.fn();
-    await render(<Picker onPick={onPick} maxFileSizeInMB={limit} context="modal" />);
+    await renderWithIntl(
+      <Picker
+        accessibilityLabel="Attach"
+        onPick={onPick}
+        maxFileSizeInMB={limit}
+        context="modal"
+      />,
+    );
     queuePhoto({ fileSize });
 
     await pressPicker();
@@ -100,7 +108,9 @@ describe('Picker', () => {
   });
 
   test('a refusal is raised in the root context by default', async () => {
-    await render(<Picker onPick={jest.fn()} maxFileSizeInMB={2.5} />);
+    await renderWithIntl(
+      <Picker accessibilityLabel="Attach" onPick={jest.fn()} maxFileSizeInMB={2.5} />,
+    );
     queuePhoto({ fileSize: 2_500_001 });
 
     await pressPicker();
@@ -112,7 +122,7 @@ describe('Picker', () => {
 
   test('reads a percent-escaped location from the decoded path but reports it as given', async () => {
     const onPick = jest.fn();
-    await render(<Picker onPick={onPick} />);
+    await renderWithIntl(<Picker accessibilityLabel="Attach" onPick={onPick} />);
     new File('file:///cache/my photo.png').write(CONTENT);
     imagePicker.__pickAsset({ uri: 'file:///cache/my%20photo.png', fileSize: 6 });
 
@@ -131,7 +141,9 @@ describe('Picker', () => {
     ['the library fails', () => launchLibrary.mockRejectedValueOnce(new Error('no access'))],
   ])('nothing is reported or shown when %s', async (_case, arrange) => {
     const onPick = jest.fn();
-    await render(<Picker onPick={onPick} maxFileSizeInMB={3} />);
+    await renderWithIntl(
+      <Picker accessibilityLabel="Attach" onPick={onPick} maxFileSizeInMB={3} />,
+    );
     arrange();
 
     await pressPicker();
@@ -141,7 +153,7 @@ describe('Picker', () => {
   });
 
   test('without onPick a press opens nothing', async () => {
-    await render(<Picker />);
+    await renderWithIntl(<Picker accessibilityLabel="Attach" />);
 
     await pressPicker();
 
@@ -152,7 +164,7 @@ describe('Picker', () => {
 describe('FilePickerInput', () => {
   test('shows the attach button only with onFilePick, and without a limit accepts any size', async () => {
     const onFilePick = jest.fn();
-    const { rerender } = await render(<FilePickerInput />);
+    const { rerender } = await renderWithIntl(<FilePickerInput />);
     expect(screen.queryByTestId('messageField.attach')).toBeNull();
 
     await rerender(<FilePickerInput onFilePick={onFilePick} />);
@@ -164,7 +176,7 @@ describe('FilePickerInput', () => {
 
   test('passes its limit on to the attach button, refusing in the root context', async () => {
     const onFilePick = jest.fn();
-    await render(<FilePickerInput onFilePick={onFilePick} maxFileSizeInMB={3} />);
+    await renderWithIntl(<FilePickerInput onFilePick={onFilePick} maxFileSizeInMB={3} />);
     queuePhoto({ fileSize: 3_000_001 });
 
     await pressPicker('messageField.attach');
@@ -180,7 +192,9 @@ describe('FilePickerInput', () => {
     ['while the spinner shows', true],
   ])('send is pressed %s and always reaches the owner', async (_case, isLoading) => {
     const onSendMessage = jest.fn();
-    await render(<FilePickerInput value="" isLoading={isLoading} onSendMessage={onSendMessage} />);
+    await renderWithIntl(
+      <FilePickerInput value="" isLoading={isLoading} onSendMessage={onSendMessage} />,
+    );
 
     await fireEvent.press(screen.getByTestId('messageField.send'));
 
@@ -191,7 +205,9 @@ describe('FilePickerInput', () => {
   test("reports each edit, and the keyboard's return key sends nothing", async () => {
     const onChangeText = jest.fn();
     const onSendMessage = jest.fn();
-    await render(<FilePickerInput onChangeText={onChangeText} onSendMessage={onSendMessage} />);
+    await renderWithIntl(
+      <FilePickerInput onChangeText={onChangeText} onSendMessage={onSendMessage} />,
+    );
     const input = screen.getByTestId('messageField.input');
 
     await fireEvent.changeText(input, 'hello');

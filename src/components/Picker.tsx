@@ -31,6 +31,8 @@ export interface PickerProps {
   maxFileSizeInMB?: number;
   /** The toast context in which a refusal is shown. */
   context?: string;
+  /** The button's name for the reader, where its children show no text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -91,10 +93,12 @@ export function Picker({
   maxFileSizeInMB = 0,
   context = 'root',
   testID = 'picker.button',
+  accessibilityLabel,
 }: PickerProps) {
   return (
     <Pressable
       testID={testID}
+      aria-label={accessibilityLabel}
       onPress={() => void pickFile(onPick, maxFileSizeInMB, context)}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
@@ -24,17 +25,23 @@ export function ProfileHeader({
   onPressBack,
   containerStyle,
 }: ProfileHeaderProps) {
+  const intl = useIntl();
   useScreenTitle(headerTitle);
   return (
     <View style={[styles.bar, containerStyle]}>
       {headerTitle !== '' && (
-        <Text testID="profileHeader.title" style={[fontSize.text18, fontWeight.w600, styles.title]}>
+        <Text
+          testID="profileHeader.title"
+          role="heading"
+          style={[fontSize.text18, fontWeight.w600, styles.title]}
+        >
           {headerTitle}
         </Text>
       )}
       <View style={styles.arrowHolder} pointerEvents="box-none">
         <Pressable
           testID="profileHeader.back.button"
+          aria-label={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
           onPress={onPressBack}

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StarRating } from './StarRating';
+import { renderWithIntl } from '@test-utils/render';
 
 const litStars = () =>
   [1, 2, 3, 4, 5].filter(
@@ -18,13 +19,13 @@ describe('StarRating', () => {
     [7, [1, 2, 3, 4, 5]],
     [-1, []],
   ])('rating %p lights stars %p', async (rating, lit) => {
-    await render(<StarRating rating={rating} />);
+    await renderWithIntl(<StarRating rating={rating} />);
     expect(litStars()).toEqual(lit);
   });
 
   test('reports the number of the star tapped, even the current one, and waits for the owner', async () => {
     const onSelectRating = jest.fn();
-    await render(<StarRating rating={3} onSelectRating={onSelectRating} />);
+    await renderWithIntl(<StarRating rating={3} onSelectRating={onSelectRating} />);
 
     await fireEvent.press(screen.getByTestId('starRating.star3'));
     await fireEvent.press(screen.getByTestId('starRating.star5'));
@@ -34,7 +35,7 @@ describe('StarRating', () => {
   });
 
   test('without a listener the stars only show the rating', async () => {
-    await render(<StarRating rating={2} />);
+    await renderWithIntl(<StarRating rating={2} />);
     await fireEvent.press(screen.getByTestId('starRating.star4'));
     expect(litStars()).toEqual([1, 2]);
   });

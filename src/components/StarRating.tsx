@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StarIcon } from '@/assets/images/StarIcon';
@@ -14,6 +15,8 @@ export interface StarRatingProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** Told the number (1 to 5) of the star tapped. */
   onSelectRating?: (rating: number) => void;
+  /** The question the stars answer: the name of their group. */
+  label?: string;
   testID?: string;
 }
 
@@ -29,9 +32,11 @@ export function StarRating({
   containerStyle,
   onSelectRating,
   testID = 'starRating',
+  label,
 }: StarRatingProps) {
+  const intl = useIntl();
   return (
-    <View testID={testID} style={[styles.row, containerStyle]}>
+    <View testID={testID} role="group" aria-label={label} style={[styles.row, containerStyle]}>
       {STARS.map((index) => {
         const active = isStarActive(index, rating);
         return (
@@ -40,7 +45,10 @@ export function StarRating({
             testID={`${testID}.star${index + 1}`}
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel={`${index + 1}`}
+            aria-label={intl.formatMessage(
+              { id: '+27Cep', defaultMessage: '{n} of 5 stars' },
+              { n: index + 1 },
+            )}
             accessibilityState={{ selected: active }}
             onPress={() => onSelectRating?.(index + 1)}
           >

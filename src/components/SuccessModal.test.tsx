@@ -32,7 +32,7 @@ function SubmittingForm({ onDone }: { onDone: () => void }) {
   }, [shown, onDone]);
   return (
     <>
-      <Pressable testID="form.submit" onPress={() => setShown(true)} />
+      <Pressable testID="form.submit" aria-label="Submit" onPress={() => setShown(true)} />
       <SuccessModal showModal={shown} message="Password updated successfully" />
     </>
   );

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter } from 'react-native';
+import { AccessibilityInfo, Animated, DeviceEventEmitter } from 'react-native';
 
 import { emitAppEvent } from '@/services/events';
 import { showToastMessage } from '@/services/toast';
@@ -51,6 +51,22 @@ describe('Toast host', () => {
     expect(screen.getByText('third')).toBeOnTheScreen();
     await advance(TURN);
     expect(screen.queryByTestId('toast.root.card')).toBeNull();
+  });
+
+  test('each toast is announced as it shows, a repeated text again, an unseen one not', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await render(<Toast />);
+    await act(() => {
+      showToastMessage('Saved', 'success');
+      showToastMessage('Saved', 'success');
+      showToastMessage('elsewhere', 'error', 'modal');
+    });
+    await advance(TURN);
+    await advance(TURN);
+    await advance(TURN);
+    expect(announce.mock.calls).toEqual([['Saved'], ['Saved']]);
+    announce.mockRestore();
   });
 
   test.each([

@@ -6,6 +6,7 @@ import { ToastErrorIcon, ToastSuccessIcon } from '@/assets/images/ToastIcons';
 import { addAppEventListener, type ToastContext, type ToastEvent } from '@/services/events';
 import { colors, fontSize } from '@/theme';
 
+import { alertProps, useAnnouncement } from './lib/announce';
 import { nativeDriver } from './nativeDriver';
 
 export interface ToastProps {
@@ -75,10 +76,12 @@ export function Toast({ timeout = 2000, context = 'root' }: ToastProps) {
 
   const visible =
     current !== null && current.message !== '' && (!current.context || current.context === context);
+  useAnnouncement(visible ? current.message : '', current);
   if (!visible) return null;
 
   return (
     <Animated.View
+      {...alertProps}
       style={[styles.card, { opacity, bottom: CARD_BOTTOM + bottom }]}
       testID={`toast.${context}.card`}
     >

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '@test-utils/render';
+import { allowUnnamedPressables, renderWithProviders } from '@test-utils/render';
 
 import { Tabbar, type TabbarProps } from './Tabbar';
 import { TopTab, type TopTabEntry } from './TopTab';
@@ -82,7 +82,7 @@ describe('TopTab with Tabbar', () => {
 describe('Tabbar', () => {
   const routes = [
     { key: 'a-1', name: 'aTab', params: { label: 'A' } },
-    { key: 'b-1', name: 'bTab', params: {} },
+    { key: 'b-1', name: 'bTab', params: { label: 'B' } },
     { key: 'c-1', name: 'cTab', params: { label: 'C' } },
   ];
   const renderBar = async (prevented = false, extra: Partial<TabbarProps> = {}) => {
@@ -126,7 +126,18 @@ describe('Tabbar', () => {
   });
 
   test('a route without a label has an empty caption', async () => {
-    await renderBar();
+    // Such a tab has no name for the reader either; only its caption is looked at here.
+    allowUnnamedPressables();
+    await renderBar(false, {
+      state: {
+        index: 0,
+        routes: [
+          ...routes.slice(0, 1),
+          { key: 'b-1', name: 'bTab', params: {} },
+          ...routes.slice(2),
+        ],
+      },
+    } as unknown as Partial<TabbarProps>);
     expect(screen.getByTestId('tabbar.bTab')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('tabbar.cTab')).toHaveTextContent('C');
   });

@@ -63,6 +63,7 @@ export function UpdateModal({
           {showCloseBtn && (
             <Pressable
               testID="updatePrompt.close.button"
+              aria-label={intl.formatMessage({ id: 'rbrahO', defaultMessage: 'Close' })}
               accessibilityRole="button"
               hitSlop={HIT_SLOP}
               onPress={() => onCloseModal?.()}

@@ -23,7 +23,6 @@ export const inlineOnlyIds: readonly string[] = Object.freeze([
   'GWtmtu',
   'Hb7tRz',
   'IeFaFr',
-  'JJNc3c',
   'MXn/Mj',
   'MpJFeJ',
   'PtoNBE',

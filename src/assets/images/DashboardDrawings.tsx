@@ -24,10 +24,10 @@ const medals = {
 export type MedalRank = keyof typeof medals;
 
 /** A medal for rank 1, 2 or 3, 25 by 22. */
-export function MedalIcon({ rank }: { rank: MedalRank }) {
+export function MedalIcon({ rank, label }: { rank: MedalRank; label: string }) {
   const { disc, rim, ribbon } = medals[rank];
   return (
-    <Svg width={25} height={22} viewBox="0 0 25 22" accessibilityLabel={`Rank ${rank}`}>
+    <Svg width={25} height={22} viewBox="0 0 25 22" accessibilityLabel={label}>
       <Path d="M7 0h4l3 7h-4zM18 0h-4l-3 7h4z" fill={ribbon} />
       <Circle cx={12.5} cy={14} r={7.5} fill={rim} />
       <Circle cx={12.5} cy={14} r={5.8} fill={disc} />

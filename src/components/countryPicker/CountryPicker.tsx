@@ -219,6 +219,12 @@ export function CountryPicker({
       >
         <Pressable
           testID={`${testID}.dialCode`}
+          aria-label={[
+            intl.formatMessage({ id: 'H36vgV', defaultMessage: 'Country code' }),
+            dialCode,
+          ]
+            .filter((part) => part !== '')
+            .join(' ')}
           onPress={onFocus}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import {
   Pressable,
   StyleSheet,
@@ -37,6 +38,7 @@ export function Tag({
   onStartShouldSetResponder,
   testID,
 }: TagProps) {
+  const intl = useIntl();
   return (
     <View
       testID={testID}
@@ -53,6 +55,10 @@ export function Tag({
       {onClear != null && (
         <Pressable
           testID={testID != null ? `${testID}.clear` : undefined}
+          aria-label={intl.formatMessage(
+            { id: '/Aln2m', defaultMessage: 'Remove {label}' },
+            { label: title },
+          )}
           onPress={onClear}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"

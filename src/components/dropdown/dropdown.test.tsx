@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { Dropdown } from './Dropdown';
 import { MultiSelectDropdown } from './MultiSelectDropdown';
 import { Tag } from './Tag';
 import type { DropdownOption } from './types';
+import { renderWithIntl } from '@test-utils/render';
 
 const a = { key: 'a', label: 'A' };
 const b = { key: 'b', label: 'B' };
@@ -19,7 +20,9 @@ const optionLabels = () =>
 describe('Dropdown', () => {
   test('self-controlled: a tap opens the list in the given order, a pick closes it and then reports', async () => {
     const onSelect = jest.fn();
-    await render(<Dropdown name="course" dropDownData={[c, a, b]} onSelect={onSelect} />);
+    await renderWithIntl(
+      <Dropdown name="course" label="Course" dropDownData={[c, a, b]} onSelect={onSelect} />,
+    );
     expect(list()).toBeNull();
 
     await press('dropdown.course.field');
@@ -35,7 +38,7 @@ describe('Dropdown', () => {
   });
 
   test('a second tap on the field closes a self-controlled list', async () => {
-    await render(<Dropdown name="course" dropDownData={options} />);
+    await renderWithIntl(<Dropdown name="course" label="Course" dropDownData={options} />);
 
     await press('dropdown.course.field');
     await press('dropdown.course.field');
@@ -44,7 +47,7 @@ describe('Dropdown', () => {
   });
 
   test('a self-controlled field without options ignores taps', async () => {
-    await render(<Dropdown name="course" dropDownData={[]} />);
+    await renderWithIntl(<Dropdown name="course" label="Course" dropDownData={[]} />);
 
     await press('dropdown.course.field');
 
@@ -57,9 +60,10 @@ describe('Dropdown', () => {
     const calls: string[] = [];
     const onToggleDropdown = jest.fn((name: string) => calls.push(`toggle ${name}`));
     const onSelect = jest.fn((option: DropdownOption) => calls.push(`select ${option.key}`));
-    const { rerender } = await render(
+    const { rerender } = await renderWithIntl(
       <Dropdown
         name="course"
+        label="Course"
         dropDownData={options}
         onToggleDropdown={onToggleDropdown}
         onSelect={onSelect}
@@ -73,6 +77,7 @@ describe('Dropdown', () => {
     await rerender(
       <Dropdown
         name="course"
+        label="Course"
         dropDownData={options}
         isOpen
         onToggleDropdown={onToggleDropdown}
@@ -88,7 +93,7 @@ describe('Dropdown', () => {
 
   test('an owner-controlled field without options still asks its owner', async () => {
     const onToggleDropdown = jest.fn();
-    await render(<Dropdown name="sub" onToggleDropdown={onToggleDropdown} />);
+    await renderWithIntl(<Dropdown name="sub" label="Sub" onToggleDropdown={onToggleDropdown} />);
 
     await press('dropdown.sub.field');
 
@@ -101,9 +106,10 @@ describe('Dropdown', () => {
   ])('a disabled %s field ignores taps on the field and its options', async (_case, owned) => {
     const onToggleDropdown = jest.fn();
     const onSelect = jest.fn();
-    await render(
+    await renderWithIntl(
       <Dropdown
         name="course"
+        label="Course"
         disabled
         dropDownData={options}
         isOpen={owned}
@@ -122,7 +128,15 @@ describe('Dropdown', () => {
 
   test('options sharing the chosen key or label are all marked', async () => {
     const twin = { key: 'a2', label: 'A' };
-    await render(<Dropdown name="course" isOpen dropDownData={[a, twin, b]} selectedItem={twin} />);
+    await renderWithIntl(
+      <Dropdown
+        name="course"
+        label="Course"
+        isOpen
+        dropDownData={[a, twin, b]}
+        selectedItem={twin}
+      />,
+    );
 
     expect(screen.getByTestId('dropdown.course.option.a.check')).toBeOnTheScreen();
     expect(screen.getByTestId('dropdown.course.option.a2.check')).toBeOnTheScreen();
@@ -134,9 +148,10 @@ describe('Dropdown', () => {
     ['the chosen label', b, 'B'],
     ['an empty text for a chosen option with an empty label', { key: 'x', label: '' }, ''],
   ])('shows %s', async (_case, selectedItem, shown) => {
-    await render(
+    await renderWithIntl(
       <Dropdown
         name="course"
+        label="Course"
         placeholder="Choose"
         dropDownData={options}
         selectedItem={selectedItem}
@@ -147,10 +162,12 @@ describe('Dropdown', () => {
   });
 
   test('the line under the field shows its message with or without the error state', async () => {
-    const { rerender } = await render(<Dropdown name="course" errorMessage="Pick one" />);
+    const { rerender } = await renderWithIntl(
+      <Dropdown name="course" label="Course" errorMessage="Pick one" />,
+    );
     expect(screen.getByTestId('dropdown.course.error')).toHaveTextContent('Pick one');
 
-    await rerender(<Dropdown name="course" errorMessage="" isError />);
+    await rerender(<Dropdown name="course" label="Course" errorMessage="" isError />);
     expect(screen.queryByTestId('dropdown.course.error')).toBeNull();
   });
 });
@@ -170,6 +187,7 @@ describe('MultiSelectDropdown', () => {
     return (
       <MultiSelectDropdown
         name="tags"
+        label="Tags"
         dropDownData={options}
         selectedItems={selected}
         onSelect={setSelected}
@@ -178,7 +196,7 @@ describe('MultiSelectDropdown', () => {
   }
 
   test('chosen options come first when the list opens, and keep their place until it opens again', async () => {
-    await render(<Owner initial={[b]} />);
+    await renderWithIntl(<Owner initial={[b]} />);
 
     await press('multiSelect.tags.field');
     expect(pills()).toEqual(['b', 'a', 'c']);
@@ -194,9 +212,10 @@ describe('MultiSelectDropdown', () => {
 
   test('a tap on a chosen pill reports the others in their order, and the list stays open', async () => {
     const onSelect = jest.fn();
-    await render(
+    await renderWithIntl(
       <MultiSelectDropdown
         name="tags"
+        label="Tags"
         dropDownData={options}
         selectedItems={[c, a, b]}
         onSelect={onSelect}
@@ -213,9 +232,10 @@ describe('MultiSelectDropdown', () => {
   test('owner-controlled: a field tap asks the owner, a pill tap only reports', async () => {
     const onToggleDropdown = jest.fn();
     const onSelect = jest.fn();
-    await render(
+    await renderWithIntl(
       <MultiSelectDropdown
         name="tags"
+        label="Tags"
         isOpen
         dropDownData={options}
         onToggleDropdown={onToggleDropdown}
@@ -232,11 +252,13 @@ describe('MultiSelectDropdown', () => {
   });
 
   test('a self-controlled field whose options arrive later can be opened', async () => {
-    const { rerender } = await render(
-      <MultiSelectDropdown name="tags" dropDownData={[]} onSelect={jest.fn()} />,
+    const { rerender } = await renderWithIntl(
+      <MultiSelectDropdown name="tags" label="Tags" dropDownData={[]} onSelect={jest.fn()} />,
     );
 
-    await rerender(<MultiSelectDropdown name="tags" dropDownData={options} onSelect={jest.fn()} />);
+    await rerender(
+      <MultiSelectDropdown name="tags" label="Tags" dropDownData={options} onSelect={jest.fn()} />,
+    );
     await press('multiSelect.tags.field');
 
     expect(pills()).toEqual(['a', 'b', 'c']);
@@ -244,9 +266,10 @@ describe('MultiSelectDropdown', () => {
 
   test('a tap on a chip inside the field does not open the list', async () => {
     const user = userEvent.setup();
-    await render(
+    await renderWithIntl(
       <MultiSelectDropdown
         name="tags"
+        label="Tags"
         dropDownData={options}
         selectedItems={[a]}
         onSelect={jest.fn()}
@@ -264,7 +287,7 @@ describe('MultiSelectDropdown', () => {
 describe('Tag', () => {
   test('has a clear button only with onClear, and a press runs it', async () => {
     const onClear = jest.fn();
-    const { rerender } = await render(<Tag testID="tag" title="React" />);
+    const { rerender } = await renderWithIntl(<Tag testID="tag" title="React" />);
     expect(screen.queryByTestId('tag.clear')).toBeNull();
 
     await rerender(<Tag testID="tag" title="React" onClear={onClear} />);

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -17,9 +18,11 @@ export interface ShowPasswordButtonProps {
 
 /** The show/hide button of a password field: a struck eye while the text is masked. */
 export function ShowPasswordButton({ hidden, onShowPassword, testID }: ShowPasswordButtonProps) {
+  const intl = useIntl();
   return (
     <Pressable
       testID={testID}
+      aria-label={intl.formatMessage({ id: 'JHTwdB', defaultMessage: 'Show password' })}
       onPress={onShowPassword}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"

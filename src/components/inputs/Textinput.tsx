@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -12,6 +12,8 @@ import {
 
 import { colors, fontSize, fontWeight } from '@/theme';
 
+import { alertProps, useAnnouncement } from '../lib/announce';
+import { describedFieldProps } from '../lib/fieldAccessibility';
 import { nativeDriver } from '../nativeDriver';
 import { useDimensions } from '@/services/utils/useDimensions';
 
@@ -142,6 +144,22 @@ export function Textinput({
   const showPlaceholder = value == null || value === '';
   const showError = isError && errorMessage != null && errorMessage !== '';
   const testID = inputProps.testID;
+  useAnnouncement(showError ? errorMessage : '');
+
+  // The reader hears the label as the field's name (the placeholder when there is no label),
+  // the placeholder as its description and the error as what is wrong with it; the drawn label
+  // and placeholder are hidden from it so that it does not read them a second time.
+  const fieldId = useId();
+  const descriptionId = `${fieldId}-description`;
+  const errorId = `${fieldId}-error`;
+  const name =
+    inputProps['aria-label'] ?? inputProps.accessibilityLabel ?? (hasLabel ? label : placeholder);
+  const accessibility = describedFieldProps({
+    description: hasLabel && showPlaceholder ? placeholder : '',
+    error: showError ? errorMessage : '',
+    descriptionId,
+    errorId,
+  });
 
   const borderColor = isError ? colors.warning : focused ? colors.primaryColor : undefined;
   const labelColor = isError
@@ -163,6 +181,8 @@ export function Textinput({
       >
         <TextInput
           {...inputProps}
+          aria-label={name === '' ? undefined : name}
+          {...accessibility}
           ref={inputRef}
           editable={!disabled}
           multiline={multiline}
@@ -180,10 +200,12 @@ export function Textinput({
         />
         {showPlaceholder && (
           <View
+            aria-hidden
             pointerEvents="none"
             style={[styles.overlay, multiline ? styles.overlayTop : styles.overlayCentred]}
           >
             <Animated.Text
+              nativeID={descriptionId}
               testID={testID != null ? `${testID}.placeholder` : undefined}
               numberOfLines={multiline ? undefined : 1}
               style={[
@@ -200,6 +222,7 @@ export function Textinput({
         )}
         {hasLabel && (
           <View
+            aria-hidden
             pointerEvents="none"
             style={[styles.labelFrame, multiline ? styles.labelFrameTop : styles.overlayCentred]}
           >
@@ -224,6 +247,8 @@ export function Textinput({
       </View>
       {showError && (
         <Animated.Text
+          {...alertProps}
+          nativeID={errorId}
           testID={testID != null ? `${testID}.error` : undefined}
           style={[
             fontSize.text12,

@@ -1,11 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { Dispatch, SetStateAction } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MoreIcon } from '@/assets/images/TabIcons';
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
+import type { HomeTabName } from '../types';
 import type { TabEntry } from './bottomTabs';
 import { NotificationDot } from './NotificationDot';
 import { TabFocus } from './TabFocus';
@@ -24,6 +26,17 @@ export interface CustomTabProps extends BottomTabBarProps {
 const HIT_SLOP = constants.hitSlop;
 const ICON_SIZE = 26;
 
+// What each tab opens, as the reader names its button (the icons show no text).
+const tabNames = defineMessages<HomeTabName>({
+  dashboardTab: { id: 'hzSNj4', defaultMessage: 'Dashboard' },
+  classTab: { id: 'bl+aGA', defaultMessage: 'Classes' },
+  taskTab: { id: 'yhU1et', defaultMessage: 'Tasks' },
+  queriesTab: { id: 'n2DOtE', defaultMessage: 'Queries' },
+  projectsTab: { id: 'UxTJRa', defaultMessage: 'Projects' },
+  mockInterviewTab: { id: 'pcA9bN', defaultMessage: 'Mock Interview' },
+  teskGPTTab: { id: '04mq9v', defaultMessage: 'Tesk GPT' },
+});
+
 const tint = (active: boolean) => ({ color: active ? colors.tabBarActive : colors.tabBarInActive });
 
 /** The home screen's tab bar: the visible tabs, then "more" for the hidden ones. */
@@ -34,6 +47,7 @@ export function CustomTab({
   tabData = [],
   setTabHeight,
 }: CustomTabProps) {
+  const intl = useIntl();
   const currentTab = state.routes[state.index]?.name;
   const moreFocused = tabData.some((entry) => entry.hideIcon && entry.path === currentTab);
   const moreDot = tabData.some((entry) => entry.newNotification);
@@ -75,6 +89,7 @@ export function CustomTab({
           <Pressable
             key={route.key}
             testID={`home.tab.${route.name}`}
+            aria-label={intl.formatMessage(tabNames[entry.path])}
             accessibilityRole="tab"
             aria-selected={focused}
             hitSlop={HIT_SLOP}
@@ -97,6 +112,7 @@ export function CustomTab({
       })}
       <Pressable
         testID="home.tab.more"
+        aria-label={intl.formatMessage({ id: 'I5NMJ8', defaultMessage: 'More' })}
         accessibilityRole="button"
         aria-selected={moreFocused}
         hitSlop={HIT_SLOP}

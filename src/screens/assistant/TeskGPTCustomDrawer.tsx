@@ -60,17 +60,19 @@ export function TeskGPTCustomDrawer({ navigation }: DrawerContentComponentProps)
       <View style={styles.header}>
         <Pressable
           testID="assistant.drawer.close"
+          aria-label={intl.formatMessage({ id: 'JSkl/q', defaultMessage: 'Close chat history' })}
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
           onPress={() => navigation.closeDrawer()}
         >
           <BackArrowIcon color={colors.arrow} />
         </Pressable>
-        <Text style={[fontSize.text18, fontWeight.w600, styles.title]}>
+        <Text role="heading" style={[fontSize.text18, fontWeight.w600, styles.title]}>
           {intl.formatMessage({ id: 'ABAQyo', defaultMessage: 'Chats' })}
         </Text>
         <Pressable
           testID="assistant.drawer.newChat"
+          aria-label={intl.formatMessage({ id: 'ATDyLP', defaultMessage: 'New chat' })}
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
           onPress={() => openChat('')}

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -30,6 +31,7 @@ export function TeskGPTHeader({
   headerContainerStyle,
   showNotificationIcon = true,
 }: TeskGPTHeaderProps) {
+  const intl = useIntl();
   const { setStatusBarColor } = useUser();
 
   useEffect(() => {
@@ -42,6 +44,7 @@ export function TeskGPTHeader({
         {onPressMenu != null && (
           <Pressable
             testID="assistant.header.menu"
+            aria-label={intl.formatMessage({ id: 'JARpus', defaultMessage: 'Open chat history' })}
             accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={onPressMenu}
@@ -53,6 +56,7 @@ export function TeskGPTHeader({
       {headerTitle !== '' && (
         <Text
           testID="assistant.header.title"
+          role="heading"
           numberOfLines={1}
           style={[fontSize.text18, fontWeight.w600, styles.title]}
         >

@@ -124,6 +124,7 @@ export function Feedback({ navigation, route }: RootScreenProps<'feedBackScreen'
         {question(rating, ratingText)}
         <StarRating
           testID={`feedback.${rating}`}
+          label={ratingText}
           rating={form[rating]}
           onSelectRating={(value) => updateFormData(rating, value)}
           containerStyle={styles.input}
@@ -132,6 +133,7 @@ export function Feedback({ navigation, route }: RootScreenProps<'feedBackScreen'
         <View style={styles.input}>
           <Textinput
             testID={`feedback.${comment}`}
+            aria-label={commentText}
             multiline
             numberOfLines={8}
             value={form[comment]}

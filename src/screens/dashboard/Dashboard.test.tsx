@@ -77,7 +77,7 @@ test('asks for the record with the token and draws every card from it, in order'
   expect(screen.getByText('WebPlixo Leaderboard')).toBeOnTheScreen();
   expect(screen.getByText('Kiran Rao')).toBeOnTheScreen();
   expect(within(screen.getByTestId('dashboard.codePlixo.card')).getByText('No Data')).toBeTruthy();
-  expect(screen.getByTestId('statusProgress.step.3')).toHaveProp('accessibilityLabel', 'done');
+  expect(screen.getByTestId('statusProgress.step.3')).toHaveProp('accessibilityLabel', 'Done');
 });
 
 test('a first load that fails draws every card empty', async () => {
@@ -92,7 +92,7 @@ test('a first load that fails draws every card empty', async () => {
   expect(screen.queryByTestId('dashboard.session.button')).toBeNull();
   expect(screen.queryByTestId('statusProgress.step.0')).not.toHaveProp(
     'accessibilityLabel',
-    'done',
+    'Done',
   );
 });
 

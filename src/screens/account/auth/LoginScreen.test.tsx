@@ -44,7 +44,9 @@ async function signIn(email: string, password: string) {
   await actPress(screen.getByTestId('login.signIn.button'));
 }
 
-const placeholder = (field: string) => screen.queryByTestId(`login.${field}.input.placeholder`);
+// The placeholder is drawn for the eye; the reader hears it as the field's description.
+const placeholder = (field: string) =>
+  screen.queryByTestId(`login.${field}.input.placeholder`, { includeHiddenElements: true });
 const errorLine = (field: string) => screen.queryByTestId(`login.${field}.input.error`);
 
 describe('LoginScreen', () => {

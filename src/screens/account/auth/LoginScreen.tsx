@@ -169,7 +169,7 @@ export function LoginScreen({ navigation }: Props) {
           isError={passwordError}
           errorMessage={errors.passwordErrorMessage}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           inputRef={passwordRef}
           returnKeyType="go"
           onSubmitEditing={onSignIn}

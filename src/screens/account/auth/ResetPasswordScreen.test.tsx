@@ -86,7 +86,9 @@ const errorLine = (name: string) => screen.queryByTestId(`${field(name)}.error`)
 const expiredOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('resetPassword.expired.text').props.style).opacity ?? 1;
 const placeholderColor = (name: string) =>
-  StyleSheet.flatten(screen.getByTestId(`${field(name)}.placeholder`).props.style).color;
+  StyleSheet.flatten(
+    screen.getByTestId(`${field(name)}.placeholder`, { includeHiddenElements: true }).props.style,
+  ).color;
 
 describe('ResetPasswordScreen', () => {
   test('both fields empty: both marked by colour alone, nothing sent', async () => {

@@ -51,7 +51,8 @@ async function fillForm(email = 'Asha.V@Example.COM') {
 
 const submit = () => actPress(screen.getByTestId('signUp.submit.button'));
 const colourOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+  // Placeholders are drawn for the eye only (the reader hears them as descriptions).
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style).color;
 const marked = {
   course: () => colourOf('signUp.course.value'),
   qualification: () => colourOf('signUp.qualification.value'),

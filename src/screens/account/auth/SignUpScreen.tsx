@@ -238,6 +238,7 @@ export function SignUpScreen({ navigation }: Props) {
           </Text>
           <Toggle
             testID="signUp.coupon.toggle"
+            label={intl.formatMessage({ id: 'E/BwwR', defaultMessage: 'Use a discount coupon' })}
             value={form.applyCoupon}
             onToggle={() =>
               setForm((current) => ({ ...current, applyCoupon: !current.applyCoupon }))

@@ -36,13 +36,18 @@ export function NotificationHeader({
       <View style={styles.half}>
         <Pressable
           testID="notifications.back.button"
+          aria-label={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
           onPress={() => backOrHome(navigation)}
         >
           <BackArrowIcon color={colors.arrow} />
         </Pressable>
-        <Text numberOfLines={1} style={[fontSize.text18, fontWeight.w600, styles.title]}>
+        <Text
+          role="heading"
+          numberOfLines={1}
+          style={[fontSize.text18, fontWeight.w600, styles.title]}
+        >
           {intl.formatMessage({ id: 'NAidKb', defaultMessage: 'Notifications' })}
         </Text>
       </View>

@@ -133,6 +133,7 @@ export function ViewProfile({ navigation }: RootScreenProps<'viewProfileScreen'>
               </Text>
               <Pressable
                 testID="viewProfile.edit.button"
+                aria-label={intl.formatMessage({ id: 'nYrKWp', defaultMessage: 'Edit profile' })}
                 accessibilityRole="button"
                 hitSlop={HIT_SLOP}
                 onPress={onEdit}

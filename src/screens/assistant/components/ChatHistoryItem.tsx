@@ -64,6 +64,10 @@ export const ChatHistoryItem = memo(function ChatHistoryItem({
         ) : (
           <Pressable
             testID="assistant.history.delete"
+            aria-label={intl.formatMessage(
+              { id: 'MHbxDo', defaultMessage: 'Delete chat {title}' },
+              { title: item.title },
+            )}
             accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={() => onDeleteItem(item)}

@@ -76,6 +76,7 @@ export function MaterialsModal({ mode, preRead, notes, onClose }: MaterialsModal
     <CustomModal showModal={mode !== null} containerStyle={infoCardStyles.modalContainer}>
       <Pressable
         testID="classInfo.materials.close"
+        aria-label={intl.formatMessage({ id: 'rbrahO', defaultMessage: 'Close' })}
         accessibilityRole="button"
         hitSlop={HIT_SLOP}
         onPress={onClose}
@@ -120,7 +121,11 @@ export function MaterialsModal({ mode, preRead, notes, onClose }: MaterialsModal
                 <Pressable
                   testID={`classInfo.materials.action.${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={external ? 'copy' : 'download'}
+                  aria-label={
+                    external
+                      ? intl.formatMessage({ id: 'lbr3Lq', defaultMessage: 'Copy link' })
+                      : intl.formatMessage({ id: '5q3qC0', defaultMessage: 'Download' })
+                  }
                   hitSlop={HIT_SLOP}
                   style={infoCardStyles.listItemBtn}
                   onPress={() => void pressMaterial(entry, mode ?? 'preRead', intl)}

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -68,6 +69,7 @@ export function VideoPlayer({
   containerStyles,
   onFullScreen,
 }: VideoPlayerProps) {
+  const intl = useIntl();
   const { setStatusBarColor } = useUser();
   const insets = useSafeAreaInsets();
   const player = useVideoPlayer(source.uri === '' ? null : source, reportEverySecond);
@@ -277,6 +279,10 @@ export function VideoPlayer({
                 <View style={styles.controls} pointerEvents="box-none">
                   <Pressable
                     testID="recordings.player.back30"
+                    aria-label={intl.formatMessage({
+                      id: 'ZQOIub',
+                      defaultMessage: 'Back 30 seconds',
+                    })}
                     accessibilityRole="button"
                     hitSlop={HIT_SLOP}
                     onPress={seekToBackWard}
@@ -285,6 +291,11 @@ export function VideoPlayer({
                   </Pressable>
                   <Pressable
                     testID="recordings.player.play"
+                    aria-label={
+                      paused
+                        ? intl.formatMessage({ id: 'J3ca41', defaultMessage: 'Play' })
+                        : intl.formatMessage({ id: 'tFFMkF', defaultMessage: 'Pause' })
+                    }
                     accessibilityRole="button"
                     accessibilityState={{ selected: !paused }}
                     hitSlop={HIT_SLOP}
@@ -295,6 +306,10 @@ export function VideoPlayer({
                   </Pressable>
                   <Pressable
                     testID="recordings.player.forward30"
+                    aria-label={intl.formatMessage({
+                      id: 'tBLBsC',
+                      defaultMessage: 'Forward 30 seconds',
+                    })}
                     accessibilityRole="button"
                     hitSlop={HIT_SLOP}
                     onPress={seekToForward}
@@ -330,6 +345,11 @@ export function VideoPlayer({
                 </Pressable>
                 <Pressable
                   testID="recordings.player.mute"
+                  aria-label={
+                    muted
+                      ? intl.formatMessage({ id: 'W9355R', defaultMessage: 'Unmute' })
+                      : intl.formatMessage({ id: 'x82IOl', defaultMessage: 'Mute' })
+                  }
                   accessibilityRole="button"
                   accessibilityState={{ selected: muted }}
                   hitSlop={HIT_SLOP}
@@ -339,6 +359,11 @@ export function VideoPlayer({
                 </Pressable>
                 <Pressable
                   testID="recordings.player.fullScreen"
+                  aria-label={
+                    full
+                      ? intl.formatMessage({ id: 'gYg6LX', defaultMessage: 'Exit full screen' })
+                      : intl.formatMessage({ id: 'FZBGji', defaultMessage: 'Full screen' })
+                  }
                   accessibilityRole="button"
                   accessibilityState={{ selected: full }}
                   hitSlop={HIT_SLOP}

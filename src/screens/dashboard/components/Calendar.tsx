@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { useMemo, useState } from 'react';
 import {
   PixelRatio,
@@ -35,9 +36,15 @@ export interface CalendarProps {
 }
 
 function MonthButton({ next, onPress }: { next: boolean; onPress: () => void }) {
+  const intl = useIntl();
   return (
     <Pressable
       testID={next ? 'dashboard.calendar.next' : 'dashboard.calendar.previous'}
+      aria-label={
+        next
+          ? intl.formatMessage({ id: 'PqmLVn', defaultMessage: 'Next month' })
+          : intl.formatMessage({ id: '8mRNBD', defaultMessage: 'Previous month' })
+      }
       accessibilityRole="button"
       hitSlop={BUTTON_HIT_SLOP}
       onPress={onPress}

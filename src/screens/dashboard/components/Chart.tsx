@@ -1,4 +1,5 @@
 import { useEffect, useId, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
 import {
   Pressable,
   StyleSheet,
@@ -59,9 +60,15 @@ export function Arrow({
   onPressIn?: () => void;
   testID?: string;
 }) {
+  const intl = useIntl();
   return (
     <Pressable
       testID={testID}
+      aria-label={
+        rightArrow
+          ? intl.formatMessage({ id: '9+Ddtu', defaultMessage: 'Next' })
+          : intl.formatMessage({ id: 'JJNc3c', defaultMessage: 'Previous' })
+      }
       accessibilityRole="button"
       hitSlop={ARROW_HIT_SLOP}
       {...immediatePressIn}

@@ -28,6 +28,7 @@ test('the student eighth: medals for 1 to 3, then 4, then their own row ranked 8
   expect(screen.getByTestId('lb.row.3.rank')).toHaveTextContent('4');
   expect(screen.getByTestId('lb.row.4.rank')).toHaveTextContent('8');
   expect(screen.getByTestId('lb.row.4.name')).toHaveTextContent('Asha Verma');
+  expect(screen.getByTestId('lb.row.4')).toHaveProp('accessibilityLabel', 'Your rank 8');
   expect(screen.getByTestId('lb.row.4.points')).toHaveTextContent('430');
   expect(colourOf('lb.row.4.name')).toBe(colors.primaryColor);
   expect(colourOf('lb.row.3.name')).toBe(colors.textSecondary);

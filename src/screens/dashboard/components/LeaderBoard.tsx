@@ -27,8 +27,8 @@ export interface LeaderBoardProps {
 
 const isMedalRank = (rank: number): rank is MedalRank => rank === 1 || rank === 2 || rank === 3;
 
-function showMedal(rank: number) {
-  return isMedalRank(rank) ? <MedalIcon rank={rank} /> : null;
+function showMedal(rank: number, label: string) {
+  return isMedalRank(rank) ? <MedalIcon rank={rank} label={label} /> : null;
 }
 
 /** The top of a ranking with the student's own place, repeated at the fifth row when lower. */
@@ -57,11 +57,18 @@ export function LeaderBoard({
       )}
       <View
         testID={`${testID}.row.${place}`}
-        accessibilityLabel={own ? 'own' : undefined}
+        accessibilityLabel={
+          own
+            ? intl.formatMessage({ id: 'TpLM+A', defaultMessage: 'Your rank {rank}' }, { rank })
+            : undefined
+        }
         style={[styles.row, placement && styles.placementRow]}
       >
         <View style={[styles.rank, styles.centred]}>
-          {showMedal(rank) ?? (
+          {showMedal(
+            rank,
+            intl.formatMessage({ id: 'h672a6', defaultMessage: 'Rank {rank}' }, { rank }),
+          ) ?? (
             <Text
               testID={`${testID}.row.${place}.rank`}
               style={[fontSize.text15, fontWeight.w500, styles.cell, own && ownColour]}

@@ -12,7 +12,7 @@ const inIntl = (ui: React.ReactElement) =>
 const done = (prefix: string) =>
   screen
     .queryAllByTestId(new RegExp(`^statusProgress\\.${prefix}\\.\\d$`))
-    .map((element) => element.props.accessibilityLabel === 'done');
+    .map((element) => element.props.accessibilityLabel === 'Done');
 
 test.each([
   ['Mainboot Camp', [true, true, false, false], [true, false, false]],

@@ -19,6 +19,8 @@ export function StatusProgress({
   completedIndex = 0,
   showIndexAsLabel = true,
 }: StatusProgressProps) {
+  const intl = useIntl();
+  const doneName = intl.formatMessage({ id: 'JXdbo8', defaultMessage: 'Done' });
   if (!progressData || progressData.length === 0) return <NoData testID="statusProgress.noData" />;
   return (
     <View style={styles.row}>
@@ -31,7 +33,7 @@ export function StatusProgress({
             {!last && (
               <View
                 testID={`statusProgress.connector.${i}`}
-                accessibilityLabel={i + 1 < completedIndex ? 'done' : undefined}
+                accessibilityLabel={i + 1 < completedIndex ? doneName : undefined}
                 style={[
                   styles.connector,
                   i + 1 < completedIndex ? styles.connectorDone : styles.connectorOpen,
@@ -40,7 +42,7 @@ export function StatusProgress({
             )}
             <View
               testID={`statusProgress.step.${i}`}
-              accessibilityLabel={done ? 'done' : undefined}
+              accessibilityLabel={done ? doneName : undefined}
               style={[styles.circle, done ? styles.circleDone : styles.circleOpen]}
             >
               <Text style={[fontSize.text13, fontWeight.w600, done ? styles.white : styles.light]}>

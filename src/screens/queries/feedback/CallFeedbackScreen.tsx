@@ -101,6 +101,10 @@ export function CallFeedbackScreen({ navigation, route }: RootScreenProps<'callF
             </Text>
             <StarRating
               testID="queries.callFeedback.rating"
+              label={intl.formatMessage({
+                id: 'PtoNBE',
+                defaultMessage: 'How do you rate your recent call with our Expert?',
+              })}
               rating={form.ratings}
               onSelectRating={(ratings) => setForm((current) => ({ ...current, ratings }))}
               containerStyle={styles.stars}
@@ -114,6 +118,7 @@ export function CallFeedbackScreen({ navigation, route }: RootScreenProps<'callF
             </Text>
             <Textinput
               testID="queries.callFeedback.comment.input"
+              aria-label={intl.formatMessage({ id: 'tz6GpF', defaultMessage: 'Feedback:' })}
               value={form.studentComments}
               onChangeText={(studentComments) =>
                 setForm((current) => ({ ...current, studentComments }))

@@ -86,6 +86,7 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
     <View style={styles.screen} testID="queries.feedback.screen">
       <Pressable
         testID="queries.feedback.back.button"
+        aria-label={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
         onPress={() => backOrHome(navigation)}
         hitSlop={constants.hitSlop}
         accessibilityRole="button"
@@ -114,6 +115,7 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
           </Text>
           <StarRating
             testID="queries.feedback.rating"
+            label={intl.formatMessage({ id: 'cvn4RM', defaultMessage: 'OverAll Query Ratings' })}
             rating={form.rating}
             onSelectRating={(rating) => setKey('rating', rating)}
           />
@@ -126,6 +128,7 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
           <View style={styles.field}>
             <Textinput
               testID="queries.feedback.comment.input"
+              aria-label={intl.formatMessage({ id: 'SJ8VyC', defaultMessage: 'Your Feedback' })}
               value={form.feedback}
               onChangeText={(text) => setKey('feedback', text)}
               multiline

@@ -85,21 +85,24 @@ beforeEach(() => {
 });
 afterEach(() => subscription.remove());
 
+// The fields' labels are drawn for the eye; the reader hears them as the fields' names.
+const drawnLabel = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+
 describe('checks', () => {
   test('an empty Submit flags title, description and language together and sends nothing', async () => {
     await openForm();
     await submit();
     for (const label of ['Query Title*', 'Query Description*', 'Preferred Language*']) {
-      expect(screen.getByText(label)).toHaveStyle({ color: colors.warning });
+      expect(drawnLabel(label)).toHaveStyle({ color: colors.warning });
     }
     expect(createCall).not.toHaveBeenCalled();
 
     // The first character clears a flag; emptying the field sets it again at once.
     const title = screen.getByTestId('queries.create.title.input');
     await fireEvent.changeText(title, ' ');
-    expect(screen.getByText('Query Title*')).not.toHaveStyle({ color: colors.warning });
+    expect(drawnLabel('Query Title*')).not.toHaveStyle({ color: colors.warning });
     await fireEvent.changeText(title, '');
-    expect(screen.getByText('Query Title*')).toHaveStyle({ color: colors.warning });
+    expect(drawnLabel('Query Title*')).toHaveStyle({ color: colors.warning });
   });
 
   test('blanks count as a title', async () => {

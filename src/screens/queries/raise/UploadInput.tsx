@@ -21,6 +21,7 @@ export function UploadInput({
   return (
     <Picker
       testID={testID != null ? `${testID}.picker` : undefined}
+      accessibilityLabel={fieldProps.label ?? fieldProps.placeholder}
       onPick={onPick}
       maxFileSizeInMB={maxFileSizeInMB}
       context="root"

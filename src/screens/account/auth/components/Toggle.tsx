@@ -8,14 +8,17 @@ const HIT_SLOP = constants.hitSlop;
 export interface ToggleProps {
   onToggle?: () => void;
   value?: boolean;
+  /** What the switch turns on, as the reader names it. */
+  label?: string;
   testID?: string;
 }
 
 /** An on/off switch; the owner holds the value. */
-export function Toggle({ onToggle, value = false, testID }: ToggleProps) {
+export function Toggle({ onToggle, value = false, label, testID }: ToggleProps) {
   return (
     <Pressable
       testID={testID}
+      aria-label={label}
       onPress={onToggle}
       hitSlop={HIT_SLOP}
       accessibilityRole="switch"

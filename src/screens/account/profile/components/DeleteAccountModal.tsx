@@ -55,6 +55,7 @@ export function DeleteAccountModal({ showModal, onClose }: DeleteAccountModalPro
       </View>
       <Pressable
         testID="profile.deleteModal.close.button"
+        aria-label={intl.formatMessage({ id: 'rbrahO', defaultMessage: 'Close' })}
         accessibilityRole="button"
         hitSlop={HIT_SLOP}
         onPress={onClose}

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { CameraIcon } from '@/assets/images/AccountIcons';
@@ -26,6 +27,7 @@ export interface ProfileAvatarProps {
 
 /** The round picture of the account screens, with the picture button when it can change. */
 export function ProfileAvatar({ uri, name, loading = false, onPick, testID }: ProfileAvatarProps) {
+  const intl = useIntl();
   return (
     <View style={styles.holder}>
       <CustomImage
@@ -41,6 +43,10 @@ export function ProfileAvatar({ uri, name, loading = false, onPick, testID }: Pr
       {onPick != null && (
         <Picker
           testID={`${testID}.picker`}
+          accessibilityLabel={intl.formatMessage({
+            id: 'EuB6P2',
+            defaultMessage: 'Change profile picture',
+          })}
           onPick={onPick}
           maxFileSizeInMB={MAX_PICTURE_MB}
           containerStyle={styles.action}

@@ -1,3 +1,4 @@
+import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
@@ -28,11 +29,13 @@ export function ChatHeader({
   queryUnassigned,
   note,
 }: ChatHeaderProps) {
+  const intl = useIntl();
   const fixed = queryUnassigned ? queryUnAssigned : queryAssigned;
   return (
     <View style={[styles.row, containerStyle]}>
       <Pressable
         testID="queryChat.header.back"
+        aria-label={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
         hitSlop={HIT_SLOP}
         accessibilityRole="button"
         onPress={onPressBack}
@@ -48,6 +51,7 @@ export function ChatHeader({
       <View style={styles.names}>
         <Text
           testID="queryChat.header.name"
+          role="heading"
           numberOfLines={1}
           style={[fontSize.text16, fontWeight.w500, styles.name]}
         >

@@ -47,6 +47,7 @@ function Bubble({
   pictureSize,
   onPreviewImage,
 }: Pick<ChatRowProps, 'item' | 'pictureSize' | 'onPreviewImage'>) {
+  const intl = useIntl();
   const own = item.role === constants.role;
   const message = item.message ?? '';
   const side = own ? styles.right : styles.left;
@@ -64,6 +65,7 @@ function Bubble({
     body = (
       <Pressable
         testID="queryChat.bubble.image"
+        aria-label={intl.formatMessage({ id: 'NBclOs', defaultMessage: 'Open picture' })}
         hitSlop={HIT_SLOP}
         accessibilityRole="imagebutton"
         onPress={() => onPreviewImage(message)}

@@ -153,6 +153,10 @@ export function ImagePreviewScreen({
             {!viewing && (
               <Picker
                 testID="queryChat.preview.repick"
+                accessibilityLabel={intl.formatMessage({
+                  id: 'duVojy',
+                  defaultMessage: 'Choose another picture',
+                })}
                 onPick={onRepick}
                 maxFileSizeInMB={MAX_PICTURE_MB}
                 context="modal"
@@ -163,6 +167,7 @@ export function ImagePreviewScreen({
             )}
             <Pressable
               testID="queryChat.preview.close"
+              aria-label={intl.formatMessage({ id: 'rbrahO', defaultMessage: 'Close' })}
               hitSlop={HIT_SLOP}
               accessibilityRole="button"
               onPress={onRequestClose}

@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+import { seededIds } from '../backend/src/seed';
+import { expect, test } from './support/fixtures';
+import { plantDeviceState, plantSession, screenOf } from './support/session';
+
+// The rules the app is held to on every main screen; the others are reported, not failed on.
+const enforcedRules = ['button-name', 'label', 'autocomplete-valid', 'image-alt', 'link-name'];
+const failingImpacts = new Set(['critical', 'serious']);
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+/** Runs axe over the whole page (WCAG 2.1 A and AA), reports every finding, fails on ours. */
+async function audit(page: Page, testInfo: TestInfo) {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const report = violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact,
+    nodes: v.nodes.map((node) => node.target.join(' ')),
+  }));
+  await testInfo.attach('axe violations', {
+    body: JSON.stringify(report, null, 2),
+    contentType: 'application/json',
+  });
+  for (const v of report) {
+    process.stdout.write(`  [${v.impact}] ${v.rule}: ${v.nodes.length} node(s)\n`);
+  }
+  const failing = report.filter(
+    (v) => enforcedRules.includes(v.rule) && v.impact != null && failingImpacts.has(v.impact),
+  );
+  expect(failing).toEqual([]);
+}
+
+async function signedIn(page: Page, path = '/') {
+  await plantSession(page);
+  await page.goto(path);
+}
+
+async function viaMore(page: Page, tab: string) {
+  await signedIn(page);
+  await page.getByTestId('home.tab.more').click();
+  await page.getByTestId(`more.${tab}.button`).click();
+  await expect(screenOf(page, tab)).toBeVisible();
+}
+
+async function openSession(page: Page) {
+  await signedIn(page, '/class-info/Foundations%20of%20the%20Web/sess-102');
+  await expect(screenOf(page, 'classInfoScreen').getByTestId('classInfo.title')).toBeVisible();
+}
+
+async function openProfile(page: Page) {
+  await signedIn(page, '/profile');
+  await expect(page.getByTestId('viewProfile.name.input')).not.toHaveValue('');
+}
+
+const screens: [string, (page: Page) => Promise<void>][] = [
+  [
+    'sign-in',
+    async (page) => {
+      await plantDeviceState(page, { session: null });
+      await page.goto('/');
+      await expect(screenOf(page, 'loginScreen')).toBeVisible();
+    },
+  ],
+  [
+    'dashboard',
+    async (page) => {
+      await signedIn(page);
+      await expect(page.getByTestId('dashboard.list')).toBeVisible();
+    },
+  ],
+  [
+    'class tab',
+    async (page) => {
+      await signedIn(page, '/class');
+      await expect(screenOf(page, 'classTab')).toBeVisible();
+    },
+  ],
+  ['a session', openSession],
+  [
+    'the player',
+    async (page) => {
+      await openSession(page);
+      await page.getByTestId('classInfo.playRecording').click();
+      await page.getByTestId('recordings.card.0').click();
+      await expect(screenOf(page, 'classVideoPlayer')).toBeVisible();
+      await expect(page.getByTestId('recordings.player.total')).toHaveText('01:30');
+    },
+  ],
+  [
+    'tasks',
+    async (page) => {
+      await signedIn(page, '/tasks');
+      await expect(page.getByTestId('work.taskCard.view').first()).toBeVisible();
+    },
+  ],
+  [
+    'a submission form',
+    async (page) => {
+      await signedIn(page, '/tasks');
+      await page
+        .getByTestId('tasks.page.active')
+        .getByTestId('work.taskCard')
+        .filter({ hasText: 'Counter with closures' })
+        .getByTestId('work.taskCard.submit')
+        .click();
+      await expect(screenOf(page, 'taskSubmissionScreen')).toBeVisible();
+    },
+  ],
+  [
+    'queries',
+    async (page) => {
+      await signedIn(page, '/queries');
+      await expect(page.getByTestId(`queries.card.${seededIds.openQuery}`)).toBeVisible();
+    },
+  ],
+  [
+    'a new query',
+    async (page) => {
+      await signedIn(page, '/queries');
+      await page.getByTestId('queries.newQuery').click();
+      await expect(page.getByTestId('queries.newQuery.faqs')).toBeVisible();
+    },
+  ],
+  [
+    'the query chat',
+    async (page) => {
+      await signedIn(page, `/query-chat/${seededIds.openQuery}`);
+      await expect(page.getByText('Can you share the loop you wrote?')).toBeVisible();
+    },
+  ],
+  [
+    'mock interviews',
+    async (page) => {
+      await viaMore(page, 'mockInterviewTab');
+      await expect(page.getByTestId(/^mockInterview\.chip\./).first()).toBeVisible();
+    },
+  ],
+  [
+    'the assistant with its drawer open',
+    async (page) => {
+      await viaMore(page, 'teskGPTTab');
+      await expect(page.getByTestId('assistant.chat.prompt').first()).toBeVisible();
+      await page.getByTestId('assistant.header.menu').click();
+      await expect(page.getByTestId('assistant.history.delete').first()).toBeVisible();
+    },
+  ],
+  [
+    'notifications',
+    async (page) => {
+      await signedIn(page);
+      await page.getByTestId('header.notification.button').first().click();
+      await expect(page.getByTestId('notifications.item.0')).toBeVisible();
+    },
+  ],
+  [
+    'certificates',
+    async (page) => {
+      await signedIn(page);
+      await page.getByTestId('header.profile.button').first().click();
+      await page.getByTestId('profile.certificate.button').click();
+      await expect(page.getByTestId('certificates.item.0')).toBeVisible();
+    },
+  ],
+  ['the profile', openProfile],
+  [
+    'the profile edit',
+    async (page) => {
+      await openProfile(page);
+      await page.getByTestId('viewProfile.edit.button').click();
+      await expect(page.getByTestId('editProfile.email.input')).not.toHaveValue('');
+    },
+  ],
+];
+
+test.describe('accessibility', () => {
+  for (const [name, open] of screens) {
+    test(`${name}: every control and field is named`, async ({ page }, testInfo) => {
+      await open(page);
+      await audit(page, testInfo);
+    });
+  }
+});

@@ -1,0 +1,87 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { renderWithProviders, unnamedPressables, type HostNode } from '@test-utils/render';
+
+import { Tag } from './dropdown/Tag';
+import { Header } from './Header';
+import { TextPasswordInput } from './inputs';
+import { FilePickerInput } from './MessageField';
+import { ProfileHeader } from './ProfileHeader';
+import { StarRating } from './StarRating';
+import { UpdateModal } from './UpdateModal';
+
+const noop = () => undefined;
+
+// The kit's controls that show an icon and no text, each with the name a screen reader says.
+describe('icon-only controls are named for what they do', () => {
+  test.each<[string, () => ReactElement, string, string]>([
+    ['the back arrow', () => <Header onPressBack={noop} />, 'header.back.button', 'Back'],
+    [
+      'the bell',
+      () => <Header showNotificationIcon />,
+      'header.notification.button',
+      'Notifications',
+    ],
+    ['the picture', () => <Header />, 'header.profile.button', 'Profile'],
+    [
+      'the account back arrow',
+      () => <ProfileHeader onPressBack={noop} />,
+      'profileHeader.back.button',
+      'Back',
+    ],
+    ['send', () => <FilePickerInput testID="chat" />, 'chat.send', 'Send'],
+    [
+      'attach',
+      () => <FilePickerInput testID="chat" onFilePick={noop} />,
+      'chat.attach',
+      'Attach a picture',
+    ],
+    ['show password', () => <TextPasswordInput testID="pw" />, 'pw.showPassword', 'Show password'],
+    [
+      'a tag clear',
+      () => <Tag testID="tag" title="HTML" onClear={noop} />,
+      'tag.clear',
+      'Remove HTML',
+    ],
+    ['a star', () => <StarRating testID="stars" />, 'stars.star3', '3 of 5 stars'],
+    [
+      'the update close',
+      () => <UpdateModal showModal showCloseBtn onCloseModal={noop} />,
+      'updatePrompt.close.button',
+      'Close',
+    ],
+  ])('%s', async (_what, ui, testID, name) => {
+    await renderWithProviders(ui(), { navigation: {} });
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+  });
+
+  test('the stars stand in a group named by their question', async () => {
+    await renderWithProviders(<StarRating testID="stars" label="How was the class?" />);
+    expect(screen.getByTestId('stars')).toHaveAccessibleName('How was the class?');
+  });
+});
+
+describe('the check for unnamed pressables', () => {
+  const tree = (props: Record<string, unknown>, children: HostNode['children']): HostNode => ({
+    type: 'View',
+    props: { onClick: noop, onResponderRelease: noop, ...props },
+    children,
+  });
+  const text = (value: string): HostNode => ({ type: 'Text', props: {}, children: [value] });
+
+  test.each<[string, HostNode, string[]]>([
+    ['an icon alone', tree({ testID: 'icon' }, []), ['testID "icon"']],
+    ['a text inside', tree({ testID: 't' }, [text('Open')]), []],
+    ['a name given', tree({ testID: 'n', 'aria-label': 'Back' }, []), []],
+    ['an empty name', tree({ testID: 'e', accessibilityLabel: '' }, [text(' ')]), ['testID "e"']],
+    [
+      'a text hidden from the reader',
+      tree({ testID: 'h' }, [{ ...text('x'), props: { 'aria-hidden': true } }]),
+      ['testID "h"'],
+    ],
+    ['a hidden pressable', tree({ testID: 'gone', accessibilityElementsHidden: true }, []), []],
+  ])('%s', (_what, node, expected) => {
+    expect(unnamedPressables(node)).toEqual(expected);
+  });
+});

@@ -1,0 +1,19 @@
+import type { FieldDescription } from './fieldAccessibility';
+
+export type { FieldDescription } from './fieldAccessibility';
+
+/** In the browser, the field points at its drawn description and error, and is marked invalid. */
+export function describedFieldProps({
+  description,
+  error,
+  descriptionId,
+  errorId,
+}: FieldDescription) {
+  const ids = [error !== '' ? errorId : '', description !== '' ? descriptionId : ''].filter(
+    (id) => id !== '',
+  );
+  return {
+    'aria-describedby': ids.length > 0 ? ids.join(' ') : undefined,
+    'aria-invalid': error !== '' ? true : undefined,
+  } as object;
+}
