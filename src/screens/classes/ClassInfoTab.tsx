@@ -153,6 +153,7 @@ export function ClassInfoTab({ navigation, route }: Props) {
         {sessionName !== '' && (
           <Text
             testID="classInfo.title"
+            role="heading"
             numberOfLines={2}
             style={[fontSize.text18, fontWeight.w600, local.title]}
           >

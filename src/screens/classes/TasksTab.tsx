@@ -89,7 +89,7 @@ export function TasksTab({ navigation, route }: Props) {
     >
       {tasks.length > 0 ? (
         <>
-          <Text style={[fontSize.text16, fontWeight.w600, styles.heading]}>
+          <Text role="heading" style={[fontSize.text16, fontWeight.w600, styles.heading]}>
             {intl.formatMessage({ id: 'yhU1et', defaultMessage: 'Tasks' })}
           </Text>
           {tasks.map((task, index) => (

@@ -88,7 +88,7 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
         onEndReached={() => void queries.loadMore()}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <Text style={[fontSize.text18, fontWeight.w600, styles.heading]}>
+          <Text role="heading" style={[fontSize.text18, fontWeight.w600, styles.heading]}>
             {intl.formatMessage({ id: 'mYb/k6', defaultMessage: 'My Queries' })}
           </Text>
         }

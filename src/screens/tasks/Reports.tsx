@@ -58,13 +58,16 @@ function ReportView(props: ReportViewProps) {
             <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />
           }
         >
-          <Text style={[fontSize.text18, fontWeight.w600, styles.heading]}>
+          <Text role="heading" style={[fontSize.text18, fontWeight.w600, styles.heading]}>
             {intl.formatMessage({ id: 'jMyn7M', defaultMessage: 'Score Details' })}
           </Text>
           <Card containerStyle={styles.card}>
             <ScoreTable tags={props.tags} overall={props.overall} threshold={REPORT_THRESHOLD} />
           </Card>
-          <Text style={[fontSize.text18, fontWeight.w600, styles.heading, styles.headingGap]}>
+          <Text
+            role="heading"
+            style={[fontSize.text18, fontWeight.w600, styles.heading, styles.headingGap]}
+          >
             {intl.formatMessage({ id: 'wCgTu5', defaultMessage: 'Comments' })}
           </Text>
           <Card containerStyle={styles.card}>

@@ -93,7 +93,9 @@ export function OnBoardingScreen({ navigation }: Props) {
   const renderPage: ListRenderItem<OnboardingPage> = ({ item }) => (
     <View style={[styles.page, { width }]}>
       <item.Illustration width={260} height={260} />
-      <Text style={[fontSize.text24, fontWeight.w700, styles.heading]}>{item.heading}</Text>
+      <Text role="heading" style={[fontSize.text24, fontWeight.w700, styles.heading]}>
+        {item.heading}
+      </Text>
       <Text style={[fontSize.text15, styles.message]}>{item.message}</Text>
     </View>
   );

@@ -43,7 +43,7 @@ export function ResendMailScreen({ navigation, route }: Props) {
           <AuthIllustration />
         </View>
         <View style={styles.card}>
-          <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>
+          <Text role="heading" style={[fontSize.text24, fontWeight.w600, styles.heading]}>
             {intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
           </Text>
           <View style={styles.message}>

@@ -132,7 +132,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         onPressBack={onBack}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[fontSize.text20, fontWeight.w600, styles.title]}>
+        <Text role="heading" style={[fontSize.text20, fontWeight.w600, styles.title]}>
           {intl.formatMessage({ id: 'xl27nc', defaultMessage: 'Reset Password' })}
         </Text>
         <PasswordField

@@ -149,7 +149,7 @@ export function SignUpScreen({ navigation }: Props) {
         </View>
       </LinearGradientBackground>
       <View style={styles.form}>
-        <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>
+        <Text role="heading" style={[fontSize.text24, fontWeight.w600, styles.heading]}>
           {intl.formatMessage({ id: '39AHJm', defaultMessage: 'Sign Up' })}
         </Text>
         <Dropdown

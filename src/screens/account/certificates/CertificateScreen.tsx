@@ -65,6 +65,7 @@ export function CertificateScreen({ navigation }: RootScreenProps<'certificateSc
               <Text
                 testID="certificates.courseName"
                 style={[fontSize.text16, fontWeight.w600, styles.heading]}
+                role="heading"
               >
                 {courseName}
               </Text>

@@ -195,7 +195,7 @@ export function NewQueriesTab() {
         keyboardShouldPersistTaps="handled"
       >
         <Card applyShadow={false} containerStyle={[styles.card, styles.fieldsCard]}>
-          <Text style={styles.heading}>
+          <Text role="heading" style={styles.heading}>
             {intl.formatMessage({ id: '64B/TP', defaultMessage: 'New Query' })}
           </Text>
           <Dropdown
@@ -244,7 +244,7 @@ export function NewQueriesTab() {
         </Card>
         {faqs.length > 0 && (
           <Card applyShadow={false} containerStyle={styles.card} testID="queries.newQuery.faqs">
-            <Text style={styles.heading}>
+            <Text role="heading" style={styles.heading}>
               {intl.formatMessage({ id: '2zAY1d', defaultMessage: 'FAQs' })}
             </Text>
             {faqs.map((faq, index) => (

@@ -30,7 +30,9 @@ export function AuthFormCard({ testID, title, children }: AuthFormCardProps) {
           <AuthIllustration />
         </View>
         <View style={styles.inputContainerStyle}>
-          <Text style={[fontSize.text24, fontWeight.w600, styles.heading]}>{title}</Text>
+          <Text role="heading" style={[fontSize.text24, fontWeight.w600, styles.heading]}>
+            {title}
+          </Text>
           {children}
         </View>
       </View>
