@@ -5,13 +5,14 @@ import { seededIds } from '../backend/src/seed';
 import { expect, test } from './support/fixtures';
 import { plantDeviceState, plantSession, screenOf } from './support/session';
 
-// The rules the app is held to on every main screen; the others are reported, not failed on.
-const enforcedRules = ['button-name', 'label', 'autocomplete-valid', 'image-alt', 'link-name'];
+// Every rule holds on the main screens but colour contrast (the palette is fixed as it is),
+// which is reported and not failed on.
+const reportedOnly = new Set(['color-contrast']);
 const failingImpacts = new Set(['critical', 'serious']);
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
-/** Runs axe over the whole page (WCAG 2.1 A and AA), reports every finding, fails on ours. */
+/** Runs axe over the whole page (WCAG 2.1 A and AA), reports every finding, fails on the grave. */
 async function audit(page: Page, testInfo: TestInfo) {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
@@ -29,7 +30,7 @@ async function audit(page: Page, testInfo: TestInfo) {
     process.stdout.write(`  [${v.impact}] ${v.rule}: ${v.nodes.length} node(s)\n`);
   }
   const failing = report.filter(
-    (v) => enforcedRules.includes(v.rule) && v.impact != null && failingImpacts.has(v.impact),
+    (v) => !reportedOnly.has(v.rule) && v.impact != null && failingImpacts.has(v.impact),
   );
   expect(failing).toEqual([]);
 }
@@ -178,7 +179,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 
 test.describe('accessibility', () => {
   for (const [name, open] of screens) {
-    test(`${name}: every control and field is named`, async ({ page }, testInfo) => {
+    test(`${name}: no critical or serious finding`, async ({ page }, testInfo) => {
       await open(page);
       await audit(page, testInfo);
     });

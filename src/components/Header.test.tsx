@@ -88,7 +88,9 @@ describe('Header', () => {
       uri: 'https://cdn.example.com/asha.png',
       headers: { Referer: appConfig.REFERER_URL },
     });
-    expect(screen.getByLabelText('Asha Rao')).toBeOnTheScreen();
+    // The button is named by the student, as is the picture inside it.
+    expect(screen.getByTestId('header.profile.button')).toHaveAccessibleName('Asha Rao');
+    expect(screen.getAllByLabelText('Asha Rao')).toHaveLength(2);
 
     await fireEvent.press(screen.getByTestId('header.profile.button'));
     expect(screen.getByTestId('route.profileScreen')).toBeOnTheScreen();

@@ -64,8 +64,12 @@ export function HeaderActions({ testIDs, showNotificationIcon, style }: HeaderAc
       )}
       <Pressable
         testID={testIDs.profile}
-        aria-label={intl.formatMessage({ id: 'itPgxd', defaultMessage: 'Profile' })}
-        accessibilityRole="imagebutton"
+        aria-label={
+          userName !== ''
+            ? userName
+            : intl.formatMessage({ id: 'itPgxd', defaultMessage: 'Profile' })
+        }
+        accessibilityRole="button"
         hitSlop={HIT_SLOP}
         onPress={() => navigation.navigate('profileScreen')}
       >

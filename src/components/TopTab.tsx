@@ -8,6 +8,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
+import { currentTabProps } from './lib/a11yState';
+
 /** One tab of a `TopTab`. */
 export interface TopTabEntry {
   /** The tab's screen. */
@@ -143,7 +145,7 @@ export function TopTabButton({
       testID={testID}
       hitSlop={constants.hitSlop}
       accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
+      {...currentTabProps(focused)}
       onPress={onPress}
       onLongPress={onLongPress}
       style={style}

@@ -23,7 +23,7 @@ describe('icon-only controls are named for what they do', () => {
       'header.notification.button',
       'Notifications',
     ],
-    ['the picture', () => <Header />, 'header.profile.button', 'Profile'],
+    ['the picture without a name', () => <Header />, 'header.profile.button', 'Profile'],
     [
       'the account back arrow',
       () => <ProfileHeader onPressBack={noop} />,

@@ -228,7 +228,8 @@ export function CountryPicker({
           onPress={onFocus}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
-          accessibilityState={{ disabled, expanded: open }}
+          accessibilityState={{ disabled }}
+          aria-expanded={open}
           style={[styles.dialButton, { borderRightColor: dividerColor }]}
         >
           <Text style={[fontSize.text15, { color: codeColor }]}>{`${flag} ${dialCode}`}</Text>

@@ -106,7 +106,8 @@ export function Dropdown<T extends DropdownOption>({
         onPress={onFocus}
         hitSlop={HIT_SLOP}
         accessibilityRole="button"
-        accessibilityState={{ disabled, expanded: open }}
+        accessibilityState={{ disabled }}
+        aria-expanded={open}
         style={fieldStyle}
       >
         <Text

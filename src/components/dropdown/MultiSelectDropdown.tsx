@@ -105,7 +105,7 @@ export function MultiSelectDropdown<T extends DropdownOption>({
         onPress={onFocus}
         hitSlop={HIT_SLOP}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={fieldStyle}
       >
         <View style={styles.content}>

@@ -6,6 +6,7 @@ import { EyeIcon, EyeOffIcon } from '@/assets/images/FormIcons';
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
+import { spacePressProps } from '../lib/a11yState';
 import { Textinput, type TextinputProps } from './Textinput';
 
 const HIT_SLOP = constants.hitSlop;
@@ -25,8 +26,9 @@ export function ShowPasswordButton({ hidden, onShowPassword, testID }: ShowPassw
       aria-label={intl.formatMessage({ id: 'JHTwdB', defaultMessage: 'Show password' })}
       onPress={onShowPassword}
       hitSlop={HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityState={{ checked: !hidden }}
+      role="switch"
+      aria-checked={!hidden}
+      {...spacePressProps(onShowPassword)}
     >
       {hidden ? (
         <EyeOffIcon color={colors.textSecondaryPlaceholder} />

@@ -4,6 +4,7 @@ import { defineMessages, useIntl } from 'react-intl';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MoreIcon } from '@/assets/images/TabIcons';
+import { spacePressProps } from '@/components/lib/a11yState';
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
@@ -52,6 +53,8 @@ export function CustomTab({
   const moreFocused = tabData.some((entry) => entry.hideIcon && entry.path === currentTab);
   const moreDot = tabData.some((entry) => entry.newNotification);
 
+  const onPressMore = () => navigation.navigate('moreScreen', { currentTab });
+
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     setTabHeight((previous) =>
@@ -60,7 +63,7 @@ export function CustomTab({
   };
 
   return (
-    <View style={styles.bar} onLayout={onLayout} testID="home.tabBar">
+    <View style={styles.bar} onLayout={onLayout} testID="home.tabBar" role="tablist">
       {state.routes.map((route, index) => {
         const entry = tabData.find((tab) => tab.path === route.name);
         if (!entry || entry.hideIcon) return null;
@@ -92,6 +95,7 @@ export function CustomTab({
             aria-label={intl.formatMessage(tabNames[entry.path])}
             accessibilityRole="tab"
             aria-selected={focused}
+            {...spacePressProps(onPress)}
             hitSlop={HIT_SLOP}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -113,10 +117,11 @@ export function CustomTab({
       <Pressable
         testID="home.tab.more"
         aria-label={intl.formatMessage({ id: 'I5NMJ8', defaultMessage: 'More' })}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         aria-selected={moreFocused}
+        {...spacePressProps(onPressMore)}
         hitSlop={HIT_SLOP}
-        onPress={() => navigation.navigate('moreScreen', { currentTab })}
+        onPress={onPressMore}
         style={styles.button}
       >
         {moreFocused && <TabFocus style={styles.focus} />}

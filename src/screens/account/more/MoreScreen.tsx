@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { currentTabProps } from '@/components/lib/a11yState';
 import { bottomTabs, type TabEntry } from '@/navigation/home/bottomTabs';
 import { NotificationDot } from '@/navigation/home/NotificationDot';
 import type { HomeTabName, RootScreenProps } from '@/navigation/types';
@@ -26,7 +27,7 @@ function MoreRow({ entry, active, onPress }: MoreRowProps) {
     <Pressable
       testID={`more.${entry.path}.button`}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...currentTabProps(active)}
       hitSlop={HIT_SLOP}
       onPress={() => onPress(entry.path)}
       style={styles.row}

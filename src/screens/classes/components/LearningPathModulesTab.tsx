@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spacePressProps } from '@/components/lib/a11yState';
 import type { TopTabBarProps } from '@/components/TopTab';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
@@ -62,6 +63,7 @@ export function LearningPathModulesTab({
     <FlatList
       ref={list}
       testID="classes.modulesTab.list"
+      role="tablist"
       horizontal
       data={data}
       keyExtractor={(item) => item.id}
@@ -76,6 +78,7 @@ export function LearningPathModulesTab({
             testID={`classes.modulesTab.chip.${item.id}`}
             accessibilityRole="tab"
             aria-selected={active}
+            {...spacePressProps(() => onSelectModuleId(item, index))}
             hitSlop={HIT_SLOP}
             onPress={() => onSelectModuleId(item, index)}
             style={[styles.chip, active && styles.chipActive]}

@@ -112,6 +112,7 @@ export function Calendar({ data = EMPTY, containerStyle, showButtons = false }: 
               <View
                 key={name}
                 testID={`dashboard.calendar.cell.${name}`}
+                role={mark ? 'img' : undefined}
                 accessibilityLabel={mark ? `${cell.date} ${cell.month} ${mark}` : undefined}
                 style={[styles.cell, box, look.box]}
               >

@@ -211,6 +211,7 @@ export function Chart({
           <Pressable
             key={bar.index}
             testID={`${testID}.bar.${k}`}
+            accessibilityRole="button"
             accessibilityLabel={chartData[bar.index].label}
             {...immediatePressIn}
             onPressIn={() => {

@@ -57,6 +57,7 @@ export function LeaderBoard({
       )}
       <View
         testID={`${testID}.row.${place}`}
+        role={own ? 'group' : undefined}
         accessibilityLabel={
           own
             ? intl.formatMessage({ id: 'TpLM+A', defaultMessage: 'Your rank {rank}' }, { rank })

@@ -33,6 +33,7 @@ export function StatusProgress({
             {!last && (
               <View
                 testID={`statusProgress.connector.${i}`}
+                role={i + 1 < completedIndex ? 'img' : undefined}
                 accessibilityLabel={i + 1 < completedIndex ? doneName : undefined}
                 style={[
                   styles.connector,
@@ -42,6 +43,7 @@ export function StatusProgress({
             )}
             <View
               testID={`statusProgress.step.${i}`}
+              role={done ? 'img' : undefined}
               accessibilityLabel={done ? doneName : undefined}
               style={[styles.circle, done ? styles.circleDone : styles.circleOpen]}
             >

@@ -33,7 +33,7 @@ export function Accordion({
           testID={`${testID}.title`}
           onPress={onPress}
           accessibilityRole="button"
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           style={[styles.header, itemHeaderStyle]}
         >
           <Text testID={`${testID}.question`} style={[styles.title, styles.titleText]}>

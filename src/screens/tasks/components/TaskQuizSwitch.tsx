@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spacePressProps } from '@/components/lib/a11yState';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -22,15 +23,16 @@ export function TaskQuizSwitch({
     ['Quiz', intl.formatMessage({ id: 'OuR/Ij', defaultMessage: 'Quiz' })],
   ];
   return (
-    <View style={styles.pill}>
+    <View role="radiogroup" style={styles.pill}>
       {segments.map(([segment, label]) => {
         const chosen = segment === value;
         return (
           <Pressable
             key={segment}
             testID={`tasks.switch.${segment.toLowerCase()}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            role="radio"
+            aria-checked={chosen}
+            {...spacePressProps(() => onChange(segment))}
             hitSlop={HIT_SLOP}
             onPress={() => onChange(segment)}
             style={[styles.segment, chosen && styles.chosen]}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacePressProps } from '@/components/lib/a11yState';
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
@@ -21,8 +22,9 @@ export function Toggle({ onToggle, value = false, label, testID }: ToggleProps) 
       aria-label={label}
       onPress={onToggle}
       hitSlop={HIT_SLOP}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
+      {...spacePressProps(onToggle)}
       style={[styles.pill, value && styles.pillOn]}
     >
       <View style={styles.knob} />

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spacePressProps } from '@/components/lib/a11yState';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -40,6 +41,7 @@ const Chip = memo(function Chip({ record, selected, onPress }: ChipProps) {
       testID={`mockInterview.chip.${record.id}`}
       accessibilityRole="radio"
       aria-checked={selected}
+      {...spacePressProps(() => onPress(record))}
       hitSlop={HIT_SLOP}
       onPress={() => onPress(record)}
       style={[styles.chip, selected && styles.selected]}
@@ -67,6 +69,7 @@ export function RadioChipList<T extends ChipRecord>({
   return (
     <FlatList
       testID="mockInterview.chips"
+      role="radiogroup"
       horizontal
       data={data}
       keyExtractor={(record) => record.id}
