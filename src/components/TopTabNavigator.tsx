@@ -1,8 +1,15 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ReactElement } from 'react';
 
+import { ScreenPane } from './ScreenPane';
 import type { TopTabEntry, TopTabProps } from './TopTab';
 
 const Tab = createMaterialTopTabNavigator();
+
+// A pane out of view takes no focus.
+const paneLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenPane>{children}</ScreenPane>
+);
 
 /** The path of the tab shown first. */
 function firstTabPath(tabs: readonly TopTabEntry[], initialRouteName = ''): string | undefined {
@@ -21,6 +28,7 @@ export function TopTabNavigator<Entry extends TopTabEntry = TopTabEntry>({
     <Tab.Navigator
       initialRouteName={firstTabPath(tabs, initialRouteName)}
       screenOptions={screenOptions}
+      screenLayout={paneLayout}
       tabBar={(barProps) => <CustomTab {...barProps} tabData={tabs} />}
     >
       {tabs.map((tab) => (

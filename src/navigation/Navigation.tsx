@@ -5,12 +5,13 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { hideLaunchSplash } from '@/services/launchSplash';
 import { Loader } from '@/components/Loader';
 import { preloadLottiePlayer } from '@/components/Lottie';
+import { ScreenPane } from '@/components/ScreenPane';
 import { Toast } from '@/components/Toast';
 import { useUser } from '@/services/session';
 import { colors } from '@/theme';
@@ -54,6 +55,11 @@ export interface NavigationProps {
 }
 
 /** The app's navigation container: the root stack, its links and the root toast host. */
+// Each screen takes the focus at its start when it comes to the front; a covered one takes none.
+const stackScreenLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenPane focusOnShow>{children}</ScreenPane>
+);
+
 export function Navigation({ initialScreenName }: NavigationProps) {
   const { authToken } = useUser();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -95,7 +101,11 @@ export function Navigation({ initialScreenName }: NavigationProps) {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator initialRouteName={firstRoute} screenOptions={stackScreenOptions}>
+        <Stack.Navigator
+          initialRouteName={firstRoute}
+          screenOptions={stackScreenOptions}
+          screenLayout={stackScreenLayout}
+        >
           {routes.map((row) => (
             <Stack.Screen
               key={row.path}

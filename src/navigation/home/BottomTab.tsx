@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
 
+import { ScreenPane } from '@/components/ScreenPane';
 import { useUser } from '@/services/session';
 import { colors } from '@/theme';
 
@@ -9,6 +10,9 @@ import type { TabEntry } from './bottomTabs';
 import type { CustomTabProps, TabHeight } from './CustomTab';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// A tab out of view takes no focus.
+const tabLayout = ({ children }: { children: ReactElement }) => <ScreenPane>{children}</ScreenPane>;
 
 export interface BottomTabProps {
   tabs: readonly TabEntry[];
@@ -48,6 +52,7 @@ export function BottomTab({ tabs, CustomTab, initialRouteName = '', params }: Bo
       initialRouteName={initialRouteName || undefined}
       tabBar={renderBar}
       screenOptions={{ headerShown: false, sceneStyle }}
+      screenLayout={tabLayout}
     >
       {registered.map((entry) => (
         <Tab.Screen

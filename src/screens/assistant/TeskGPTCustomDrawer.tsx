@@ -1,5 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useState } from 'react';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { useUser } from '@/services/session';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
 import { deleteChat } from './api';
+import { useDrawerFocus } from './drawerFocus';
 import { ChatHistoryItem } from './components/ChatHistoryItem';
 import { useGPTNav } from './GPTNavContext';
 import type { HistoryEntry } from './records';
@@ -25,6 +26,9 @@ export function TeskGPTCustomDrawer({ navigation }: DrawerContentComponentProps)
   const { historyData, paginationLoading, loadNextPage, setChatHistories } = useGPTNav();
   const [selectedItem, setSelectedItem] = useState<string | undefined>(undefined);
   const [deleteChatId, setDeleteChatId] = useState('');
+  const closeButton = useRef<View>(null);
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
+  useDrawerFocus(useDrawerStatus() === 'open', closeButton, closeDrawer);
 
   const openChat = useCallback(
     (chatId: string) => {
@@ -59,11 +63,12 @@ export function TeskGPTCustomDrawer({ navigation }: DrawerContentComponentProps)
     <View testID="assistant.drawer" style={[containerStyles, styles.panel]}>
       <View style={styles.header}>
         <Pressable
+          ref={closeButton}
           testID="assistant.drawer.close"
           aria-label={intl.formatMessage({ id: 'JSkl/q', defaultMessage: 'Close chat history' })}
           accessibilityRole="button"
           hitSlop={HIT_SLOP}
-          onPress={() => navigation.closeDrawer()}
+          onPress={closeDrawer}
         >
           <BackArrowIcon color={colors.arrow} />
         </Pressable>

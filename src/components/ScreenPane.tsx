@@ -1,0 +1,15 @@
+import type { ReactElement } from 'react';
+
+export interface ScreenPaneProps {
+  children: ReactElement;
+  /** Moves the keyboard's focus to the pane's start each time it comes to the front. */
+  focusOnShow?: boolean;
+}
+
+/**
+ * Wraps each screen of a navigator. On the phone the navigators keep screens that are not in
+ * front out of the reader's reach themselves, so it adds nothing.
+ */
+export function ScreenPane({ children }: ScreenPaneProps) {
+  return children;
+}
