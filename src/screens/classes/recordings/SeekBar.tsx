@@ -20,6 +20,8 @@ export interface SeekBarHandle {
 export interface SeekBarProps {
   /** The video's length in seconds. */
   duration: number;
+  /** The played fraction the bar shows when it appears (it is drawn anew each time the controls come back). */
+  startFraction?: number;
   /** Each step of a drag, with the knob's position in seconds. */
   onSeeking: (seconds: number) => void;
   ref?: Ref<SeekBarHandle>;
@@ -31,10 +33,10 @@ interface Drag {
 }
 
 /** The played and unplayed parts of the video with a knob between them; only the knob drags. */
-export function SeekBar({ duration, onSeeking, ref }: SeekBarProps) {
-  const [fraction, setFraction] = useState(0);
+export function SeekBar({ duration, startFraction = 0, onSeeking, ref }: SeekBarProps) {
+  const [fraction, setFraction] = useState(startFraction);
   const [seeking, setSeeking] = useState(false);
-  const fractionRef = useRef(0);
+  const fractionRef = useRef(startFraction);
   const seekingRef = useRef(false);
   const widthRef = useRef(defaultBarWidth);
   const dragRef = useRef<Drag>({ startX: 0, startFraction: 0 });

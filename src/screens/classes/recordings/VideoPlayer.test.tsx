@@ -207,6 +207,26 @@ describe('dragging the knob', () => {
     expect(elapsed()).toHaveTextContent(text);
   });
 
+  test.each([
+    ['while the controls stayed up', false],
+    ['after the controls hid and came back', true],
+  ])('a drag from 45 s starts at 45 s %s', async (_case, hideFirst) => {
+    const { player } = await openPlayer();
+    await progress(player, 45);
+    if (hideFirst) {
+      await press('recordings.player.play');
+      await advance(1000);
+      expect(controlsShown()).toBe(false);
+      await fireEvent(screen.getByTestId('recordings.player.video'), 'touchStart');
+      await press('recordings.player.play');
+    }
+    expect(playedGrowth()).toBeCloseTo(0.5);
+    await drag('responderGrant', 10);
+    await drag('responderMove', 60);
+    expect(player.currentTime).toBeCloseTo(67.5);
+    expect(elapsed()).toHaveTextContent('01:07');
+  });
+
   test('the bar measured by layout sets the scale of the drag', async () => {
     const { player } = await openPlayer();
     await fireEvent(screen.getByTestId('recordings.player.seekBar'), 'layout', {

@@ -314,7 +314,12 @@ export function VideoPlayer({
                 <Text testID="recordings.player.elapsed" numberOfLines={1} style={styles.time}>
                   {formatTime(currentPosition)}
                 </Text>
-                <SeekBar ref={seekBar} duration={duration} onSeeking={handleSeek} />
+                <SeekBar
+                  ref={seekBar}
+                  duration={duration}
+                  startFraction={playedFraction(currentPosition, duration)}
+                  onSeeking={handleSeek}
+                />
                 <Text testID="recordings.player.total" numberOfLines={1} style={styles.time}>
                   {formatTime(duration)}
                 </Text>
