@@ -154,6 +154,16 @@ describe('steps of 30 seconds', () => {
     expect(player.play).not.toHaveBeenCalled();
   });
 
+  test('the thumbnail goes at play and stays away after progress and a pause', async () => {
+    const { player } = await openPlayer();
+    await press('recordings.player.play');
+    expect(screen.queryByTestId('recordings.player.thumbnail')).toBeNull();
+    await progress(player, 5);
+    await press('recordings.player.play');
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('recordings.player.thumbnail')).toBeNull();
+  });
+
   test('the thumbnail covers the video until the first step, and never comes back', async () => {
     await openPlayer();
     expect(screen.getByTestId('recordings.player.thumbnail')).toBeOnTheScreen();
