@@ -21,7 +21,7 @@ interface Service {
   chats: Record<string, Message[]>;
   suggestions: string[];
   /** The reply to a question, by its body. */
-  ask: (body: { query: string; chatId: string }) => TestReply;
+  ask: (body: { query: string; chatId: string }) => TestReply | Promise<TestReply>;
   /** A reply that replaces the normal one for a path (once it returns undefined, normal again). */
   override?: (path: string, query: URLSearchParams) => TestReply | undefined;
 }
@@ -30,7 +30,7 @@ const ok = (data: unknown): TestReply => ({ json: { status: 'success', data } })
 const now = Math.floor(Date.now() / 1000);
 let service: Service;
 
-function route(request: RecordedRequest): TestReply {
+function route(request: RecordedRequest): TestReply | Promise<TestReply> {
   const url = new URL(request.url, 'http://x');
   const path = url.pathname.replace(/^\/gpt\/teskgpt/, '');
   const special = service.override?.(path, url.searchParams);
@@ -226,6 +226,39 @@ describe('the drawer', () => {
     await type('still here');
     await actPress(sendButton());
     await waitFor(() => expect(askBodies()[0].chatId).toBe('c1'));
+  });
+
+  test('an answer pending while another chat fails to load still lands in the open chat', async () => {
+    let answer: (reply: TestReply) => void = () => undefined;
+    service.ask = () => new Promise((resolve) => (answer = resolve));
+    await openTab();
+    await actPress(screen.getByText('Chat 1'));
+    await waitFor(() => expect(bubbles()).toHaveLength(2));
+    await type('Slow one');
+    await actPress(sendButton());
+    await waitFor(() => expect(askBodies()).toHaveLength(1));
+
+    service.override = (path) =>
+      path === '/get-chat/c2' ? { status: 500, json: { status: 'error' } } : undefined;
+    await actPress(screen.getByText('Chat 2'));
+    await waitFor(() => expect(requestsTo('/get-chat/c2')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader.animation')).toBeNull());
+    expect(bubbles().slice(2)).toEqual(['question: Slow one', 'pending: ']);
+
+    await act(async () => answer(ok({ comments: 'At last', sendFrom: 'teskgpt', chatId: 'c1' })));
+    await waitFor(() =>
+      expect(bubbles()).toEqual([
+        'question: First question',
+        'answer: First answer',
+        'question: Slow one',
+        'answer: At last',
+      ]),
+    );
+    service.ask = () => ok({ comments: 'Quick', sendFrom: 'teskgpt', chatId: 'c1' });
+    await type('Next');
+    await actPress(sendButton());
+    await waitFor(() => expect(askBodies()).toHaveLength(2));
+    expect(askBodies()[1].chatId).toBe('c1');
   });
 
   test('pages on at the end of the list, one request at a time, asking a failed page again', async () => {
