@@ -11,6 +11,7 @@ import { backOrHome } from '@/navigation/backOrHome';
 import type { Id, RootScreenProps } from '@/navigation/types';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
+import { isWebAddress } from '@/services/utils/webViewPolicy';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
 import { showsInputRow } from './chatItems';
@@ -23,6 +24,8 @@ import { useQueryChat, type CloseOption } from './useQueryChat';
 const MAX_PICTURE_MB = 3;
 
 interface Preview {
+  /** A chat picture to look at, or a picked one to send. */
+  viewing: boolean;
   fileUri: string;
   fileType: string;
 }
@@ -62,18 +65,22 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
 
   const onFilePick = (file: PickedFile) => {
     setFileType(file.fileType ?? '');
-    setPreview({ fileUri: file.uri ?? '', fileType: file.fileType ?? '' });
+    setPreview({ viewing: false, fileUri: file.uri ?? '', fileType: file.fileType ?? '' });
   };
 
+  // A chat picture only ever opens to look at, and only from a web address.
   const onPreviewImage = useCallback(
-    (address: string) => setPreview({ fileUri: address, fileType }),
+    (address: string) => {
+      if (isWebAddress(address)) setPreview({ viewing: true, fileUri: address, fileType });
+    },
     [fileType],
   );
 
   const closePreviewModal = () => {
+    // Looking at a picture leaves the typed text alone; a picked one took it as its caption.
+    if (!preview?.viewing) setMessage('');
     setPreview(null);
     setFileType('');
-    setMessage('');
     reloadHistory();
   };
 
@@ -161,6 +168,7 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
       </View>
       {preview && (
         <ImagePreviewScreen
+          viewing={preview.viewing}
           fileUri={preview.fileUri}
           fileType={preview.fileType}
           authToken={authToken}

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 import { UnassignedIcon } from '@/assets/images/QueryIcons';
 import { CustomImage } from '@/components/CustomImage';
 import { constants } from '@/services/constants';
+import { isWebAddress } from '@/services/utils/webViewPolicy';
 import { colors, fontSize } from '@/theme';
 
 import type { QueryChatItem } from '@/screens/queries/api';
@@ -61,15 +62,18 @@ function Bubble({
       </View>
     );
   } else if (item.type === 'image') {
+    // Only a web address is fetched (with the app's Referer) or opened; any other shows the placeholder.
+    const web = isWebAddress(message);
     body = (
       <Pressable
         testID="queryChat.bubble.image"
         hitSlop={HIT_SLOP}
         accessibilityRole="imagebutton"
+        disabled={!web}
         onPress={() => onPreviewImage(message)}
       >
         <CustomImage
-          source={{ uri: message }}
+          source={web ? { uri: message } : undefined}
           style={[styles.picture, { width: pictureSize, height: pictureSize }]}
         />
       </Pressable>
