@@ -6,7 +6,7 @@ import { colors } from '@/theme';
 import { renderWithProviders } from '@test-utils/render';
 
 import { submitQueryFeedback } from '../api';
-import { FEEDBACK_SETTLE_MS, QueryFeedbackScreen } from './QueryFeedbackScreen';
+import { QueryFeedbackScreen } from './QueryFeedbackScreen';
 
 jest.mock('../api', () => ({ submitQueryFeedback: jest.fn() }));
 
@@ -82,26 +82,37 @@ test.each([
     studentFeedback: { ratings: 4, comments: '' },
   });
   expect(screen.getByText('Thanks for your feedback!')).toBeOnTheScreen();
-  await wait(FEEDBACK_SETTLE_MS - 1);
+  await wait(1999);
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryFeedbackScreen');
   await wait(1);
   expect(navigationRef.getCurrentRoute()?.name).toBe(landing);
 });
 
-test('after a failure the stars and the comment stay, and go 2000 ms after the reply', async () => {
-  feedbackCall.mockRejectedValue(new RequestError('ERR_NETWORK'));
-  await openFeedback();
+test.each([
+  ['a failed call', () => feedbackCall.mockRejectedValue(new RequestError('ERR_NETWORK'))],
+  ['an error reply', () => feedbackCall.mockResolvedValue({ status: 'error' })],
+])('after %s the stars and the comment stay, with no thanks and no move', async (_case, fail) => {
+  fail();
+  const { navigationRef } = await openFeedback();
   await press('queries.feedback.rating.star3');
   await fireEvent.changeText(comment(), 'Quick help');
   await press('queries.feedback.submit.button');
 
-  expect(comment()).toHaveDisplayValue('Quick help');
+  expect(feedbackCall).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('Thanks for your feedback!')).toBeNull();
-  // What is entered during the wait is cleared as well.
-  await press('queries.feedback.rating.star5');
-  await wait(FEEDBACK_SETTLE_MS);
-  expect(comment()).toHaveDisplayValue('');
-  expect(starLit(1)).toBe(false);
+  await wait(4000);
+  expect(comment()).toHaveDisplayValue('Quick help');
+  expect(starLit(3)).toBe(true);
+  expect(starLit(4)).toBe(false);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('queryFeedbackScreen');
+
+  // Sent again as it stands.
+  feedbackCall.mockResolvedValue({ status: 'success' });
+  await press('queries.feedback.submit.button');
+  expect(feedbackCall).toHaveBeenLastCalledWith('token-1', {
+    queryId: 'q-7',
+    studentFeedback: { ratings: 3, comments: 'Quick help' },
+  });
 });
 
 test('leaving within the 2000 ms runs nothing afterwards', async () => {
@@ -112,7 +123,7 @@ test('leaving within the 2000 ms runs nothing afterwards', async () => {
 
   await press('queries.feedback.back.button');
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryChatScreen');
-  await wait(FEEDBACK_SETTLE_MS * 2);
+  await wait(4000);
   // A timer left behind would go back once more, from the chat to the home screen.
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryChatScreen');
 });

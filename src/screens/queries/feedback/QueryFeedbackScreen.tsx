@@ -19,7 +19,7 @@ import { colors, fontSize, fontWeight } from '@/theme';
 
 import { submitQueryFeedback } from '../api';
 
-/** The thank-you message's time, and the time after a reply until the form is cleared. */
+/** The thank-you message's time, and the time after a successful reply until the form is cleared. */
 export const FEEDBACK_SETTLE_MS = 2000;
 
 interface FeedbackForm {
@@ -73,12 +73,12 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
           setKey('showModalSuccess', false);
           backOrHome(navigation);
         });
+        later(() => setForm(initialForm));
       }
     } catch {
-      // The form comes back as it was; the reset below clears it.
+      // The form comes back as it was, stars and comment kept, to be sent again.
     } finally {
       setKey('loading', false);
-      later(() => setForm(initialForm));
     }
   };
 
