@@ -112,7 +112,7 @@ export function getAllQueries(
   return getRequest<QueryPage>('/queries/get-query-student', token, paging);
 }
 
-export function getChatsByQueryId(
+export async function getChatsByQueryId(
   token: string,
   queryId: Id,
 ): Promise<ApiResponse<QueryChatHistory>> {
