@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { TasksTab } from './TasksTab';
 
@@ -120,7 +121,7 @@ describe('the card actions', () => {
     reply = () => tasksReply([item]);
     const { navigationRef } = await openTab();
     await fireEvent.press(within(card(0)).getByTestId(`work.taskCard.${action}`));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({ name: route, params });
   });
 });
 
