@@ -7,7 +7,7 @@ import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
-import { Feedback, thanksDelayMs } from './Feedback';
+import { Feedback } from './Feedback';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -116,7 +116,7 @@ test.each([
     sessionId: 'sess-102',
   });
 
-  await act(async () => jest.advanceTimersByTime(thanksDelayMs - 1));
+  await act(async () => jest.advanceTimersByTime(1999));
   expect(navigationRef.getCurrentRoute()?.name).toBe('feedBackScreen');
   await act(async () => jest.advanceTimersByTime(1));
   expect(navigationRef.getCurrentRoute()?.name).toBe(target);
@@ -130,7 +130,7 @@ test('leaving during the thanks clears the timer', async () => {
   await untilThanks();
   await fireEvent.press(screen.getByTestId('header.back.button'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('classInfoScreen');
-  await act(async () => jest.advanceTimersByTime(thanksDelayMs * 2));
+  await act(async () => jest.advanceTimersByTime(4000));
   expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['classInfoScreen']);
 });
 
