@@ -34,6 +34,13 @@ test.each([
     false,
   ],
   [
+    'open with a time: the time waits for the quiz to be completed',
+    { quizTime: '12 mins' },
+    [{ text: '', color: colors.warning }],
+    true,
+    false,
+  ],
+  [
     'completed with a time: mark once, the time, no footer',
     { completed: true, overAllMark: '6/10', quizTime: '12 mins' },
     [{ text: '6/10', color: colors.tagActive }],
