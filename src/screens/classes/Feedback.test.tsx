@@ -88,6 +88,21 @@ describe('the checks', () => {
     },
   );
 
+  test.each([
+    ['the session comment', ['   ', 'Patient']],
+    ['the mentor comment', ['Clear', ' \t ']],
+  ])('blanks alone in %s count as filled and go out as typed', async (_, comments) => {
+    await openForm();
+    await fill({ comments });
+    await submit();
+    await untilThanks();
+    expect(warned()).toEqual([]);
+    expect(JSON.parse(server.requests[0].body)).toMatchObject({
+      sessionFeedback: comments[0],
+      mentorFeedback: comments[1],
+    });
+  });
+
   test('after a refusal the warning follows each field as it is filled or emptied', async () => {
     await openForm();
     await submit();
