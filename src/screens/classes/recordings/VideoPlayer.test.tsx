@@ -261,6 +261,40 @@ describe('dragging the knob', () => {
   });
 });
 
+describe('the seek bar as a slider', () => {
+  const bar = () => screen.getByTestId('recordings.player.seekBar');
+  const adjust = (actionName: string) =>
+    fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test('it is adjustable, with its name, range and position', async () => {
+    const { player } = await openPlayer();
+    await progress(player, 45);
+    expect(bar()).toHaveAccessibleName('Playback position');
+    expect(bar().props).toMatchObject({
+      role: 'slider',
+      'aria-valuemin': 0,
+      'aria-valuemax': 90,
+      'aria-valuenow': 45,
+      'aria-valuetext': '00:45',
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    });
+  });
+
+  test.each([
+    ['increment', 45, 75, '01:15'],
+    ['increment', 80, 90, '01:30'],
+    ['decrement', 45, 15, '00:15'],
+    ['decrement', 10, 0, '00:00'],
+  ])('%s from %p s steps 30 s to %p s', async (action, from, target, text) => {
+    const { player } = await openPlayer();
+    await progress(player, from);
+    await adjust(action);
+    expect(player.currentTime).toBe(target);
+    expect(elapsed()).toHaveTextContent(text);
+    expect(bar().props['aria-valuenow']).toBe(target);
+  });
+});
+
 describe('full screen', () => {
   test('entering locks landscape on black with the bar hidden; leaving undoes it', async () => {
     const { onFullScreen, session } = await openPlayer();

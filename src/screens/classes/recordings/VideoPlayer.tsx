@@ -164,6 +164,7 @@ export function VideoPlayer({
                   duration={duration}
                   startFraction={playedFraction(currentPosition, duration)}
                   onSeeking={on.seek}
+                  onStep={(step) => (step > 0 ? on.stepForward() : on.stepBack())}
                 />
                 <Text testID="recordings.player.total" numberOfLines={1} style={styles.time}>
                   {formatTime(duration)}
