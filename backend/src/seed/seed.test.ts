@@ -1,6 +1,6 @@
-// Every id a seeded list hands out opens: a session of a module or an additional class, its
-// tasks, each task's or project's brief, each report behind an evaluated hand-in, each query's
-// chat, each assistant chat and each open mock-interview round's slots.
+// Every id a seeded list hands out opens: each session of a module, of the additional classes or
+// of a notification, with its tasks; each task's or project's brief and each report behind an
+// evaluated hand-in; each query's chat, each assistant chat and each interview round's slots.
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
@@ -37,7 +37,18 @@ const flat = (lists: Record<string, Item[]>) => Object.values(lists).flat();
 /** A hand-in whose card offers its report: evaluated and not reopened for a redo. */
 const offersReport = (item: Item) => item.isEvaluated === true && item.redo !== true;
 
-/** The ids of the sessions the module list and the additional-class list name. */
+/** What the notifications point at: `redirectId`s by their `redirectUrl`. */
+async function notificationTargets(redirectUrls: string[]) {
+  const list = (await call('GET', '/notifications/get-all-notifications')).data as {
+    data: { redirectUrl: string; redirectId?: string };
+  }[];
+  return list
+    .map((n) => n.data)
+    .filter((d) => redirectUrls.includes(d.redirectUrl) && d.redirectId)
+    .map((d) => String(d.redirectId));
+}
+
+/** The ids of the sessions the module list, the additional-class list and notifications name. */
 async function sessionIds() {
   const batch = (await call('GET', '/batch/get-single-batch/')).data as {
     moduleDetails: { sessionData: Item[] }[];
@@ -49,6 +60,7 @@ async function sessionIds() {
     all: [
       ...batch.moduleDetails.flatMap((module) => module.sessionData.map((s) => String(s.id))),
       ...additional.records.map((s) => String(s.id)),
+      ...(await notificationTargets(['/class', '/class-feedback'])),
     ],
     additional: additional.records,
   };
@@ -121,7 +133,7 @@ test('every task and project of the lists opens its brief, and its report once e
   ).toEqual([]);
 });
 
-test('every query, assistant chat and interview round of the lists opens', async () => {
+test('every query, assistant chat and interview round the lists name opens', async () => {
   const queries = (await call('GET', '/queries/get-query-student?page=1&limit=100')).data as {
     records: Item[];
   };
@@ -130,10 +142,14 @@ test('every query, assistant chat and interview round of the lists opens', async
   };
   const rounds = (await call('GET', '/mockinterview/get-interviewByStudent')).data as Item[];
 
+  const queryIds = [
+    ...queries.records.map((q) => String(q.queryId)),
+    ...(await notificationTargets(['/queries'])),
+  ];
   expect(
     await failing(
       'GET',
-      queries.records.map((q) => `/queries/getChatByQueryId/${q.queryId}`),
+      queryIds.map((id) => `/queries/getChatByQueryId/${id}`),
     ),
   ).toEqual([]);
   expect(chats.records.length).toBeGreaterThan(0);
