@@ -1,5 +1,5 @@
-// Every id a seeded list hands out opens: each session of a module, of the additional classes or
-// of a notification, with its tasks; each task's or project's brief and each report behind an
+// Every id a seeded list hands out opens: each session of a module, of the additional classes, of
+// a notification or of the dashboard, with its tasks; each task's or project's brief and each report behind an
 // evaluated hand-in; each query's chat, each assistant chat and each interview round's slots.
 import type { FastifyInstance } from 'fastify';
 
@@ -48,7 +48,7 @@ async function notificationTargets(redirectUrls: string[]) {
     .map((d) => String(d.redirectId));
 }
 
-/** The ids of the sessions the module list, the additional-class list and notifications name. */
+/** The ids of the sessions the class lists, the notifications and the dashboard name. */
 async function sessionIds() {
   const batch = (await call('GET', '/batch/get-single-batch/')).data as {
     moduleDetails: { sessionData: Item[] }[];
@@ -61,6 +61,13 @@ async function sessionIds() {
       ...batch.moduleDetails.flatMap((module) => module.sessionData.map((s) => String(s.id))),
       ...additional.records.map((s) => String(s.id)),
       ...(await notificationTargets(['/class', '/class-feedback'])),
+      String(
+        (
+          (await call('GET', '/dashboard/get-student-dashboard-data')).data as Item & {
+            sessionAndTaskData: Item;
+          }
+        ).sessionAndTaskData.sessionId,
+      ),
     ],
     additional: additional.records,
   };

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithProviders } from '@test-utils/render';
 
@@ -27,7 +27,7 @@ const textOf = (node: Host | string): string =>
  */
 function topToBottom(node: Host | string): string[] {
   if (typeof node === 'string') return [];
-  const style = StyleSheet.flatten(node.props.style as never) ?? {};
+  const style: ViewStyle = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
   const { testID } = node.props;
   if (testID && marked.test(testID))
     return [testID === 'queryChat.day' ? `day ${textOf(node)}` : `${testID} ${textOf(node)}`];
