@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Id } from '@/navigation/types';
+import { constants } from '@/services/constants';
 import { isSuccess } from '@/services/replies';
 import { useRemote } from '@/services/useRemote';
 import { isRecord } from '@/services/utils/guards';
@@ -115,12 +116,13 @@ export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents
       setData((feed) => feedWithItem(feed, item));
       // Whatever came in, an offered choice starts afresh.
       setSelectedCloseOption('');
-      // The student's own item answers the waiting send: a text once its own text is back.
+      // The student's own item answers the waiting send; a text, once a text of theirs is back
+      // (the service may tidy it, so it is not compared).
       const pending = awaiting.current;
-      if (!pending || item.role !== 'STUDENT') return;
+      if (!pending || item.role !== constants.role) return;
       if (pending.text === undefined) {
         stopAwaiting();
-      } else if (item.type === 'message' && item.message === pending.text) {
+      } else if (item.type === 'message') {
         stopAwaiting();
         latestEvents.current.onTextAccepted?.(pending.text);
       }
