@@ -1,11 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Id } from '@/services/api/id';
+import type { SubmissionLinks } from '@/services/api/work';
+
 // The route names and their parameters: the contract between the screens of every feature.
 // A screen opens another only by route name and a parameter record from this file.
-
-/** An id as the server sends it; ids taken from a link are always text. */
-export type Id = string | number;
 
 /** The initial parameters the home screen hands to each of its tabs (whatever its opener passed). */
 export type HomeTabParams = Record<string, unknown> | undefined;
@@ -47,9 +47,6 @@ export interface ClassInfoTabParams {
 export type ClassInfoParams =
   | { moduleName?: string; sessionId: Id; dayOrder?: number }
   | { moduleName?: string; screen: 'classInfoTab'; params: ClassInfoTabParams };
-
-/** A submission: each key is a field's label, each value its link. */
-export type SubmissionLinks = Record<string, string>;
 
 export interface TaskSubmissionParams {
   /** "tasks", "placementAssessments", or absent for a project. */

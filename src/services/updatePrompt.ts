@@ -1,8 +1,19 @@
-import { isUpdatePromptClosable } from '@/components/UpdateModal';
-import { saveFireBaseToken } from '@/services/api/account';
-import { getDevicePushToken } from '@/services/push';
-import type { SetUser } from '@/services/session';
-import { applyPushToken } from '@/services/sessionLife';
+import { appConfig } from '@/services/config';
+
+const SECONDS_PER_DAY = 86400;
+
+/**
+ * Whether the update prompt may still be closed: up to and including the deadline second
+ * `lastUpdatedAt` (Unix seconds) + the skip days, never after it.
+ */
+export function isUpdatePromptClosable(
+  lastUpdatedAt: number,
+  nowMs: number = Date.now(),
+  skipDays: number = appConfig.UPDATE_MODAL_SKIP_DAYS,
+): boolean {
+  const deadline = Math.floor(lastUpdatedAt + SECONDS_PER_DAY * skipDays);
+  return Math.floor(nowMs / 1000) <= deadline;
+}
 
 /**
  * Whether the update prompt opens for the versions at hand, and whether it may be closed: only up
@@ -20,25 +31,4 @@ export function updatePromptFor(
     return { open: false, closable: true };
   }
   return { open: true, closable: isUpdatePromptClosable(Number(lastUpdatedAt) || 0, nowMs) };
-}
-
-/**
- * Registers the device's push token with the server for this session, and keeps it in the session
- * state and the stored record so that log-out can name the device. Every failure is silent.
- */
-export async function registerPushToken(authToken: string, setUser: SetUser): Promise<void> {
-  let deviceToken: string | undefined;
-  try {
-    deviceToken = await getDevicePushToken();
-  } catch {
-    return;
-  }
-  if (!deviceToken) return;
-  // A session that has ended meanwhile takes nothing, in the state or the record.
-  void applyPushToken(authToken, deviceToken, setUser);
-  try {
-    await saveFireBaseToken(authToken, { token: deviceToken });
-  } catch {
-    // Tried once; the next opening of the home screen tries again.
-  }
 }
