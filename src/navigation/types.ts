@@ -48,6 +48,13 @@ export type ClassInfoParams =
   | { moduleName?: string; sessionId: Id; dayOrder?: number }
   | { moduleName?: string; screen: 'classInfoTab'; params: ClassInfoTabParams };
 
+/** The person's fields of the profile as last loaded, unchanged; undefined while none was. */
+export interface EditProfileParams {
+  email: string | undefined;
+  mobile: string | number | undefined;
+  countryCode: string | number | undefined;
+}
+
 export interface TaskSubmissionParams {
   /** "tasks", "placementAssessments", or absent for a project. */
   tab?: 'tasks' | 'placementAssessments';
@@ -114,7 +121,7 @@ export type RootStackParamList = {
   /** auth */
   viewProfileScreen: undefined;
   /** auth */
-  editProfileScreen: { email: string; mobile: string; countryCode: string | number };
+  editProfileScreen: EditProfileParams;
   forgotPasswordScreen: undefined;
   /** The reset token of the mailed link. */
   resetPasswordScreen: { token?: string } | undefined;
