@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EmitterSubscription } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { localApiPerTest, pointSocketsAt } from '@test-utils/localApi';
 import { pickWith, queuePhoto } from '@test-utils/pickedPhoto';
@@ -95,17 +94,14 @@ async function layOutList() {
 }
 
 async function openChat() {
-  const result = await renderWithProviders(
-    <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
-    {
-      user: { authToken: TOKEN },
-      navigation: {
-        name: 'queryChatScreen',
-        params: { queryId: QUERY },
-        otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
-      },
+  const result = await renderWithProviders(QueryChatScreen, {
+    user: { authToken: TOKEN },
+    navigation: {
+      name: 'queryChatScreen',
+      params: { queryId: QUERY },
+      otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
     },
-  );
+  });
   view = result;
   await until(() => expect(screen.getByText('My loop breaks')).toBeOnTheScreen());
   await layOutList();
@@ -217,17 +213,14 @@ describe('the decision', () => {
 
   test('while not connected nothing is chosen and the error toast shows', async () => {
     sockets.holdHandshakes(true);
-    const result = await renderWithProviders(
-      <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
-      {
-        user: { authToken: TOKEN },
-        navigation: {
-          name: 'queryChatScreen',
-          params: { queryId: QUERY },
-          otherRoutes: ['queryFeedbackScreen'],
-        },
+    const result = await renderWithProviders(QueryChatScreen, {
+      user: { authToken: TOKEN },
+      navigation: {
+        name: 'queryChatScreen',
+        params: { queryId: QUERY },
+        otherRoutes: ['queryFeedbackScreen'],
       },
-    );
+    });
     view = result;
     const { navigationRef } = result;
     await until(() => expect(screen.getByText('Done?')).toBeOnTheScreen());

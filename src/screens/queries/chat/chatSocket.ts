@@ -2,7 +2,7 @@
 // in them, the "join-chat" repeat and the reconnection. A visit holds one socket at a time; when
 // it closes or fails to open, a new one to the same address follows after a growing pause, until
 // the visit ends.
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/services/api/id';
 import { appConfig } from '@/services/config';
 import { isRecord } from '@/services/utils/guards';
 

@@ -3,7 +3,7 @@
 // id, so a new id starts a new visit with a fresh state.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/services/api/id';
 import { constants } from '@/services/constants';
 import { isSuccess } from '@/services/replies';
 import { useRemote } from '@/services/useRemote';
