@@ -93,12 +93,14 @@ function bubbles() {
   if (!list) return [];
   const rows = within(list).queryAllByTestId(/^assistant\.chat\.(question|answer|pending)$/);
   // The list is drawn from the bottom up: its first item is the lowest.
-  return rows.map((row) => `${row.props.testID.split('.').pop()}: ${textOf(row)}`).reverse();
+  return rows.map((row) => `${row.props.testID.split('.').pop()}: ${treeText(row)}`).reverse();
 }
 
-function textOf(node: { children: unknown[] }): string {
+function treeText(node: { children: unknown[] }): string {
   return node.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] })))
+    .map((child) =>
+      typeof child === 'string' ? child : treeText(child as { children: unknown[] }),
+    )
     .join('');
 }
 
@@ -131,6 +133,8 @@ describe('asking', () => {
     await actPress(sendButton());
     await waitFor(() => expect(bubbles()).toHaveLength(4));
     expect(askBodies()[1]).toEqual({ query: 'And a promise?', chatId: 'new-1' });
+    // A late reload would have time to go out, and the list draws its batched cells, inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(historyQueries()).toHaveLength(2);
   });
 
@@ -158,6 +162,7 @@ describe('asking', () => {
     await actPress(sendButton());
     await waitFor(() => expect(askBodies()).toHaveLength(3));
     expect(askBodies()[2].chatId).toBe('');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(historyQueries()).toHaveLength(2);
   });
 

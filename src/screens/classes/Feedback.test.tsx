@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -24,17 +23,14 @@ const questions = ['sessionRating', 'sessionFeedback', 'mentorRating', 'mentorFe
 
 /** Opens the form; with `below` the session screen lies under it in the stack. */
 async function openForm(below = true) {
-  const result = await renderWithProviders(
-    <Feedback {...({} as ComponentProps<typeof Feedback>)} />,
-    {
-      user: { authToken: 'token-1' },
-      navigation: {
-        name: 'feedBackScreen',
-        params: { sessionId: 'sess-102' },
-        otherRoutes: ['classInfoScreen', 'homeScreen'],
-      },
+  const result = await renderWithProviders(Feedback, {
+    user: { authToken: 'token-1' },
+    navigation: {
+      name: 'feedBackScreen',
+      params: { sessionId: 'sess-102' },
+      otherRoutes: ['classInfoScreen', 'homeScreen'],
     },
-  );
+  });
   if (below) {
     await act(async () =>
       result.navigationRef.reset({

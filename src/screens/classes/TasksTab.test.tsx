@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TestReply } from '@test-utils/httpServer';
@@ -38,17 +37,14 @@ beforeEach(() => {
 });
 
 async function openTab() {
-  const result = await renderWithProviders(
-    <TasksTab {...({} as ComponentProps<typeof TasksTab>)} />,
-    {
-      user: { authToken: 'token-1' },
-      navigation: {
-        name: 'tasksTab',
-        params: { sessionId: 's/1', moduleName: 'Module 2', label: 'Tasks' },
-        otherRoutes: ['taskSubmissionScreen', 'viewTaskScreen', 'taskReportScreen'],
-      },
+  const result = await renderWithProviders(TasksTab, {
+    user: { authToken: 'token-1' },
+    navigation: {
+      name: 'tasksTab',
+      params: { sessionId: 's/1', moduleName: 'Module 2', label: 'Tasks' },
+      otherRoutes: ['taskSubmissionScreen', 'viewTaskScreen', 'taskReportScreen'],
     },
-  );
+  });
   await act(async () => {});
   await waitFor(() => expect(screen.queryByTestId('classTasks.loading')).toBeNull());
   return result;

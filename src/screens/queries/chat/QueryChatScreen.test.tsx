@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EmitterSubscription } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { localApiPerTest, pointSocketsAt } from '@test-utils/localApi';
 import { PHOTO_BYTES, pickWith, queuePhoto } from '@test-utils/pickedPhoto';
@@ -95,17 +94,14 @@ async function layOutList() {
 }
 
 async function openChat() {
-  const result = await renderWithProviders(
-    <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
-    {
-      user: { authToken: TOKEN },
-      navigation: {
-        name: 'queryChatScreen',
-        params: { queryId: QUERY },
-        otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
-      },
+  const result = await renderWithProviders(QueryChatScreen, {
+    user: { authToken: TOKEN },
+    navigation: {
+      name: 'queryChatScreen',
+      params: { queryId: QUERY },
+      otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
     },
-  );
+  });
   view = result;
   await until(() => expect(screen.getByText('My loop breaks')).toBeOnTheScreen());
   await layOutList();
@@ -128,13 +124,46 @@ test('loads the history by the encoded id, joins the room and draws echoed items
   await fireEvent.press(screen.getByTestId('queryChat.input.send'));
   await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message']));
   expect(sockets.frames[1]).toMatchObject({ data: { message: ' hi ', roomID: QUERY } });
-  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+  // The text stays in the field, undrawn, until the service sends it back; a second press
+  // meanwhile sends nothing.
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe(' hi ');
   expect(screen.queryByText(' hi ')).toBeNull();
+  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  sockets.broadcast(item({ type: 'message', message: ' hi ', role: 'STUDENT' }));
+  await until(() => expect(screen.getByText(' hi ')).toBeOnTheScreen());
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+  expect(frameTypes()).toEqual(['join-chat', 'chat-message']);
 
   sockets.broadcast(item({ type: 'message', message: 'Try let', role: 'MENTOR', mentor: 'Asha' }));
   await until(() => expect(screen.getByText('Try let')).toBeOnTheScreen());
   expect(screen.getByTestId('queryChat.header.name')).toHaveTextContent('Asha');
   expect(screen.queryByTestId('queryChat.unassigned')).toBeNull();
+});
+
+test("a refused send keeps its text and shows the service's message; stray refusals show nothing", async () => {
+  await openChat();
+  const refusal = { type: 'error', data: null, message: 'message must be at most 4000 characters' };
+  sockets.broadcast(refusal);
+  await settle(100);
+  expect(toasts).toEqual([]);
+
+  const long = 'x'.repeat(4100);
+  await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), long);
+  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message']));
+  sockets.broadcast(refusal);
+  await until(() =>
+    expect(toasts).toEqual([
+      { message: 'message must be at most 4000 characters', status: 'error', context: 'root' },
+    ]),
+  );
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe(long);
+
+  // Refused, the text can be mended and sent again.
+  await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), 'short');
+  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message', 'chat-message']));
+  expect(sockets.frames[2]).toMatchObject({ data: { message: 'short' } });
 });
 
 test('a lost socket keeps the text, shows the state, rejoins and reloads the history', async () => {
@@ -184,17 +213,14 @@ describe('the decision', () => {
 
   test('while not connected nothing is chosen and the error toast shows', async () => {
     sockets.holdHandshakes(true);
-    const result = await renderWithProviders(
-      <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
-      {
-        user: { authToken: TOKEN },
-        navigation: {
-          name: 'queryChatScreen',
-          params: { queryId: QUERY },
-          otherRoutes: ['queryFeedbackScreen'],
-        },
+    const result = await renderWithProviders(QueryChatScreen, {
+      user: { authToken: TOKEN },
+      navigation: {
+        name: 'queryChatScreen',
+        params: { queryId: QUERY },
+        otherRoutes: ['queryFeedbackScreen'],
       },
-    );
+    });
     view = result;
     const { navigationRef } = result;
     await until(() => expect(screen.getByText('Done?')).toBeOnTheScreen());

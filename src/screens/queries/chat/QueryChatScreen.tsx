@@ -8,7 +8,8 @@ import { Loader } from '@/components/Loader';
 import { FilePickerInput } from '@/components/MessageField';
 import type { PickedFile } from '@/components/Picker';
 import { backOrHome } from '@/navigation/backOrHome';
-import type { Id, RootScreenProps } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
+import type { Id } from '@/services/api/id';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
 import { isWebAddress } from '@/services/utils/webViewPolicy';
@@ -35,11 +36,16 @@ type Navigation = RootScreenProps<'queryChatScreen'>['navigation'];
 function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigation }) {
   const intl = useIntl();
   const { authToken, setStatusBarColor } = useUser();
-  const chat = useQueryChat(queryId, authToken);
-  const { send, isConnected, setSelectedCloseOption, reloadHistory } = chat;
   const [message, setMessage] = useState('');
   const [fileType, setFileType] = useState('');
   const [preview, setPreview] = useState<Preview | null>(null);
+  const chat = useQueryChat(queryId, authToken, {
+    // The field lets a sent text go once the service has it; one typed on meanwhile stays.
+    onTextAccepted: (text) => setMessage((current) => (current === text ? '' : current)),
+    // A refused send keeps its text in the field and says why, over the preview when it is open.
+    onRefused: (reason) => showToastMessage(reason, 'error', preview ? 'modal' : 'root'),
+  });
+  const { send, isConnected, setSelectedCloseOption, reloadHistory, textPending } = chat;
 
   useEffect(() => {
     setStatusBarColor(colors.containerBackground);
@@ -58,9 +64,11 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
     [intl],
   );
 
+  // The text stays in the field until the service sends it back; until then, or until it is
+  // refused, another press sends nothing.
   const onSendMessage = () => {
-    if (message === '') return;
-    if (send({ type: 'chat-message', message })) setMessage('');
+    if (message === '' || textPending()) return;
+    send({ type: 'chat-message', message });
   };
 
   const onFilePick = (file: PickedFile) => {

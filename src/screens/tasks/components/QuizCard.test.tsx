@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { QuizItem } from '@/components/work';
+import type { QuizItem } from '@/services/api/work';
 import { colors } from '@/theme';
 import { renderWithProviders } from '@test-utils/render';
 

@@ -1,4 +1,4 @@
-// One row of the chat list: its day header, notice, decision, action record, bubble and note.
+// One row of the chat list: its day header, notice, action record, bubble, decision and note.
 // Rows take plain values and stable handlers, so a new item redraws only itself and the row that
 // was the newest before it.
 import { memo } from 'react';
@@ -143,7 +143,8 @@ export function ChatRowView({
   onPreviewImage,
 }: ChatRowProps) {
   const intl = useIntl();
-  // The list's own cell holds these (and spaces the rows), so a row adds no box of its own.
+  // The list's own cell holds these top to bottom (and spaces the rows), so a row adds no box of
+  // its own. The decision stands under the item that asks for it, the note under the newest.
   return (
     <>
       {showDate && (
@@ -155,6 +156,12 @@ export function ChatRowView({
         <Text testID="queryChat.notice" style={[fontSize.text14, styles.notice]}>
           {`"${item.message ?? ''}"`}
         </Text>
+      )}
+      {item.actionType != null && actionLabels[item.actionType] != null && (
+        <ActionRecord item={item} />
+      )}
+      {(item.type === 'message' || item.type === 'image') && (
+        <Bubble item={item} pictureSize={pictureSize} onPreviewImage={onPreviewImage} />
       )}
       {decision === 'options' && (
         <QueryCloseOptions containerStyle={styles.endAligned} onSelectOption={onSelectOption} />
@@ -169,12 +176,6 @@ export function ChatRowView({
           />
           <QueryTimeSlots containerStyle={styles.slots} onSelectSlot={onSelectSlot} />
         </>
-      )}
-      {item.actionType != null && actionLabels[item.actionType] != null && (
-        <ActionRecord item={item} />
-      )}
-      {(item.type === 'message' || item.type === 'image') && (
-        <Bubble item={item} pictureSize={pictureSize} onPreviewImage={onPreviewImage} />
       )}
       {unassignedNote && (
         <View style={styles.note} testID="queryChat.unassigned">
