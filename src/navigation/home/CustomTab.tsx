@@ -5,12 +5,12 @@ import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import { MoreIcon } from '@/assets/images/TabIcons';
 import { spacePressProps } from '@/components/lib/a11yState';
+import { NotificationDot } from '@/components/NotificationDot';
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
 import type { HomeTabName } from '../types';
 import type { TabEntry } from './bottomTabs';
-import { NotificationDot } from './NotificationDot';
 import { TabFocus } from './TabFocus';
 
 /** The room the tab bar takes at the screen's edges. */
