@@ -4,6 +4,7 @@ import { Pressable, Text, View, type TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { TextEmailInput, TextPasswordInput } from '@/components/inputs';
+import { useLineLimit } from '@/components/lib/largeText';
 import type { RootScreenProps } from '@/navigation/types';
 import { login, type LoginRequest } from '@/services/api/account';
 import { constants } from '@/services/constants';
@@ -151,6 +152,8 @@ export function LoginScreen({ navigation }: Props) {
   const passwordError =
     errors.passwordErrorMessage !== '' || errors.passwordPlaceholderMessage !== '';
 
+  const linkLines = useLineLimit(1);
+
   return (
     <AuthFormCard
       testID="login.screen"
@@ -203,7 +206,7 @@ export function LoginScreen({ navigation }: Props) {
         style={styles.linkRow}
         onPress={() => navigation.navigate('forgotPasswordScreen')}
       >
-        <Text numberOfLines={1} style={[fontSize.text14, fontWeight.w500, styles.link]}>
+        <Text numberOfLines={linkLines} style={[fontSize.text14, fontWeight.w500, styles.link]}>
           {intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
         </Text>
       </Pressable>

@@ -5,6 +5,7 @@ import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
 import queryAssigned from '@/assets/images/queryAssigned.png';
 import queryUnAssigned from '@/assets/images/queryUnAssigned.png';
 import { CustomImage } from '@/components/CustomImage';
+import { useLineLimit } from '@/components/lib/largeText';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -30,9 +31,10 @@ export function ChatHeader({
   note,
 }: ChatHeaderProps) {
   const intl = useIntl();
+  const nameLines = useLineLimit(1);
   const fixed = queryUnassigned ? queryUnAssigned : queryAssigned;
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View testID="queryChat.header" style={[styles.row, containerStyle]}>
       <Pressable
         testID="queryChat.header.back"
         aria-label={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
@@ -52,7 +54,7 @@ export function ChatHeader({
         <Text
           testID="queryChat.header.name"
           role="heading"
-          numberOfLines={1}
+          numberOfLines={nameLines}
           style={[fontSize.text16, fontWeight.w500, styles.name]}
         >
           {userName ? userName : 'Mentor'}

@@ -1,0 +1,104 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+
+import { seededIds } from '../backend/src/seed';
+import { localHosts } from './support/env';
+import { expect, test } from './support/fixtures';
+import { plantDeviceState, plantSession } from './support/session';
+
+// What 200 % zoom leaves of a phone's page, with the browser's smallest text set to 24 px: the
+// setting a student with low vision uses. The setting is the browser profile's own, so these
+// tests open a browser with such a profile instead of the shared one.
+const viewport = { width: 195, height: 422 };
+const minimumFontSize = 24;
+
+let context: BrowserContext;
+let profile: string;
+
+test.beforeAll(async () => {
+  profile = fs.mkdtempSync(path.join(os.tmpdir(), 'large-text-'));
+  fs.mkdirSync(path.join(profile, 'Default'));
+  fs.writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: minimumFontSize } } }),
+  );
+  const launchOptions = test.info().project.use.launchOptions ?? {};
+  context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    headless: true,
+    viewport,
+    baseURL: test.info().project.use.baseURL,
+    timezoneId: 'Asia/Kolkata',
+  });
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    const local =
+      url.protocol === 'data:' || url.protocol === 'blob:' || localHosts.has(url.hostname);
+    return local ? route.continue() : route.abort('blockedbyclient');
+  });
+});
+
+test.afterAll(async () => {
+  await context?.close();
+  fs.rmSync(profile, { recursive: true, force: true });
+});
+
+/**
+ * The texts under `rootTestID` that are cut (clipped or ended with an ellipsis) or that overlap
+ * another text, each as "what: the text".
+ */
+function textProblems(page: Page, rootTestID: string) {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    if (root == null) return [`no ${id}`];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const boxes: { text: string; rect: DOMRect; node: Text }[] = [];
+    const problems: string[] = [];
+    for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const holder = node.parentElement;
+      if (text === '' || holder == null || holder.getClientRects().length === 0) continue;
+      const style = getComputedStyle(holder);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const clipped =
+        style.overflow !== 'visible' &&
+        (holder.scrollWidth > holder.clientWidth + 1 ||
+          holder.scrollHeight > holder.clientHeight + 1);
+      if (clipped) problems.push(`cut: ${text}`);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) boxes.push({ text, rect, node: node as Text });
+    }
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    for (let i = 0; i < boxes.length; i += 1) {
+      for (let j = i + 1; j < boxes.length; j += 1) {
+        if (boxes[i].node === boxes[j].node) continue;
+        if (overlap(boxes[i].rect, boxes[j].rect)) {
+          problems.push(`overlap: ${boxes[i].text} / ${boxes[j].text}`);
+        }
+      }
+    }
+    return [...new Set(problems)];
+  }, rootTestID);
+}
+
+test('at twice the text size nothing on the sign-in form is cut or overlaps', async () => {
+  const page = await context.newPage();
+  await plantDeviceState(page, { session: null });
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  expect(await textProblems(page, 'login.screen')).toEqual([]);
+});
+
+test('at twice the text size the chat header wraps instead of cutting', async () => {
+  const page = await context.newPage();
+  await plantSession(page);
+  await page.goto(`/query-chat/${seededIds.openQuery}`);
+  await expect(page.getByTestId('queryChat.header.name')).toBeVisible();
+  expect(await textProblems(page, 'queryChat.header')).toEqual([]);
+});
