@@ -48,19 +48,25 @@ test.afterAll(async () => {
 
 /**
  * The texts under `rootTestID` that are cut (clipped or ended with an ellipsis) or that overlap
- * another text, each as "what: the text".
+ * another text, each as "what: the text". The attendance calendar and the charts' axis labels
+ * keep their own sizes and places, whatever the text size, and are left out.
  */
 function textProblems(page: Page, rootTestID: string) {
   return page.evaluate((id) => {
+    const keepsItsSize = (holder: Element) =>
+      holder.closest('svg') != null || holder.closest('[data-testid="dashboard.calendar"]') != null;
     const root = document.querySelector(`[data-testid="${id}"]`);
     if (root == null) return [`no ${id}`];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     const boxes: { text: string; rect: DOMRect; node: Text }[] = [];
     const problems: string[] = [];
+    // A text that reaches past the sides of what holds it is cut off there.
+    const bounds = root.getBoundingClientRect();
     for (let node = walker.nextNode(); node != null; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
       const holder = node.parentElement;
       if (text === '' || holder == null || holder.getClientRects().length === 0) continue;
+      if (keepsItsSize(holder)) continue;
       const style = getComputedStyle(holder);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const clipped =
@@ -68,9 +74,23 @@ function textProblems(page: Page, rootTestID: string) {
         (holder.scrollWidth > holder.clientWidth + 1 ||
           holder.scrollHeight > holder.clientHeight + 1);
       if (clipped) problems.push(`cut: ${text}`);
+      // A word split over two lines is cut as well: each word (a hyphen may end a line) must
+      // stand on one line.
+      const words = node.textContent ?? '';
+      for (const match of words.matchAll(/[^\s-]+/g)) {
+        const word = document.createRange();
+        word.setStart(node, match.index);
+        word.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...word.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) problems.push(`cut: ${match[0]}`);
+      }
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) boxes.push({ text, rect, node: node as Text });
+      for (const rect of range.getClientRects()) {
+        if (rect.left < bounds.left - 1 || rect.right > bounds.right + 1)
+          problems.push(`cut: ${text}`);
+        boxes.push({ text, rect, node: node as Text });
+      }
     }
     const overlap = (a: DOMRect, b: DOMRect) =>
       Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
@@ -93,6 +113,29 @@ test('at twice the text size nothing on the sign-in form is cut or overlaps', as
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible();
   expect(await textProblems(page, 'login.screen')).toEqual([]);
+});
+
+test("at twice the text size the dashboard's cards wrap instead of cutting", async () => {
+  const page = await context.newPage();
+  await plantSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard.list')).toBeVisible();
+  const problems: string[] = [];
+  for (const card of [
+    'dashboard.classes.card',
+    'dashboard.attendance.card',
+    'dashboard.assessments.card',
+    'dashboard.miniProject.card',
+    'dashboard.finalProject.card',
+    'dashboard.mockInterview.card',
+    'dashboard.webPlixo.card',
+    'dashboard.codePlixo.card',
+    'dashboard.status.card',
+  ]) {
+    await page.getByTestId(card).scrollIntoViewIfNeeded();
+    problems.push(...(await textProblems(page, card)).map((problem) => `${card} ${problem}`));
+  }
+  expect(problems).toEqual([]);
 });
 
 test('at twice the text size the chat header wraps instead of cutting', async () => {

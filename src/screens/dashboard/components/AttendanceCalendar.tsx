@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon } from '@/assets/images/DashboardDrawings';
+import { useLineLimit } from '@/components/lib/largeText';
 import { listOf } from '@/services/utils/guards';
 import { colors, fontSize } from '@/theme';
 
@@ -14,6 +15,7 @@ import { DashboardCard, Dot, LegendItem, TitleRow } from './parts';
 /** The month calendar of the student's attendance, with the totals of the whole list. */
 export function AttendanceCalendar({ dashboardData }: { dashboardData: DashboardRecord }) {
   const intl = useIntl();
+  const noteLines = useLineLimit(1);
   const entries = useMemo(
     () => listOf<AttendanceEntry>(dashboardData.attendances),
     [dashboardData.attendances],
@@ -42,7 +44,7 @@ export function AttendanceCalendar({ dashboardData }: { dashboardData: Dashboard
       <Calendar data={entries} showButtons containerStyle={styles.calendar} />
       <View style={styles.note}>
         <InfoIcon color={colors.textLight} />
-        <Text numberOfLines={1} style={[fontSize.text12, styles.noteText]}>
+        <Text numberOfLines={noteLines} style={[fontSize.text12, styles.noteText]}>
           {intl.formatMessage({
             id: 'CWmMGi',
             defaultMessage: 'Update will occur approx 2 hrs after completion.',

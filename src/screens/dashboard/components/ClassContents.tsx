@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SmallArrowIcon } from '@/assets/images/DashboardDrawings';
+import { useLargeText } from '@/components/lib/largeText';
 import type { RootStackParamList } from '@/navigation/types';
 import { isNonEmptyText, isRecord } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -28,6 +29,8 @@ function ScoreCard({ title, value, testID }: { title: string; value: unknown; te
 /** Classes done out of all, the two average scores and the class session to open. */
 export function ClassContents({ dashboardData }: { dashboardData: DashboardRecord }) {
   const intl = useIntl();
+  // With large text the cards of the top row stand one under the other.
+  const large = useLargeText();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { completedClasses, totalClasses } = dashboardData;
   const session = isRecord(dashboardData.sessionAndTaskData)
@@ -46,7 +49,7 @@ export function ClassContents({ dashboardData }: { dashboardData: DashboardRecor
 
   return (
     <View style={styles.rows}>
-      <View style={styles.topRow}>
+      <View style={[styles.topRow, large && styles.stacked]}>
         <DashboardCard testID="dashboard.classes.card" style={styles.classesCard}>
           <CardTitle>{intl.formatMessage({ id: 'bl+aGA', defaultMessage: 'Classes' })}</CardTitle>
           <View style={styles.ring}>
@@ -67,7 +70,7 @@ export function ClassContents({ dashboardData }: { dashboardData: DashboardRecor
               </Text>
             </CircularProgress>
           </View>
-          <View style={styles.completedRow}>
+          <View style={[styles.completedRow, large && styles.wrap]}>
             <Dot size={10} color={colors.progressGradientStart} />
             <Text
               testID="dashboard.classes.completed"
@@ -128,6 +131,8 @@ export function ClassContents({ dashboardData }: { dashboardData: DashboardRecor
 const styles = StyleSheet.create({
   rows: { gap: 16 },
   topRow: { flexDirection: 'row', gap: 16 },
+  stacked: { flexDirection: 'column' },
+  wrap: { flexWrap: 'wrap', justifyContent: 'center' },
   classesCard: { flex: 1, alignItems: 'center' },
   ring: { marginVertical: 12 },
   centreLabel: { color: colors.textLight, textAlign: 'center' },

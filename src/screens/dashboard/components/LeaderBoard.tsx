@@ -8,6 +8,7 @@ import {
   PositionArrowIcon,
   type MedalRank,
 } from '@/assets/images/DashboardDrawings';
+import { useLargeText } from '@/components/lib/largeText';
 import { useUser } from '@/services/session';
 import { listOf, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -41,6 +42,9 @@ export function LeaderBoard({
 }: LeaderBoardProps) {
   const intl = useIntl();
   const { userEmail } = useUser();
+  // With large text a name takes the lines and the room it needs; the points wrap under it.
+  const large = useLargeText();
+  const nameLines = large ? undefined : 1;
   const placement = module === 'placement';
   // Composed once per list received and per student.
   const composed = useMemo(
@@ -53,7 +57,16 @@ export function LeaderBoard({
   const row = ({ entry, rank, own, movedCopy }: LeaderBoardRow, place: number) => (
     <View key={`${place}-${rank}`}>
       {!placement && movedCopy && place === 4 && (
-        <Text style={[fontSize.text13, fontWeight.w700, styles.separator]}>{'.\n.\n.'}</Text>
+        <Text
+          style={[
+            fontSize.text13,
+            fontWeight.w700,
+            styles.separator,
+            large && styles.openSeparator,
+          ]}
+        >
+          {'.\n.\n.'}
+        </Text>
       )}
       <View
         testID={`${testID}.row.${place}`}
@@ -63,7 +76,7 @@ export function LeaderBoard({
             ? intl.formatMessage({ id: 'TpLM+A', defaultMessage: 'Your rank {rank}' }, { rank })
             : undefined
         }
-        style={[styles.row, placement && styles.placementRow]}
+        style={[styles.row, placement && styles.placementRow, large && styles.wrapRow]}
       >
         <View style={[styles.rank, styles.centred]}>
           {showMedal(
@@ -78,10 +91,10 @@ export function LeaderBoard({
             </Text>
           )}
         </View>
-        <View style={[styles.name, styles.nameCell]}>
+        <View style={[styles.name, styles.nameCell, large && styles.largeName]}>
           <Text
             testID={`${testID}.row.${place}.name`}
-            numberOfLines={1}
+            numberOfLines={nameLines}
             ellipsizeMode="tail"
             style={[
               fontSize.text15,
@@ -97,7 +110,14 @@ export function LeaderBoard({
         </View>
         <Text
           testID={`${testID}.row.${place}.points`}
-          style={[fontSize.text15, fontWeight.w500, styles.cell, styles.points, own && ownColour]}
+          style={[
+            fontSize.text15,
+            fontWeight.w500,
+            styles.cell,
+            styles.points,
+            large && styles.largePoints,
+            own && ownColour,
+          ]}
         >
           {textOf(entry.points)}
         </Text>
@@ -122,14 +142,16 @@ export function LeaderBoard({
         <NoData testID={`${testID}.noData`} style={styles.noData} />
       ) : (
         <>
-          <View style={styles.row}>
-            <Text style={[fontSize.text13, styles.heading, styles.rank]}>
+          <View style={[styles.row, large && styles.wrapRow]}>
+            <Text style={[fontSize.text13, styles.heading, styles.rank, large && styles.largeRank]}>
               {intl.formatMessage({ id: 'VP5+CR', defaultMessage: 'Rank' })}
             </Text>
-            <Text style={[fontSize.text13, styles.heading, styles.name]}>
+            <Text style={[fontSize.text13, styles.heading, styles.name, large && styles.largeName]}>
               {intl.formatMessage({ id: 'HAlOn1', defaultMessage: 'Name' })}
             </Text>
-            <Text style={[fontSize.text13, styles.heading, styles.points]}>
+            <Text
+              style={[fontSize.text13, styles.heading, styles.points, large && styles.largePoints]}
+            >
               {placement
                 ? intl.formatMessage({ id: 'MXn/Mj', defaultMessage: 'GPA' })
                 : intl.formatMessage({ id: 'P0PLlQ', defaultMessage: 'Points' })}
@@ -147,6 +169,10 @@ const styles = StyleSheet.create({
   title: { color: colors.textSecondary, marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   placementRow: { height: 22 },
+  wrapRow: { flexWrap: 'wrap', height: 'auto' },
+  largeName: { width: 'auto', minWidth: '45%', flexShrink: 1 },
+  largePoints: { width: 'auto' },
+  largeRank: { width: 'auto', minWidth: '15%' },
   rows: { marginTop: 10, gap: 12 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   rank: { width: '15%', textAlign: 'center' },
@@ -162,5 +188,6 @@ const styles = StyleSheet.create({
   own: { color: colors.primaryColor },
   ownPlacement: { color: colors.orange700 },
   separator: { width: '15%', textAlign: 'center', color: colors.textSecondary, lineHeight: 6 },
+  openSeparator: { lineHeight: 28 },
   noData: { marginVertical: 60 },
 });

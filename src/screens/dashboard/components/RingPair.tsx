@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLargeText } from '@/components/lib/largeText';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { CircularProgress } from './CircularProgress';
@@ -29,9 +30,11 @@ export function RingPair({
   testID: string;
 }) {
   const intl = useIntl();
+  // With large text the columns go under the rings, and their values take the lines they need.
+  const large = useLargeText();
   const dots = [colors.progressGradientStart, colors.progressTwoGradientStart];
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, large && styles.wrap]}>
       <CircularProgress
         testID={`${testID}.outer`}
         circleSize={120}
@@ -47,7 +50,7 @@ export function RingPair({
           <Text style={[fontSize.text13, fontWeight.w500, styles.total]}>Total</Text>
         </CircularProgress>
       </CircularProgress>
-      <View style={styles.columns}>
+      <View style={[styles.columns, large && styles.fullWidth]}>
         <View style={styles.column}>
           <Text style={[fontSize.text13, styles.heading]}>
             {intl.formatMessage({ id: 'UUYxYI', defaultMessage: 'Submission' })}
@@ -57,7 +60,7 @@ export function RingPair({
               <Dot size={6} color={dots[i]} />
               <Text
                 testID={`${testID}.submission.${i}`}
-                numberOfLines={1}
+                numberOfLines={large ? undefined : 1}
                 style={[fontSize.text14, fontWeight.w500, styles.value]}
               >
                 {line.submission}
@@ -92,4 +95,6 @@ const styles = StyleSheet.create({
   heading: { color: colors.textLight },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 20 },
   value: { color: colors.textPrimary, flexShrink: 1 },
+  wrap: { flexWrap: 'wrap' },
+  fullWidth: { flexBasis: '100%', flexWrap: 'wrap', gap: 12 },
 });

@@ -9,6 +9,17 @@ const inIntl = (ui: React.ReactElement) =>
       {ui}
     </IntlProvider>,
   );
+// The steps as drawn at an ordinary text size (the test platform reports a text scale of 2, at
+// which the steps stand one under the other with no connectors).
+let dimensions: jest.SpyInstance;
+beforeEach(() => {
+  const reactNative = jest.requireActual<Record<string, unknown>>('react-native');
+  dimensions = jest
+    .spyOn(reactNative, 'useWindowDimensions', 'get')
+    .mockReturnValue(() => ({ width: 360, height: 720, scale: 2, fontScale: 1 }));
+});
+afterEach(() => dimensions.mockRestore());
+
 const done = (prefix: string) =>
   screen
     .queryAllByTestId(new RegExp(`^statusProgress\\.${prefix}\\.\\d$`))
@@ -34,4 +45,12 @@ test('one step draws no connector; no steps show "No Data"', async () => {
   await unmount();
   await inIntl(<StatusProgress progressData={[]} />);
   expect(screen.getByText('No Data')).toBeOnTheScreen();
+});
+
+test('with large text each label stands whole beside its step, and no connector is drawn', async () => {
+  dimensions.mockReturnValue(() => ({ width: 360, height: 720, scale: 2, fontScale: 2 }));
+  await inIntl(<StatusProgressCard dashboardData={{ status: 'Placed' }} />);
+  expect(done('step')).toEqual([true, true, true, true]);
+  expect(done('connector')).toEqual([]);
+  expect(screen.getByText('Certificate').props.numberOfLines).toBeUndefined();
 });

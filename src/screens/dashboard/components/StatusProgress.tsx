@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLargeText } from '@/components/lib/largeText';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import type { DashboardRecord } from '../api';
@@ -21,16 +22,18 @@ export function StatusProgress({
 }: StatusProgressProps) {
   const intl = useIntl();
   const doneName = intl.formatMessage({ id: 'JXdbo8', defaultMessage: 'Done' });
+  // With large text the steps stand one under the other, each label beside its circle.
+  const large = useLargeText();
   if (!progressData || progressData.length === 0) return <NoData testID="statusProgress.noData" />;
   return (
-    <View style={styles.row}>
+    <View style={large ? styles.column : styles.row}>
       {progressData.map((step, i) => {
         const done = i < completedIndex;
         const last = i === progressData.length - 1;
         const oneWord = !/\s/.test(step.label.trim());
         return (
-          <View key={`${i}-${step.label}`} style={styles.share}>
-            {!last && (
+          <View key={`${i}-${step.label}`} style={large ? styles.stepLine : styles.share}>
+            {!last && !large && (
               <View
                 testID={`statusProgress.connector.${i}`}
                 role={i + 1 < completedIndex ? 'img' : undefined}
@@ -52,12 +55,12 @@ export function StatusProgress({
               </Text>
             </View>
             <Text
-              numberOfLines={oneWord ? 1 : 2}
+              numberOfLines={large ? undefined : oneWord ? 1 : 2}
               ellipsizeMode="tail"
               style={[
                 fontSize.text13,
                 fontWeight.w600,
-                styles.label,
+                large ? styles.labelBeside : styles.label,
                 done ? styles.dark : styles.light,
               ]}
             >
@@ -113,4 +116,7 @@ const styles = StyleSheet.create({
   light: { color: colors.textLight },
   dark: { color: colors.textPrimary },
   label: { marginTop: 10, textAlign: 'center' },
+  column: { gap: 10 },
+  stepLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  labelBeside: { flexShrink: 1 },
 });

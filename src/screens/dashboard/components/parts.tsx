@@ -4,6 +4,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '@/components/Card';
+import { useLargeText } from '@/components/lib/largeText';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 export function DashboardCard({
@@ -15,8 +16,10 @@ export function DashboardCard({
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  // Large text needs the room of the card's sides.
+  const large = useLargeText();
   return (
-    <Card testID={testID} containerStyle={[styles.card, style]}>
+    <Card testID={testID} containerStyle={[styles.card, large && styles.narrowSides, style]}>
       {children}
     </Card>
   );
@@ -54,12 +57,15 @@ export function LegendItem({ dot, children }: { dot: ReactNode; children: ReactN
   );
 }
 
-/** A title on the left and a legend on the right. */
+/** A title on the left and a legend on the right (under it when large text leaves no room). */
 export function TitleRow({ title, legend }: { title: ReactNode; legend?: ReactNode }) {
+  const large = useLargeText();
   return (
-    <View style={styles.titleRow}>
+    <View style={[styles.titleRow, large && styles.wrap]}>
       <CardTitle>{title}</CardTitle>
-      {legend != null && <View style={styles.legend}>{legend}</View>}
+      {legend != null && (
+        <View style={[styles.legend, large && styles.wrap, large && styles.shrink]}>{legend}</View>
+      )}
     </View>
   );
 }
@@ -77,10 +83,13 @@ export function NoData({ testID, style }: { testID?: string; style?: StyleProp<V
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, paddingVertical: 16 },
+  narrowSides: { paddingHorizontal: 4 },
   title: { color: colors.textSecondary },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   legend: { flexDirection: 'row', alignItems: 'center', gap: 22 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  wrap: { flexWrap: 'wrap', rowGap: 8 },
+  shrink: { flexShrink: 1 },
   legendText: { color: colors.textSecondary },
   noData: { alignItems: 'center', justifyContent: 'center' },
   noDataText: { color: colors.textLight, textAlign: 'center' },
