@@ -72,7 +72,10 @@ test('the drawer takes the focus when it opens, and Escape closes it', async ({ 
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('assistant.drawer.close')).toBeFocused();
   await expect(page.getByTestId('assistant.drawer.close')).toBeInViewport();
+  // The chat under the open drawer takes no focus.
+  expect(await isInert(page.getByTestId('assistant.message.input'))).toBe(true);
 
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('assistant.drawer.close')).not.toBeInViewport();
+  await expect.poll(() => isInert(page.getByTestId('assistant.message.input'))).toBe(false);
 });

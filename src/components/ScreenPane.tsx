@@ -4,6 +4,8 @@ export interface ScreenPaneProps {
   children: ReactElement;
   /** Moves the keyboard's focus to the pane's start each time it comes to the front. */
   focusOnShow?: boolean;
+  /** Something lies over the pane (an open drawer): it takes no focus either. */
+  covered?: boolean;
 }
 
 /**

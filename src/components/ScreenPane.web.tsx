@@ -8,12 +8,12 @@ export type { ScreenPaneProps } from './ScreenPane';
 
 /**
  * Wraps each screen of a navigator. In the browser a screen that is not in front (a hidden tab
- * pane, a screen covered by the next one) is inert, so the keyboard cannot walk into it; with
+ * pane, a screen covered by the next one or by an open drawer) is inert, so the keyboard cannot walk into it; with
  * `focusOnShow`, a screen that comes to the front takes the focus at its start, unless
  * something in it (a field focused at once) already holds it.
  */
-export function ScreenPane({ children, focusOnShow = false }: ScreenPaneProps) {
-  const focused = useIsFocused();
+export function ScreenPane({ children, focusOnShow = false, covered = false }: ScreenPaneProps) {
+  const focused = useIsFocused() && !covered;
   const pane = useRef<View>(null);
 
   useLayoutEffect(() => {

@@ -1,9 +1,12 @@
 import {
   createDrawerNavigator,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+
+import { ScreenPane } from '@/components/ScreenPane';
 
 import type { TeskGPTDrawerParamList } from '@/navigation/types';
 
@@ -26,6 +29,15 @@ export interface SideDrawerProps {
 
 const Drawer = createDrawerNavigator<TeskGPTDrawerParamList>();
 
+/** A screen under the drawer: while the drawer is open it takes no focus. */
+function DrawerScene({ children }: { children: ReactElement }) {
+  return <ScreenPane covered={useDrawerStatus() === 'open'}>{children}</ScreenPane>;
+}
+
+const sceneLayout = ({ children }: { children: ReactElement }) => (
+  <DrawerScene>{children}</DrawerScene>
+);
+
 /** A side-drawer navigator with one route per entry and `CustomDrawer` as its content. */
 export function SideDrawer({
   drawerContents = [],
@@ -36,6 +48,7 @@ export function SideDrawer({
   return (
     <Drawer.Navigator
       drawerContent={(props) => <CustomDrawer {...props} />}
+      screenLayout={sceneLayout}
       screenOptions={{ headerShown: false, ...screenOptions }}
     >
       {drawerContents.map((entry) => (
