@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
-import type { MockSlotRecord } from '../seed/mockInterview';
+import type { MockSlotRecord } from '../store';
 import { servedRecording } from './media';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

@@ -12,7 +12,7 @@ import {
   textField,
   type Fields,
 } from '../fields';
-import type { Faq } from '../seed/queryForms';
+import type { Faq } from '../store';
 import { objectUrl } from './uploads';
 
 const languages = ['Tamil', 'English', 'Hindi', 'Telugu', 'Kannada'];

@@ -6,8 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, recordField, textField } from '../fields';
-import type { ProjectRecord, QuizRecord } from '../seed/work';
-import type { HandIn, TaskItem } from '../store';
+import type { HandIn, ProjectRecord, QuizRecord, TaskItem } from '../store';
 
 type Status = 'active' | 'pending' | 'completed';
 
