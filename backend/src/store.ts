@@ -229,9 +229,34 @@ export interface ClassStore {
   classSessions: ClassSession[];
   additionalSessions: AdditionalSession[];
   tasks: TaskItem[];
-  submissions: { taskId: string; isAdditionalTask: boolean; submission: unknown }[];
-  feedback: { sessionId: string; body: unknown }[];
-  callFeedback: unknown[];
+  /** The latest first hand-in of each task. */
+  submissions: { taskId: string; isAdditionalTask: boolean; submission: Record<string, string> }[];
+  /** Class feedback, one per student and session. */
+  feedback: ClassFeedback[];
+  /** Call feedback, one per call log. */
+  callFeedback: CallFeedback[];
+}
+
+export interface ClassFeedback {
+  sessionId: string;
+  ownerId: string;
+  sessionRating: number;
+  mentorRating: number;
+  sessionFeedback: string;
+  mentorFeedback: string;
+}
+
+export interface CallFeedback {
+  callLogId: string;
+  ownerId: string;
+  ratings: number;
+  studentComments: string;
+}
+
+/** A call-back the student had with a mentor, which they may rate once. */
+export interface CallLog {
+  callLogId: string;
+  ownerId: string;
 }
 
 export interface NotificationStore {
@@ -245,6 +270,7 @@ export interface CertificateStore {
 export interface QueryStore {
   tags: Record<string, string>;
   queries: Query[];
+  callLogs: CallLog[];
 }
 
 export interface AssistantStore {

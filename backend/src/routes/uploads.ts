@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, text, textField } from '../fields';
+import { actionLimit } from '../limits';
 
 const uploadLifetimeMs = 15 * 60 * 1000;
 const maxUploadBytes = 20 * 1024 * 1024;
@@ -32,7 +33,7 @@ export function objectUrl(base: string, fileName: string): string {
 
 /** POST /aws/get-presigned-url, behind the session check. */
 export function presignRoutes(app: FastifyInstance, ctx: BackendContext) {
-  app.post('/aws/get-presigned-url', async (request, reply) => {
+  app.post('/aws/get-presigned-url', actionLimit('upload'), async (request, reply) => {
     const body = fields(request.body);
     const fileType = textField(body, 'fileType', 100) ?? 'image/jpg';
     const folderName = textField(body, 'folderName', 100) ?? '';
