@@ -48,8 +48,7 @@ export function LoginScreen({ navigation }: Props) {
   useEffect(() => {
     setStatusBarColor(colors.containerBackground);
     // Only when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setStatusBarColor]);
 
   const onSignIn = async () => {
     setErrors(noErrors);
