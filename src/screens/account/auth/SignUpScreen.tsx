@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -15,6 +15,7 @@ import { constants, DEFAULT_DIAL_CODE } from '@/services/constants';
 import { useUser } from '@/services/session';
 import { FAILED_TEXT, failureMessage, isSuccess, replyMessage } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
+import { useSubmit } from '@/services/useSubmit';
 import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
@@ -106,27 +107,35 @@ export function SignUpScreen({ navigation }: Props) {
   const change = <K extends keyof SignUpForm>(key: K, value: SignUpForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const onSubmit = async () => {
-    setErrors(noErrors);
-    const failed = failedKeys(form);
-    if (requiredKeys.some((key) => failed[key])) {
-      setErrors(failed);
-      return;
-    }
-    setShowLoader(true);
-    try {
-      const reply = await signUp(requestFor(form));
+  // Once the reply is in, the screen closes or says why not; nothing shows after it closed.
+  const { submitting, submit } = useSubmit(signUp, {
+    onReply: (reply) => {
       if (isSuccess(reply)) {
         showToastMessage(SIGN_UP_SUCCESS_TEXT, 'success', 'root');
         backOrHome(navigation);
       } else {
         showToastMessage(replyMessage(reply) ?? FAILED_TEXT, 'error', 'root');
       }
-    } catch (failure) {
-      showToastMessage(failureMessage(failure) ?? FAILED_TEXT, 'error', 'root');
-    } finally {
-      setShowLoader(false);
+    },
+    onFailure: (failure) =>
+      showToastMessage(failureMessage(failure) ?? FAILED_TEXT, 'error', 'root'),
+  });
+
+  // The app-wide loader covers the form while the application is under way.
+  useEffect(() => {
+    if (!submitting) return undefined;
+    setShowLoader(true);
+    return () => setShowLoader(false);
+  }, [submitting, setShowLoader]);
+
+  const onSubmit = () => {
+    setErrors(noErrors);
+    const failed = failedKeys(form);
+    if (requiredKeys.some((key) => failed[key])) {
+      setErrors(failed);
+      return;
     }
+    void submit(requestFor(form));
   };
 
   const select = intl.formatMessage({ id: 'kQAf2d', defaultMessage: 'Select' });
