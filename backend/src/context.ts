@@ -31,6 +31,8 @@ export interface BackendOptions {
   assistantMessageCap?: number;
   /** Bytes a chat socket may leave unread before it is closed (1013). */
   memberBufferLimit?: number;
+  /** Bytes the upload storage holds in all; an upload past it is refused (507). */
+  storageByteCap?: number;
   /** Logs each request (method, path without its query, status); a stream to log to in tests. */
   logger?: boolean | { stream: NodeJS.WritableStream };
   /** Told of each mail the backend "sends" (the development server prints them). */
@@ -66,6 +68,7 @@ export interface BackendContext {
   chatItemCap: number;
   assistantMessageCap: number;
   memberBufferLimit: number;
+  storageByteCap: number;
   onMail?: (mail: SentMail) => void;
 }
 
@@ -87,6 +90,7 @@ export function createContext(options: BackendOptions): BackendContext {
     chatItemCap: options.chatItemCap ?? 500,
     assistantMessageCap: options.assistantMessageCap ?? 200,
     memberBufferLimit: options.memberBufferLimit ?? 1024 * 1024,
+    storageByteCap: options.storageByteCap ?? 256 * 1024 * 1024,
     onMail: options.onMail,
   };
 }

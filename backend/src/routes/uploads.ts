@@ -85,6 +85,11 @@ export async function storageRoutes(app: FastifyInstance, ctx: BackendContext) {
     const contentType = request.headers['content-type'];
     if (!contentType) return fail(reply, 400, 'INVALID_REQUEST', 'Content-Type is required');
     const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    // The storage lives in memory: it holds a bounded amount in all.
+    let stored = 0;
+    for (const object of ctx.store.objects.values()) stored += object.bytes.length;
+    if (stored + bytes.length > ctx.storageByteCap)
+      return fail(reply, 507, 'STORAGE_FULL', 'The storage is full');
     ctx.store.pendingUploads.delete(fileName);
     ctx.store.objects.set(fileName, {
       ownerId: pending.ownerId,
