@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import type { ScoreTag } from './types';
+import type { ScoreTag } from '@/services/api/work';
 
 export interface ScoreTableProps {
   tags?: ScoreTag[];

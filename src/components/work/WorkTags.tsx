@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Tag } from '@/components/dropdown/Tag';
 
 import { taskCardStyles as styles } from './taskCardStyles';
-import type { WorkTag } from './types';
+import type { WorkTag } from '@/services/api/work';
 import { visibleTags } from './workRules';
 
 /** The first two tags of a work item as chips, and a chip counting the rest. */

@@ -6,8 +6,9 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
-import { TaskCard, taskSubmissionParams, type TaskItem } from '@/components/work';
+import { TaskCard, taskSubmissionParams } from '@/components/work';
 import { getSessionTasks } from '@/services/api/classes';
+import type { TaskItem } from '@/services/api/work';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
 import { isRecord, listOf, textOf } from '@/services/utils/guards';

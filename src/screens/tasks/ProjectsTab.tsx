@@ -6,8 +6,9 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
-import { TaskCard, type ProjectItem } from '@/components/work';
+import { TaskCard } from '@/components/work';
 import type { RootStackParamList } from '@/navigation/types';
+import type { ProjectItem } from '@/services/api/work';
 import { loaderContainer } from '@/theme';
 
 import { getStudentProject, type ProjectLists } from './api';

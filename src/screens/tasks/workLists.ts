@@ -1,6 +1,6 @@
 // Reading the list replies, and the parameters each card action opens a screen with.
-import type { ProjectItem, QuizItem, TaskItem } from '@/components/work';
 import type { RootStackParamList } from '@/navigation/types';
+import type { ProjectItem, QuizItem, TaskItem } from '@/services/api/work';
 import { constants } from '@/services/constants';
 import { isRecord, listOf } from '@/services/utils/guards';
 

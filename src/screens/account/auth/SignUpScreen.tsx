@@ -19,7 +19,6 @@ import { useSubmit } from '@/services/useSubmit';
 import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
-import { backOrHome } from '@/navigation/backOrHome';
 import { CouponInput } from './components/CouponInput';
 import { LinearGradientBackground } from './components/LinearGradientBackground';
 import { Toggle } from './components/Toggle';
@@ -99,7 +98,7 @@ function requestFor(form: SignUpForm): SignUpRequest {
 /** The application form of a prospective student. */
 export function SignUpScreen({ navigation }: Props) {
   const intl = useIntl();
-  const { setShowLoader } = useUser();
+  const { authToken, setShowLoader } = useUser();
   const [form, setForm] = useState<SignUpForm>(initialForm);
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const emailRef = useRef<TextInput>(null);
@@ -112,7 +111,10 @@ export function SignUpScreen({ navigation }: Props) {
     onReply: (reply) => {
       if (isSuccess(reply)) {
         showToastMessage(SIGN_UP_SUCCESS_TEXT, 'success', 'root');
-        backOrHome(navigation);
+        // Opened by its link, nothing lies below: signed out, the login screen takes its place
+        // (the home screen has no tabs without a session).
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.replace(authToken !== '' ? 'homeScreen' : 'loginScreen');
       } else {
         showToastMessage(replyMessage(reply) ?? FAILED_TEXT, 'error', 'root');
       }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import { colors } from '@/theme';
 import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
@@ -22,7 +21,11 @@ let reply: TestReply;
 const server = localApiPerTest(() => reply);
 
 /** A screen opened over the queries list, as a notification tap does. */
-async function openOver(name: string, ui: React.ReactElement, params?: object) {
+async function openOver(
+  name: string,
+  ui: Parameters<typeof renderWithProviders>[0],
+  params?: object,
+) {
   const result = await renderWithProviders(ui, {
     user: { authToken: 'token-1' },
     navigation: {
@@ -41,17 +44,8 @@ async function openOver(name: string, ui: React.ReactElement, params?: object) {
   });
   return result;
 }
-const openForm = (params?: object) =>
-  openOver(
-    'callFeedbackScreen',
-    <CallFeedbackScreen {...({} as RootScreenProps<'callFeedbackScreen'>)} />,
-    params,
-  );
-const openThanks = () =>
-  openOver(
-    'callFeedbackSuccessScreen',
-    <CallFeedbackSuccessScreen {...({} as RootScreenProps<'callFeedbackSuccessScreen'>)} />,
-  );
+const openForm = (params?: object) => openOver('callFeedbackScreen', CallFeedbackScreen, params);
+const openThanks = () => openOver('callFeedbackSuccessScreen', CallFeedbackSuccessScreen);
 
 type Opened = Awaited<ReturnType<typeof openForm>>;
 const routeNames = (result: Opened) =>

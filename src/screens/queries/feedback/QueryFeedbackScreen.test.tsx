@@ -6,7 +6,7 @@ import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
-import { FEEDBACK_SETTLE_MS, QueryFeedbackScreen } from './QueryFeedbackScreen';
+import { QueryFeedbackScreen } from './QueryFeedbackScreen';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -92,26 +92,38 @@ test.each([
     studentFeedback: { ratings: 4, comments: '' },
   });
   expect(screen.getByText('Thanks for your feedback!')).toBeOnTheScreen();
-  await wait(FEEDBACK_SETTLE_MS - 1);
+  await wait(1999);
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryFeedbackScreen');
   await wait(1);
   expect(navigationRef.getCurrentRoute()?.name).toBe(landing);
 });
 
-test('after a failure the stars and the comment stay, and go 2000 ms after the reply', async () => {
-  reply = { status: 500, json: { status: 'error', message: 'Internal error' } };
-  await openFeedback();
+test.each([
+  ['a failed call', { status: 500, json: { status: 'error', message: 'Internal error' } }],
+  ['an error reply', { json: { status: 'error' } }],
+])('after %s the stars and the comment stay, with no thanks and no move', async (_case, fail) => {
+  reply = fail;
+  const { navigationRef } = await openFeedback();
   await press('queries.feedback.rating.star3');
   await fireEvent.changeText(comment(), 'Quick help');
   await submit();
 
-  expect(comment()).toHaveDisplayValue('Quick help');
+  expect(server.requests).toHaveLength(1);
   expect(screen.queryByText('Thanks for your feedback!')).toBeNull();
-  // What is entered during the wait is cleared as well.
-  await press('queries.feedback.rating.star5');
-  await wait(FEEDBACK_SETTLE_MS);
-  expect(comment()).toHaveDisplayValue('');
-  expect(starLit(1)).toBe(false);
+  await wait(4000);
+  expect(comment()).toHaveDisplayValue('Quick help');
+  expect(starLit(3)).toBe(true);
+  expect(starLit(4)).toBe(false);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('queryFeedbackScreen');
+
+  // Sent again as it stands.
+  reply = { json: { status: 'success' } };
+  await submit();
+  expect(JSON.parse(server.requests[1].body)).toEqual({
+    queryId: 'q-7',
+    studentFeedback: { ratings: 3, comments: 'Quick help' },
+  });
+  expect(screen.getByText('Thanks for your feedback!')).toBeOnTheScreen();
 });
 
 test('leaving within the 2000 ms runs nothing afterwards', async () => {
@@ -121,7 +133,7 @@ test('leaving within the 2000 ms runs nothing afterwards', async () => {
 
   await press('queries.feedback.back.button');
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryChatScreen');
-  await wait(FEEDBACK_SETTLE_MS * 2);
+  await wait(4000);
   // A timer left behind would go back once more, from the chat to the home screen.
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryChatScreen');
 });

@@ -20,7 +20,7 @@ import { colors, fontSize, fontWeight } from '@/theme';
 
 import { submitQueryFeedback } from '../api';
 
-/** The thank-you message's time, and the time after a reply until the form is cleared. */
+/** The thank-you message's time, and the time after a successful reply until the form is cleared. */
 export const FEEDBACK_SETTLE_MS = 2000;
 
 interface FeedbackForm {
@@ -45,7 +45,8 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
 
   const [showModalSuccess, setShowModalSuccess] = useState(false);
 
-  // The form is cleared a while after every outcome; nothing moves after the student has left.
+  // The form is cleared a while after a success; a failed send keeps the stars and the comment
+  // to send again. Nothing moves after the student has left.
   const clearForm = () => setForm(initialForm);
   const { submitting, submit } = useSubmit(
     () =>
@@ -61,10 +62,9 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
             setShowModalSuccess(false);
             backOrHome(navigation);
           });
+          later(FEEDBACK_SETTLE_MS, clearForm);
         }
-        later(FEEDBACK_SETTLE_MS, clearForm);
       },
-      onFailure: (_, later) => later(FEEDBACK_SETTLE_MS, clearForm),
     },
   );
 
