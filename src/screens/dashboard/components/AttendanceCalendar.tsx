@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon } from '@/assets/images/DashboardDrawings';
-import { listOf } from '@/services/utils/guards';
+import { recordsOf } from '@/services/utils/guards';
 import { colors, fontSize } from '@/theme';
 
 import type { AttendanceEntry, DashboardRecord } from '../api';
@@ -15,7 +15,7 @@ import { DashboardCard, Dot, LegendItem, TitleRow } from './parts';
 export function AttendanceCalendar({ dashboardData }: { dashboardData: DashboardRecord }) {
   const intl = useIntl();
   const entries = useMemo(
-    () => listOf<AttendanceEntry>(dashboardData.attendances),
+    () => recordsOf<AttendanceEntry>(dashboardData.attendances),
     [dashboardData.attendances],
   );
   const { present, absent } = attendanceCounts(entries);

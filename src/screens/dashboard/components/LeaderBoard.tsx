@@ -9,7 +9,7 @@ import {
   type MedalRank,
 } from '@/assets/images/DashboardDrawings';
 import { useUser } from '@/services/session';
-import { listOf, textOf } from '@/services/utils/guards';
+import { recordsOf, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import type { LeaderBoardEntry } from '../api';
@@ -44,7 +44,7 @@ export function LeaderBoard({
   const placement = module === 'placement';
   // Composed once per list received and per student.
   const composed = useMemo(
-    () => withOwnEntry(listOf<LeaderBoardEntry>(leaderBoardData), userEmail),
+    () => withOwnEntry(recordsOf<LeaderBoardEntry>(leaderBoardData), userEmail),
     [leaderBoardData, userEmail],
   );
   const rows = leaderBoardRows(composed, userEmail, defaultShowCount);
