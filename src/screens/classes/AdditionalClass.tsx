@@ -8,7 +8,7 @@ import { getAllAdditionalClasses, type AdditionalSession } from '@/services/api/
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { usePagedRemote, type Page } from '@/services/useRemote';
-import { isRecord, listOf, numberOr, textOf } from '@/services/utils/guards';
+import { isRecord, numberOr, recordsById, textOf } from '@/services/utils/guards';
 import { colors, pageInset } from '@/theme';
 
 import { additionalDisplayList } from './classRules';
@@ -38,7 +38,8 @@ export function AdditionalClass({ navigation }: Props) {
         totalCount: totalCount.current,
       });
       if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
-      const items = listOf<AdditionalSession>(reply.data.records).filter(isRecord);
+      // A card opens its session by id.
+      const items = recordsById<AdditionalSession>(reply.data.records, 'id');
       if (items.length === 0) return undefined;
       totalCount.current = numberOr(reply.data.totalCount, 0);
       return { items, page: numberOr(reply.data.page, 1), totalCount: totalCount.current };
