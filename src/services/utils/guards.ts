@@ -34,16 +34,18 @@ export function recordsOf<T extends object = Record<string, unknown>>(value: unk
 }
 
 /**
- * The records of a list that carry an id (a non-empty text or a number at `idField`), the first
- * of each id: for entries that become a React key, a navigator screen or a route parameter.
+ * The records of a list that carry an id (a non-empty text or a number at `idField`, or what
+ * `idField` reads from a record), the first of each id: for entries that become a React key, a navigator screen or a route parameter.
  */
 export function recordsById<T extends object = Record<string, unknown>>(
   value: unknown,
-  idField: string,
+  idField: string | ((record: Record<string, unknown>) => unknown),
 ): T[] {
+  const idOf =
+    typeof idField === 'string' ? (record: Record<string, unknown>) => record[idField] : idField;
   const seen = new Set<string>();
   return recordsOf(value).filter((record) => {
-    const id = textOf(record[idField]);
+    const id = textOf(idOf(record));
     if (id === '' || seen.has(id)) return false;
     seen.add(id);
     return true;
