@@ -118,7 +118,7 @@ export function watchConsole() {
   return {
     expectDrawnCleanly() {
       expect(spy?.mock.calls.map((call) => String(call[0])) ?? []).toEqual([]);
-      expect(screen.queryAllByText(LEAKED)).toEqual([]);
+      expect(screen.queryAllByText(LEAKED, { includeHiddenElements: true })).toEqual([]);
     },
   };
 }
