@@ -11,7 +11,7 @@ import { constants } from '@/services/constants';
 import { colors, fontSize } from '@/theme';
 
 import type { QueryChatItem } from '@/screens/queries/api';
-import { actionLabels, bubbleTime, formatCallbackSlot } from '../chatItems';
+import { actionLabelOf, bubbleTime, formatCallbackSlot } from '../chatItems';
 import type { CallbackSlot } from '../chatSocket';
 import type { CloseOption } from '../useQueryChat';
 import {
@@ -87,7 +87,7 @@ function Bubble({
 
 function ActionRecord({ item }: { item: QueryChatItem }) {
   const intl = useIntl();
-  const label = item.actionType ? actionLabels[item.actionType] : undefined;
+  const label = actionLabelOf(item.actionType);
   if (!label) return null;
   return (
     <View>
@@ -166,9 +166,7 @@ export function ChatRowView({
           <QueryTimeSlots containerStyle={styles.slots} onSelectSlot={onSelectSlot} />
         </>
       )}
-      {item.actionType != null && actionLabels[item.actionType] != null && (
-        <ActionRecord item={item} />
-      )}
+      {actionLabelOf(item.actionType) != null && <ActionRecord item={item} />}
       {(item.type === 'message' || item.type === 'image') && (
         <Bubble item={item} pictureSize={pictureSize} onPreviewImage={onPreviewImage} />
       )}
