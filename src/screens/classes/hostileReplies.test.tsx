@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { changesItself, hostileReplies, watchConsole } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
+import type { RootScreenProps } from '@/navigation/types';
+
 import { Class } from './Class';
+import { Session } from './Session';
+import { TasksTab } from './TasksTab';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -53,18 +58,74 @@ const additional = {
   },
 };
 
+const now = 1_767_225_600;
+const sessionDetails = {
+  status: 'success',
+  data: {
+    sessionName: 'Closures and Scope',
+    dayOrder: 4,
+    mentor: { name: 'Meera Iyer' },
+    meetingDetails: {
+      startTime: now - 3 * 3600,
+      endTime: now - 3600,
+      classLink: 'https://meet.example.org/c',
+      recordingLink: 'https://video.example.org/r',
+      s3Recordings: ['https://video.example.org/a.mp4'],
+    },
+    classContents: ['Warm-up', 'Scope chains'],
+    preRead: [
+      { isExternalLink: false, content: 'https://files.example.org/p.pdf', readFileName: 'p.pdf' },
+      { isExternalLink: true, content: 'https://example.org/article', readFileName: 'Article' },
+    ],
+    notes: [
+      { isExternalLink: false, content: 'https://files.example.org/n.pdf', readFileName: 'n.pdf' },
+      { isExternalLink: false, content: 'https://files.example.org/m.pdf', readFileName: 'm.pdf' },
+    ],
+    feedbackSubmitted: false,
+    completed: true,
+    isPresent: true,
+  },
+};
+const sessionTask = (id: string) => ({
+  id,
+  name: `Task ${id}`,
+  type: 'Task',
+  tags: [
+    { id: 'js', title: 'JavaScript' },
+    { id: 'css', title: 'CSS' },
+  ],
+  overAllMark: 7,
+  isSubmitted: false,
+  isEvaluated: false,
+  redo: false,
+  isAdditionalTask: false,
+  submission: { 'GitHub Link': '' },
+  submissionId: `sub-${id}`,
+  sessionEndTime: now - 3600,
+});
+const sessionTasks = {
+  status: 'success',
+  data: { sessionName: 'Closures', taskData: [sessionTask('t-1'), sessionTask('t-2')] },
+};
+
 let batchBody: unknown = batch;
 let additionalBody: unknown = additional;
+let sessionBody: unknown = sessionDetails;
+let tasksBody: unknown = sessionTasks;
 localApiPerTest((request) => {
   if (request.url === '/api/batch/get-single-batch/') return { json: batchBody };
   if (request.url.startsWith('/api/batch/all-additional-sessions/')) {
     return { json: additionalBody };
   }
+  if (request.url.startsWith('/api/batch/session/')) return { json: sessionBody };
+  if (request.url.startsWith('/api/task/get-task-by-sessionId/')) return { json: tasksBody };
   return { status: 404, json: { status: 'error' } };
 });
 beforeEach(() => {
   batchBody = batch;
   additionalBody = additional;
+  sessionBody = sessionDetails;
+  tasksBody = sessionTasks;
 });
 const { expectDrawnCleanly } = watchConsole();
 
@@ -112,3 +173,65 @@ describe.each(hostileReplies(additional, { keep: ['status'] }))(
     });
   },
 );
+
+describe.each(hostileReplies(sessionDetails, { keep: ['status'] }))(
+  'session details, %s',
+  (name, body) => {
+    test('draws the good entries and no error', async () => {
+      sessionBody = body;
+      await renderWithProviders(<Session {...({} as RootScreenProps<'classInfoScreen'>)} />, {
+        user: { authToken: 'token-1' },
+        navigation: {
+          name: 'classInfoScreen',
+          params: { sessionId: 's-1', moduleName: 'Module 2', dayOrder: 4 },
+          otherRoutes: ['feedBackScreen', 'recordingsScreen', 'homeScreen'],
+        },
+      });
+      await act(async () => {});
+      await waitFor(() => expect(screen.queryByTestId('classInfo.loading')).toBeNull());
+      expectDrawnCleanly();
+      if (['data', 'data.classContents'].some((path) => changesItself(name, path))) return;
+      expect(screen.getByText(/Scope chains/)).toBeOnTheScreen();
+    });
+  },
+);
+
+async function openSessionTasks() {
+  await renderWithProviders(<TasksTab {...({} as ComponentProps<typeof TasksTab>)} />, {
+    user: { authToken: 'token-1' },
+    navigation: {
+      name: 'tasksTab',
+      params: { sessionId: 's-1', moduleName: 'Module 2', label: 'Tasks' },
+      otherRoutes: ['taskSubmissionScreen', 'viewTaskScreen', 'taskReportScreen'],
+    },
+  });
+  await act(async () => {});
+  await waitFor(() => expect(screen.queryByTestId('classTasks.loading')).toBeNull());
+}
+
+describe.each(hostileReplies(sessionTasks, { keep: ['status'] }))(
+  'session tasks, %s',
+  (name, body) => {
+    test('draws the good entries and no error', async () => {
+      tasksBody = body;
+      await openSessionTasks();
+      expectDrawnCleanly();
+      if (['data', 'data.taskData'].some((path) => changesItself(name, path))) return;
+      expect(screen.getByText(/\. Task t-2$/)).toBeOnTheScreen();
+    });
+  },
+);
+
+test('a thousand session tasks draw only the cards of the list window', async () => {
+  tasksBody = {
+    status: 'success',
+    data: {
+      sessionName: 'Closures',
+      taskData: Array.from({ length: 1000 }, (_, i) => sessionTask(`t-${i + 1}`)),
+    },
+  };
+  await openSessionTasks();
+  const drawn = screen.queryAllByTestId('work.taskCard').length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(100);
+});
