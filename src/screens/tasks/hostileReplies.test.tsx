@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { changesItself, hostileReplies, watchConsole } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
+import type { RootScreenProps } from '@/navigation/types';
+
 import { ProjectsTab } from './ProjectsTab';
+import { ReportProject, ReportTask } from './Reports';
 import { Tasks } from './Tasks';
+import { ViewProject } from './ViewProject';
+import { ViewTask } from './ViewTask';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -84,7 +90,7 @@ const projectLists = {
 };
 
 let body: unknown;
-localApiPerTest(() => ({ json: body }));
+const server = localApiPerTest(() => ({ json: body }));
 const { expectDrawnCleanly } = watchConsole();
 
 const otherRoutes = [
@@ -188,5 +194,77 @@ describe('a thousand entries', () => {
     await waitFor(() => expect(screen.queryByTestId('projects.page.active')).toBeOnTheScreen());
     expect(drawn('projects.page.active')).toBeGreaterThan(0);
     expect(drawn('projects.page.active')).toBeLessThan(100);
+  });
+});
+
+const report = (marksField: string, commentField: string) => ({
+  status: 'success',
+  data: {
+    tags: [
+      { id: 'js', title: 'JavaScript', marks: 8 },
+      { id: 'css', title: 'Styling', marks: '3' },
+    ],
+    [marksField]: 6,
+    [commentField]: 'Neat work',
+  },
+});
+const screens = [
+  {
+    name: 'task brief',
+    Screen: ViewTask,
+    route: 'viewTaskScreen',
+    params: { taskId: 't-1' },
+    good: {
+      status: 'success',
+      data: { name: 'Closure drills', tags, taskContents: '<p>Do it</p>' },
+    },
+    drawn: 'Closure drills',
+    drawnFrom: 'data.name',
+  },
+  {
+    name: 'project brief',
+    Screen: ViewProject,
+    route: 'viewProjectScreen',
+    params: { projectId: 'p-1' },
+    good: {
+      status: 'success',
+      data: { projectId: 'p-1', projectTitle: 'Shop', tags, content: '<p>Build it</p>' },
+    },
+    drawn: 'Shop',
+    drawnFrom: 'data.projectTitle',
+  },
+  {
+    name: 'task report',
+    Screen: ReportTask,
+    route: 'taskReportScreen',
+    params: { taskSubmissionId: 'sub-1' },
+    good: report('overAllMark', 'comment'),
+    drawn: 'Styling',
+    drawnFrom: 'data.tags',
+  },
+  {
+    name: 'project report',
+    Screen: ReportProject,
+    route: 'projectReportScreen',
+    params: { submissionId: 'ps-1' },
+    good: report('marks', 'comments'),
+    drawn: 'Styling',
+    drawnFrom: 'data.tags',
+  },
+] as const;
+
+describe.each(screens)('$name', ({ Screen, route, params, good, drawn, drawnFrom }) => {
+  test.each(hostileReplies(good, { keep: ['status'] }))('%s: no error', async (name, hostile) => {
+    body = hostile;
+    await renderWithProviders(Screen as ComponentType<RootScreenProps<typeof route>>, {
+      user: { authToken: 'token-1' },
+      navigation: { name: route, params, otherRoutes: ['homeScreen'] },
+    });
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await server.repliesTakenIn();
+    expectDrawnCleanly();
+    if (!['data', drawnFrom].some((path) => changesItself(name, path))) {
+      expect(screen.getByText(drawn)).toBeOnTheScreen();
+    }
   });
 });
