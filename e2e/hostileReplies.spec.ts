@@ -66,10 +66,7 @@ test('every area draws past junk entries in every list, and never shows the cras
   await page.getByTestId('tabbar.additionalClassTab').click();
   await expect(crashScreen(page)).toHaveCount(0);
   await page.getByTestId('tabbar.learningPathTab').click();
-  await page
-    .getByTestId(/^classes\.module\.session\./)
-    .first()
-    .click();
+  await page.locator('[data-testid^="classes.module.session."]:visible').first().click();
   await drawnWithoutCrash(page, 'classInfoScreen');
   await page.getByTestId('tabbar.tasksTab').click();
   await page.waitForLoadState('networkidle');
@@ -85,10 +82,7 @@ test('every area draws past junk entries in every list, and never shows the cras
 
   await page.goto('/queries');
   await drawnWithoutCrash(page, 'queriesTab');
-  await page
-    .getByTestId(/^queries\.card\./)
-    .first()
-    .click();
+  await page.locator('[data-testid^="queries.card."]:visible').first().click();
   await drawnWithoutCrash(page, 'queryChatScreen');
 
   await page.goto('/');
@@ -104,7 +98,7 @@ test('every area draws past junk entries in every list, and never shows the cras
   await page.goto('/');
   await openMore(page, 'teskGPTTab', 'teskGPTTab');
   await page.getByTestId('assistant.header.menu').click();
-  await page.getByTestId('assistant.history.open').first().click();
+  await page.locator('[data-testid="assistant.history.open"]:visible').first().click();
   await page.waitForLoadState('networkidle');
   await expect(crashScreen(page)).toHaveCount(0);
 
