@@ -8,6 +8,7 @@ import { startWsTestServer, type WsTestServer } from '@test-utils/wsServer';
 
 import { QueryChatScreen } from './chat/QueryChatScreen';
 import { QueriesTab } from './QueriesTab';
+import { NewQueriesTab } from './raise/NewQueriesTab';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -68,10 +69,34 @@ const frame = {
   },
 };
 
+const categories = {
+  status: 'success',
+  data: [
+    {
+      categoryId: 'doubt',
+      category: 'Class doubt',
+      subCategory: [{ topic: 'Class topic' }, { recording: 'Recording' }],
+    },
+    { categoryId: 'general', category: 'General', subCategory: [{ fees: 'Fees' }] },
+  ],
+};
+const faqs = {
+  status: 'success',
+  data: [
+    { question: 'How do I join a class?', answer: 'Open the class tab.' },
+    { question: 'Where are recordings?', answer: 'Under each session.' },
+  ],
+};
+const tags = { status: 'success', data: { js: 'JavaScript', react: 'React' } };
+
 let listBody: unknown = queryList;
 let historyBody: unknown = history;
-localApiPerTest((request) => {
+let formBodies = { categories, faqs, tags } as Record<string, unknown>;
+const server = localApiPerTest((request) => {
   if (request.url.startsWith('/api/queries/getChatByQueryId/')) return { json: historyBody };
+  if (request.url === '/api/queries/get-all-category') return { json: formBodies.categories };
+  if (request.url === '/api/queries/view-all-faq') return { json: formBodies.faqs };
+  if (request.url === '/api/tag/get-all-tags') return { json: formBodies.tags };
   return { json: listBody };
 });
 const { expectDrawnCleanly } = watchConsole();
@@ -149,5 +174,30 @@ describe('the chat', () => {
       expect(screen.getByText('Still stuck?')).toBeOnTheScreen();
       expectDrawnCleanly();
     });
+  });
+});
+
+describe.each([
+  ['categories', categories],
+  ['FAQs', faqs],
+  ['tags', tags],
+] as [string, unknown][])('the new query form, %s', (reply, good) => {
+  test.each(hostileReplies(good, { keep: ['status'] }))('%s: no error', async (name, body) => {
+    formBodies = { categories, faqs, tags, [reply.toLowerCase()]: body };
+    await renderWithProviders(<NewQueriesTab />, {
+      user: { authToken: 'token-1' },
+      navigation: { name: 'newQueryTab', otherRoutes: ['createQueryScreen'] },
+    });
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(1));
+    await server.repliesTakenIn();
+    expectDrawnCleanly();
+    await fireEvent.press(screen.getByTestId('queries.newQuery.category.field'));
+    expectDrawnCleanly();
+    if (reply !== 'categories' || !changesItself(name, 'data')) {
+      expect(screen.getByTestId('queries.newQuery.category.option.general')).toBeOnTheScreen();
+    }
+    if (reply === 'FAQs' && !changesItself(name, 'data')) {
+      expect(screen.getByText('Where are recordings?')).toBeOnTheScreen();
+    }
   });
 });
