@@ -24,6 +24,8 @@ export const additionalPageSize = 10;
  * page counts only when it is a "success" with records: anything else leaves paging where it
  * was, so the same page is asked again at the next end of the list.
  */
+const sessionKey = (session: AdditionalSession) => textOf(session.id);
+
 export function AdditionalClass({ navigation }: Props) {
   const intl = useIntl();
   const { authToken } = useUser();
@@ -46,8 +48,10 @@ export function AdditionalClass({ navigation }: Props) {
     },
     [authToken],
   );
-  const { items, loading, refreshing, paginationLoading, refresh, loadMore } =
-    usePagedRemote(loadPage);
+  const { items, loading, refreshing, paginationLoading, refresh, loadMore } = usePagedRemote(
+    loadPage,
+    { keyOf: sessionKey },
+  );
 
   const shown = useMemo(() => additionalDisplayList(items), [items]);
 

@@ -80,7 +80,7 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
     if (result) lastTotal.current = result.totalCount;
     return result;
   };
-  const queries = usePagedRemote(loadPage, { onFocus: true });
+  const queries = usePagedRemote(loadPage, { onFocus: true, keyOf });
 
   const onPressCard = useCallback(
     (record: QueryRecord) => root.navigate('queryChatScreen', { queryId: record.queryId }),
