@@ -1,6 +1,6 @@
 // A student opens every area while every list of every reply the app fetches carries junk
 // entries. The replies are rewritten in the browser, so the backend keeps speaking its contract.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { backendOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
@@ -35,6 +35,16 @@ async function junkEveryList(page: Page) {
   });
 }
 
+/** Clicks the first of `candidates` that lies within the window (pager pages off it are not). */
+async function clickFirstInView(page: Page, candidates: Locator) {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const candidate of await candidates.all()) {
+    const box = await candidate.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return candidate.click();
+  }
+  throw new Error('nothing to click in view');
+}
+
 const crashScreen = (page: Page) => page.getByTestId('app.crash.screen');
 
 /** Waits for the area's screen and its data, then checks that nothing fell to the crash page. */
@@ -66,7 +76,8 @@ test('every area draws past junk entries in every list, and never shows the cras
   await page.getByTestId('tabbar.additionalClassTab').click();
   await expect(crashScreen(page)).toHaveCount(0);
   await page.getByTestId('tabbar.learningPathTab').click();
-  await page.locator('[data-testid^="classes.module.session."]:visible').first().click();
+  await expect(page.getByTestId(/^classes\.module\.session\./).first()).toBeAttached();
+  await clickFirstInView(page, page.getByTestId(/^classes\.module\.session\./));
   await drawnWithoutCrash(page, 'classInfoScreen');
   await page.getByTestId('tabbar.tasksTab').click();
   await page.waitForLoadState('networkidle');
@@ -82,7 +93,8 @@ test('every area draws past junk entries in every list, and never shows the cras
 
   await page.goto('/queries');
   await drawnWithoutCrash(page, 'queriesTab');
-  await page.locator('[data-testid^="queries.card."]:visible').first().click();
+  await expect(page.getByTestId(/^queries\.card\./).first()).toBeAttached();
+  await clickFirstInView(page, page.getByTestId(/^queries\.card\./));
   await drawnWithoutCrash(page, 'queryChatScreen');
 
   await page.goto('/');
@@ -98,7 +110,8 @@ test('every area draws past junk entries in every list, and never shows the cras
   await page.goto('/');
   await openMore(page, 'teskGPTTab', 'teskGPTTab');
   await page.getByTestId('assistant.header.menu').click();
-  await page.locator('[data-testid="assistant.history.open"]:visible').first().click();
+  await expect(page.getByTestId('assistant.history.open').first()).toBeVisible();
+  await clickFirstInView(page, page.getByTestId('assistant.history.open'));
   await page.waitForLoadState('networkidle');
   await expect(crashScreen(page)).toHaveCount(0);
 

@@ -6,6 +6,7 @@ import { renderWithProviders } from '@test-utils/render';
 
 import { CertificateScreen } from './certificates/CertificateScreen';
 import { NotificationScreen } from './notifications/NotificationScreen';
+import { ViewProfile } from './profile/ViewProfile';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -32,7 +33,24 @@ let body: unknown;
 const server = localApiPerTest(() => ({ json: body }));
 const { expectDrawnCleanly } = watchConsole();
 
-async function open(Screen: typeof NotificationScreen | typeof CertificateScreen, name: string) {
+const profile = {
+  status: 'success',
+  data: {
+    userData: {
+      name: 'Asha Verma',
+      profile: 'https://img/asha.png',
+      mobile: '9876543210',
+      email: 'asha@example.com',
+      countryCode: 44,
+    },
+    batchData: { name: 'FSD-12', startTime: 1_709_287_200, type: 'WD', language: 'Tamil' },
+  },
+};
+
+async function open(
+  Screen: typeof NotificationScreen | typeof CertificateScreen | typeof ViewProfile,
+  name: string,
+) {
   await renderWithProviders(Screen, {
     user: { authToken: 'token-1' },
     navigation: { name, otherRoutes: ['viewCertificateScreen', 'queryChatScreen', 'homeScreen'] },
@@ -66,6 +84,19 @@ describe.each(hostileReplies(certificates, { keep: ['status'] }))(
     });
   },
 );
+
+describe.each(hostileReplies(profile, { keep: ['status'] }))('the profile, %s', (name, hostile) => {
+  test('draws what is good and no error', async () => {
+    body = hostile;
+    await open(ViewProfile, 'viewProfileScreen');
+    expectDrawnCleanly();
+    // A reply without the person is no profile at all.
+    const drawnFrom = ['data', 'data.userData', 'data.batchData', 'data.batchData.name'];
+    if (!drawnFrom.some((path) => changesItself(name, path))) {
+      expect(screen.getByText('FSD-12')).toBeOnTheScreen();
+    }
+  });
+});
 
 describe('a thousand entries', () => {
   const many = <T,>(make: (n: number) => T) => Array.from({ length: 1000 }, (_, i) => make(i + 1));
