@@ -24,25 +24,36 @@ function withJunk(value: Json): Json {
   return value;
 }
 
-async function junkEveryList(page: Page) {
+/** Rewrites every JSON reply to a GET; resolves to the paths of the replies rewritten so far. */
+async function junkEveryList(page: Page): Promise<string[]> {
+  const rewritten: string[] = [];
   await page.route(`${backendOrigin}/**`, async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const response = await route.fetch();
     if (!(response.headers()['content-type'] ?? '').includes('application/json')) {
       return route.fulfill({ response });
     }
+    rewritten.push(new URL(route.request().url()).pathname);
     return route.fulfill({ response, json: withJunk((await response.json()) as Json) });
   });
+  return rewritten;
 }
 
 /** Clicks the first of `candidates` that lies within the window (pager pages off it are not). */
 async function clickFirstInView(page: Page, candidates: Locator) {
   const width = page.viewportSize()?.width ?? 0;
-  for (const candidate of await candidates.all()) {
-    const box = await candidate.boundingBox();
-    if (box && box.x >= 0 && box.x + box.width <= width) return candidate.click();
-  }
-  throw new Error('nothing to click in view');
+  let inView: Locator | undefined;
+  await expect(async () => {
+    for (const candidate of await candidates.all()) {
+      const box = await candidate.boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= width) {
+        inView = candidate;
+        return;
+      }
+    }
+    throw new Error('nothing to click in view yet');
+  }).toPass();
+  await inView!.click();
 }
 
 const crashScreen = (page: Page) => page.getByTestId('app.crash.screen');
@@ -64,7 +75,7 @@ test('every area draws past junk entries in every list, and never shows the cras
   page,
 }) => {
   test.setTimeout(180_000);
-  await junkEveryList(page);
+  const rewritten = await junkEveryList(page);
   await plantSession(page);
 
   await page.goto('/');
@@ -128,4 +139,18 @@ test('every area draws past junk entries in every list, and never shows the cras
   await drawnWithoutCrash(page, 'profileScreen');
   await page.getByTestId('profile.certificate.button').click();
   await drawnWithoutCrash(page, 'certificateScreen');
+  // Every area's replies went through the rewriting.
+  for (const path of [
+    '/api/dashboard/get-student-dashboard-data',
+    '/api/batch/get-single-batch/',
+    '/api/task/student-tasks',
+    '/api/queries/get-query-student',
+    '/api/projects/get-project-student',
+    '/api/mockinterview/get-interviewByStudent',
+    '/gpt/teskgpt/get-chat-history',
+    '/api/notifications/get-all-notifications',
+    '/api/certificate/get-all-certificates',
+  ]) {
+    expect(rewritten).toContain(path);
+  }
 });
