@@ -1,18 +1,7 @@
-import { execSync } from 'node:child_process';
-
 import { defineConfig, type ReporterDescription } from '@playwright/test';
 
 import { webOrigin } from './e2e/support/env';
-
-// Debian's chromium (or CHROMIUM_PATH): Playwright's own browser downloads are not used.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('which chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium was not found on PATH; install it or set CHROMIUM_PATH');
-  }
-}
+import { chromiumLaunchOptions } from './scripts/chromium';
 
 const jsonOutput = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 const reporter: ReporterDescription[] = [['list']];
@@ -35,17 +24,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     trace: 'off',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
 });

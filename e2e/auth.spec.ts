@@ -129,3 +129,39 @@ test('a mailed reset link sets a new password that then signs in', async ({ page
   await signIn(page, demoStudent.email, 'Fresh@Pass9');
   await expect(page.getByTestId('home.tabBar')).toBeVisible();
 });
+
+test('the sign-up form opens at its link, never from the login screen, and leads there', async ({
+  page,
+}) => {
+  await skipOnboarding(page);
+  await page.goto('/');
+  const login = page.getByTestId('login.screen');
+  await expect(login).toBeVisible();
+  await expect(login.getByText(/sign.?up/i)).toHaveCount(0);
+
+  await page.goto('/sign-up');
+  await expect(page.getByTestId('signUp.screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/sign-up');
+
+  const pick = async (dropdown: string, key: string) => {
+    await page.getByTestId(`signUp.${dropdown}.field`).click();
+    await page.getByTestId(`signUp.${dropdown}.option.${key}`).click();
+  };
+  await pick('course', 'data-science');
+  await page.getByTestId('signUp.name.input').fill('Ravi Kumar');
+  await page.getByTestId('signUp.email.input').fill('ravi.kumar@example.org');
+  await page.getByTestId('signUp.mobile.number').fill('9876543210');
+  await pick('qualification', 'B.Sc');
+  await pick('language', 'Tamil');
+  const sent = page.waitForRequest((request) => request.url().endsWith('/api/signUp'));
+  await page.getByTestId('signUp.submit.button').click();
+  expect((await sent).postDataJSON()).toMatchObject({
+    email: 'ravi.kumar@example.org',
+    courseKey: 'data-science',
+  });
+  await expect(
+    page.getByText('Thanks! We have received your details and will get in touch soon.'),
+  ).toBeVisible();
+  // Opened from the link while signed out, nothing lies below it: the login screen follows.
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+});

@@ -177,3 +177,30 @@ test('class feedback from its link ends on the home tabs', async ({ page }) => {
   await expect(form).toHaveCount(0);
   expect((await sessionRecord(seededIds.endedSessionWithRecordings)).feedbackSubmitted).toBe(true);
 });
+
+test('an additional class opens with its mentor, times and task, and the task its report', async ({
+  page,
+}) => {
+  await plantSession(page);
+  await page.goto('/class');
+  await page.getByTestId('tabbar.additionalClassTab').click();
+  await page.getByTestId('classes.additional.session.add-1').click();
+
+  const session = screenOf(page, 'classInfoScreen');
+  await expect(session.getByTestId('classInfo.title')).toContainText('Additional Class 1');
+  await expect(session.getByTestId('classInfo.mentor')).toHaveText('Rahul Menon');
+  await expect(session.getByTestId('classInfo.date')).not.toContainText('-');
+  await expect(session.getByTestId('classInfo.time')).not.toHaveText(/Time\s*-$/);
+
+  await session.getByTestId('tabbar.tasksTab').click();
+  await page
+    .getByTestId('work.taskCard')
+    .filter({ hasText: 'Branch and merge a feature' })
+    .getByTestId('work.taskCard.report')
+    .click();
+  const report = screenOf(page, 'taskReportScreen');
+  await expect(report.getByTestId('work.scoreTable.overall')).toHaveText('9');
+  await expect(
+    report.getByText('Clean history; name the branches after the feature.'),
+  ).toBeVisible();
+});

@@ -85,7 +85,7 @@ export default async function globalSetup() {
   });
   const web = startChild(
     process.execPath,
-    ['e2e/static-server.mjs', exportDir, String(webPort), backendOrigin],
+    ['scripts/static-server.mjs', exportDir, String(webPort), backendOrigin],
     {},
   );
   try {

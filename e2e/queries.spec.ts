@@ -145,3 +145,73 @@ test('a dropped socket reconnects and the typed text stays', async ({ page, back
   await page.getByTestId('queryChat.input.send').click();
   await expect(page.getByText('half written')).toBeVisible();
 });
+
+/**
+ * The chat's pieces top to bottom as the page shows them: day headers by name, bubbles by their
+ * text, the unassigned note and the close options by their ids.
+ */
+async function piecesTopToBottom(page: Page) {
+  const pieces = page.locator(
+    ['queryChat.day', 'queryChat.bubble.text', 'queryChat.unassigned', 'queryChat.closeOptions']
+      .map((id) => `[data-testid="${id}"]`)
+      .join(', '),
+  );
+  const found = await pieces.evaluateAll((elements) =>
+    elements.map((element) => ({
+      id: element.getAttribute('data-testid') ?? '',
+      text: element.textContent ?? '',
+      top: element.getBoundingClientRect().top,
+    })),
+  );
+  return found
+    .sort((a, b) => a.top - b.top)
+    .map(({ id, text }) =>
+      id === 'queryChat.bubble.text' ? text.replace(/\d+\.\d+[ap]m$/, '') : id,
+    );
+}
+
+test('a day header stands above the oldest item of its day, the options under the asking item', async ({
+  page,
+}) => {
+  await openChat(page, seededIds.queryAwaitingDecision);
+  const asking = 'Is your doubt cleared? You can close the query or ask for a call.';
+  const older = 'Add flex-wrap: wrap to the container.';
+  await expect(page.getByText(asking)).toBeVisible();
+  await expect(page.getByTestId('queryChat.closeOptions')).toBeVisible();
+  const pieces = await piecesTopToBottom(page);
+  // Two days: the query's own description, then the mentor's two messages of a day later.
+  expect(pieces[0]).toBe('queryChat.day');
+  expect(pieces[pieces.indexOf(older) - 1]).toBe('queryChat.day');
+  expect(pieces.slice(-2)).toEqual([asking, 'queryChat.closeOptions']);
+  expect(pieces.filter((piece) => piece === 'queryChat.day')).toHaveLength(2);
+});
+
+test("the unassigned note stays under the student's newest message", async ({ page }) => {
+  await openChat(page, seededIds.queryWithoutMentor);
+  await expect(page.getByTestId('queryChat.unassigned')).toBeVisible();
+  await input(page).fill('Any update on this?');
+  await page.getByTestId('queryChat.input.send').click();
+  await expect(page.getByText('Any update on this?')).toBeVisible();
+  const pieces = await piecesTopToBottom(page);
+  expect(pieces[0]).toBe('queryChat.day');
+  expect(pieces.slice(-2)).toEqual(['Any update on this?', 'queryChat.unassigned']);
+});
+
+test('a message the chat service refuses stays in the field and its reason shows', async ({
+  page,
+  backend,
+}) => {
+  await openChat(page);
+  await expect.poll(async () => (await backend.chatFrames()).length).toBeGreaterThan(0);
+  const long = 'a'.repeat(4100);
+  await input(page).fill(long);
+  await page.getByTestId('queryChat.input.send').click();
+  await expect(page.getByText('message must be at most 4000 characters')).toBeVisible();
+  await expect(input(page)).toHaveValue(long);
+  await expect(page.getByText(long)).toHaveCount(0);
+
+  await input(page).fill('a'.repeat(4000));
+  await page.getByTestId('queryChat.input.send').click();
+  await expect(page.getByText('a'.repeat(4000))).toBeVisible();
+  await expect(input(page)).toHaveValue('');
+});

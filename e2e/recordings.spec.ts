@@ -120,4 +120,30 @@ test.describe('recordings', () => {
     await expect(tab(page, 'notesTab')).toHaveCount(0);
     await expect(tab(page, 'chatTab')).toHaveCount(0);
   });
+
+  test('the seek bar is a slider the keyboard reaches and steps', async ({ page }) => {
+    await openRecording(page, 0);
+    await waitUntilLoaded(page);
+    const bar = page.getByRole('slider', { name: 'Playback position' });
+    await expect(bar).toHaveAttribute('aria-valuenow', '0');
+    await expect(bar).toHaveAttribute('aria-valuemax', '90');
+
+    // Tab walks the page's controls until the bar has the focus.
+    for (let presses = 0; presses < 40; presses += 1) {
+      if (await bar.evaluate((node) => node === document.activeElement)) break;
+      await page.keyboard.press('Tab');
+    }
+    await expect(bar).toBeFocused();
+
+    await page.keyboard.press('ArrowRight');
+    await expect(control(page, 'elapsed')).toHaveText('00:30');
+    await expect(bar).toHaveAttribute('aria-valuenow', '30');
+    await expect(bar).toHaveAttribute('aria-valuetext', '00:30');
+    expect((await videoState(page)).currentTime).toBeCloseTo(30, 0);
+    await page.keyboard.press('ArrowUp');
+    await expect(control(page, 'elapsed')).toHaveText('01:00');
+    await page.keyboard.press('ArrowLeft');
+    await expect(control(page, 'elapsed')).toHaveText('00:30');
+    await expect(bar).toBeFocused();
+  });
 });

@@ -188,6 +188,24 @@ test.describe('task tab', () => {
     await expect(report.getByTestId('work.scoreTable.mark')).toHaveText(['9/10', '3.5/10', '4/10']);
     await expect(report.getByText('Clear diagram; label the DNS step.')).toBeVisible();
   });
+
+  test('every report the completed page offers opens with its marks', async ({ page }) => {
+    const evaluated = (await taskLists()).completedTask.filter(
+      (item) => item.taskId && item.isEvaluated && !item.redo,
+    );
+    await openTasks(page);
+    await statusTab(page, 'completedTab').click();
+    for (const item of evaluated) {
+      expect(await asStudent(`/task/get-task-submission/${item.submissionId}`)).toBeTruthy();
+      await card(taskPage(page, 'completed'), item.name)
+        .getByTestId('work.taskCard.report')
+        .click();
+      const report = screenOf(page, 'taskReportScreen');
+      await expect(report.getByTestId('work.scoreTable.overall')).toBeVisible();
+      await report.getByTestId('header.back.button').click();
+      await expect(report).toHaveCount(0);
+    }
+  });
 });
 
 test.describe('projects tab', () => {

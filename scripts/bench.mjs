@@ -10,7 +10,7 @@
 // Android: the Hermes bytecode; both: the fonts and other assets shipped.
 // Then the lines of the jest performance runs (scripts/bench/*.perf.tsx), if there are any, and
 // last the four ratios, app over blank.
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,24 +18,31 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
+import { tsImport } from 'tsx/esm/api';
 
-import { startServer } from '../e2e/static-server.mjs';
+import { startServer } from './static-server.mjs';
+
+// The app's storage keys and the browser's launch options, read from their TypeScript homes.
+const { storageKeys } = await tsImport('../src/services/storedSession.ts', import.meta.url);
+const { chromiumLaunchOptions } = await tsImport('./chromium.ts', import.meta.url);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const loads = 9;
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tesk-bench-'));
 
 // The device state of a signed-in start, as the web build keeps it (see e2e/support/session.ts).
+/** @type {import('../src/services/storedSession').StoredUser} */
+const benchSession = {
+  name: 'Bench Student',
+  email: 'bench@example.com',
+  authtoken: 'bench-session',
+  permissions: ['class', 'tasks', 'queries'],
+  profile_link: '',
+  firebaseToken: '',
+};
 const signedInStorage = {
-  'tesk-mobile-onboarding-completed': JSON.stringify(true),
-  'tesk-mobile-userDetails': JSON.stringify({
-    name: 'Bench Student',
-    email: 'bench@example.com',
-    authtoken: 'bench-session',
-    permissions: ['class', 'tasks', 'queries'],
-    profile_link: '',
-    firebaseToken: '',
-  }),
+  [storageKeys.onboardingCompleted]: JSON.stringify(true),
+  [storageKeys.userDetails]: JSON.stringify(benchSession),
 };
 
 // The app's server addresses point at a port nothing listens on, so the stored session's requests
@@ -87,11 +94,6 @@ function median(values) {
 }
 
 const ratio = (a, b) => (a > 0 && b > 0 ? (a / b).toFixed(2) : 'n/a');
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('which chromium', { encoding: 'utf8' }).trim();
-}
 
 /** The package (or app folder) a source file belongs to. */
 function packageOf(source) {
@@ -259,18 +261,7 @@ for (const build of [app, blank]) {
 }
 for (const scenario of scenarios) scenario.results = [];
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
 try {
   for (let i = 0; i < loads; i++) {
     for (const scenario of scenarios) {

@@ -5,7 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+// The runners' result files go to a folder of its own, removed at the end whatever happens.
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tesk-tests-'));
+process.on('exit', () => fs.rmSync(tmp, { recursive: true, force: true }));
 let passed = 0;
 let failed = 0;
 let broken = false;

@@ -47,8 +47,10 @@ export interface LocalApi extends TestServer {
   /**
    * Resolves once every request the app has sent has had its reply (or failure) handed back to
    * the app and what that changed is drawn. Only for replies the test does not hold back.
+   * With `keepClock` it waits in turns of the event loop instead of with waitFor, which moves a
+   * fake clock: a timer that a reply starts has not run yet when it resolves.
    */
-  repliesTakenIn(): Promise<void>;
+  repliesTakenIn(options?: { keepClock?: boolean }): Promise<void>;
 }
 
 type Axios = typeof import('axios').default;
@@ -109,11 +111,19 @@ export function localApiPerTest(replyFor?: ReplyFor): LocalApi {
     reply: (next) => server.reply(next),
     nextRequest: () => server.nextRequest(),
     close: () => server.close(),
-    async repliesTakenIn() {
+    async repliesTakenIn({ keepClock = false } = {}) {
+      const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      const noneOut = async () => {
+        if (!keepClock) return waitFor(() => expect(inFlight).toBe(0));
+        for (let turns = 0; inFlight > 0; turns += 1) {
+          if (turns > 2000) throw new Error(`${inFlight} request(s) still without a reply`);
+          await turn();
+        }
+      };
       // A reply taken in may lead to another request: wait until a turn passes with none out.
       do {
-        await waitFor(() => expect(inFlight).toBe(0));
-        await act(() => new Promise((resolve) => setImmediate(resolve)));
+        await noneOut();
+        await turn();
       } while (inFlight > 0);
     },
   };

@@ -10,12 +10,12 @@ const imagePicker = ImagePicker as typeof ImagePicker & {
 export const PHOTO_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
 let count = 0;
 
-export function queuePhoto(): { uri: string } {
+export function queuePhoto(mimeType = 'image/png', bytes = PHOTO_BYTES): { uri: string } {
   new Directory('file:///cache').create({ idempotent: true, intermediates: true });
   count += 1;
   const file = new File(`file:///cache/profile-${count}.png`);
-  file.write(PHOTO_BYTES);
-  const asset = { uri: file.uri, fileName: 'me.png', mimeType: 'image/png', fileSize: 6 };
+  file.write(bytes);
+  const asset = { uri: file.uri, fileName: 'me.png', mimeType, fileSize: bytes.length };
   imagePicker.__pickAsset(asset);
   return asset;
 }

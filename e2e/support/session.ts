@@ -4,19 +4,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { demoStudent, seededSessionToken } from '../../backend/src/seed';
+import { storageKeys, type StoredUser } from '../../src/services/storedSession';
 
-export const sessionKey = 'tesk-mobile-userDetails';
-export const onboardingKey = 'tesk-mobile-onboarding-completed';
+export const sessionKey = storageKeys.userDetails;
+export const onboardingKey = storageKeys.onboardingCompleted;
 
 /** The stored session record. */
-export interface SessionRecord {
-  name: string;
-  email: string;
-  authtoken: string;
-  permissions?: unknown;
-  profile_link: string;
-  firebaseToken?: string;
-}
+export type SessionRecord = StoredUser;
 
 /** The demo student's record, holding the session the backend seeds. */
 export const seededSession: SessionRecord = {

@@ -26,6 +26,22 @@ describe('resolveImageSource', () => {
       false,
       { uri: 'https://cdn/a.png' },
     ],
+    [
+      'any case of the scheme is a web address',
+      { uri: 'HTTP://cdn/a.png' },
+      FALLBACK_ASSET,
+      false,
+      true,
+      { uri: 'HTTP://cdn/a.png', headers: REFERER },
+    ],
+    [
+      'a local file never carries the Referer',
+      { uri: 'file:///cache/a.png' },
+      FALLBACK_ASSET,
+      false,
+      true,
+      { uri: 'file:///cache/a.png' },
+    ],
     ['an asset is shown as it is', ASSET, FALLBACK_ASSET, false, true, ASSET],
     [
       'an empty address shows the fallback',

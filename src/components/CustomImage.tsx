@@ -12,6 +12,7 @@ import {
 
 import placeholderImage from '@/assets/images/imagePlaceholder.png';
 import { appConfig } from '@/services/config';
+import { isWebAddress } from '@/services/utils/webViewPolicy';
 import { colors } from '@/theme';
 
 /** The header sent with every remote picture that asks for it. */
@@ -53,7 +54,9 @@ export function resolveImageSource(
   if (typeof source !== 'object' || !('uri' in source)) return source;
   const uri = source.uri ?? '';
   if (uri === '') return fallback;
-  const remote: ImageURISource = applyHeader ? { uri, headers: { ...refererHeader } } : { uri };
+  // The app's Referer goes to web addresses only, never with a local or other-scheme file.
+  const remote: ImageURISource =
+    applyHeader && isWebAddress(uri) ? { uri, headers: { ...refererHeader } } : { uri };
   return remote;
 }
 

@@ -34,8 +34,9 @@ async function renderTabs(props: Partial<Parameters<typeof TopTab>[0]> = {}) {
     />,
     { navigation: { name: 'holder' } },
   );
-  // The pager settles its first layout after the first frame.
-  await act(async () => {});
+  // The pager settles its first layout after the first frame, and the tabs not shown draw on a
+  // zero-delay timer: let both happen inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return result;
 }
 

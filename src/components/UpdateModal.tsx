@@ -11,20 +11,6 @@ import { colors, fontSize, fontWeight } from '@/theme';
 import { Button } from './Button';
 
 const HIT_SLOP = constants.hitSlop;
-const SECONDS_PER_DAY = 86400;
-
-/**
- * Whether the update prompt may still be closed: up to and including the deadline second
- * `lastUpdatedAt` (Unix seconds) + the skip days, never after it.
- */
-export function isUpdatePromptClosable(
-  lastUpdatedAt: number,
-  nowMs: number = Date.now(),
-  skipDays: number = appConfig.UPDATE_MODAL_SKIP_DAYS,
-): boolean {
-  const deadline = Math.floor(lastUpdatedAt + SECONDS_PER_DAY * skipDays);
-  return Math.floor(nowMs / 1000) <= deadline;
-}
 
 function onClickUpdate() {
   const url = Platform.OS === 'ios' ? appConfig.IOS_UPDATE_URL : appConfig.ANDROID_UPDATE_URL;

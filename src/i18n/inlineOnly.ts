@@ -66,4 +66,6 @@ export const inlineOnlyIds: readonly string[] = Object.freeze([
   // The query chat's connection toasts and header note.
   'queryChat.notConnected',
   'queryChat.reconnecting',
+  // The player's seek bar, for screen readers.
+  'recordings.player.position',
 ]);

@@ -54,7 +54,13 @@ async function mount(initialScreenName: InitialScreenName, user: Partial<UserSta
   const result = await renderWithProviders(<Navigation initialScreenName={initialScreenName} />, {
     user,
   });
-  await act(async () => {});
+  // The home screen's tab view ends its first transition on a short timer (32 ms): let it run
+  // inside act.
+  if (initialScreenName === 'homeScreen') {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  } else {
+    await act(async () => {});
+  }
   return result;
 }
 

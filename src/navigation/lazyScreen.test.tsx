@@ -37,7 +37,7 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(load, 'Screen');
 
     // The stack hands the screen its navigation and route.
-    await renderWithProviders(<Lazy {...({} as Props)} />, { navigation: {} });
+    await renderWithProviders(Lazy, { navigation: {} });
     expect(screen.getByTestId('lazyScreen.loading')).toBeOnTheScreen();
     let settled = false;
     void whenScreensLoaded().then(() => (settled = true));

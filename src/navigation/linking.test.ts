@@ -66,6 +66,11 @@ describe('link patterns', () => {
     },
   );
 
+  test.each(['', 'token-1'])('the sign-up link opens the form with the session "%s"', (token) => {
+    expect(stateForPath('sign-up', token)).toEqual(screen('signUpScreen', {}));
+    expect(stateForPath('signUpScreen', token)).toBeUndefined();
+  });
+
   test('the password-reset link opens with or without a session', () => {
     const expected = screen('resetPasswordScreen', { token: 'r1' });
     expect(stateForPath('login/password-reset/r1', '')).toEqual(expected);

@@ -37,6 +37,8 @@ export const deepLinkPatterns = {
   callFeedbackScreen: 'call-feedback/:callLogId',
   resetPasswordScreen: 'login/password-reset/:token',
   feedBackScreen: 'class/student-feedback/:sessionId',
+  // The sign-up form's only way in: the login screen leads nowhere near it.
+  signUpScreen: 'sign-up',
 } satisfies PathConfigMap<RootStackParamList>;
 
 interface LinkTarget {

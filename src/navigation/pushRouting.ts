@@ -1,6 +1,7 @@
 import type { HomeTabName, RootRouteName, RootStackParamList } from '@/navigation/types';
 import type { NotificationData } from '@/services/api/notifications';
 import { appConfig } from '@/services/config';
+import { textOf } from '@/services/utils/guards';
 
 /**
  * The part of a navigation handle that `notificationService` uses; the notification list's own
@@ -29,12 +30,6 @@ function to<Name extends RootRouteName>(
   return { screen, params };
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 function homeTab(path: string, tab: HomeTabName): PushTarget {
   return { path, inserted: [], ...to('homeScreen', { screen: tab }) };
 }
@@ -42,8 +37,8 @@ function homeTab(path: string, tab: HomeTabName): PushTarget {
 /** Where a notification leads; both routers read this one table. */
 function targetFor(data: NotificationData | null | undefined): PushTarget | undefined {
   if (!data) return undefined;
-  const id = text(data.redirectId);
-  const moduleName = text(data.moduleName);
+  const id = textOf(data.redirectId);
+  const moduleName = textOf(data.moduleName);
 
   switch (data.redirectUrl) {
     case '/batches':

@@ -1,11 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Id } from '@/services/api/id';
+import type { SubmissionLinks } from '@/services/api/work';
+
 // The route names and their parameters: the contract between the screens of every feature.
 // A screen opens another only by route name and a parameter record from this file.
-
-/** An id as the server sends it; ids taken from a link are always text. */
-export type Id = string | number;
 
 /** The initial parameters the home screen hands to each of its tabs (whatever its opener passed). */
 export type HomeTabParams = Record<string, unknown> | undefined;
@@ -48,8 +48,12 @@ export type ClassInfoParams =
   | { moduleName?: string; sessionId: Id; dayOrder?: number }
   | { moduleName?: string; screen: 'classInfoTab'; params: ClassInfoTabParams };
 
-/** A submission: each key is a field's label, each value its link. */
-export type SubmissionLinks = Record<string, string>;
+/** The person's fields of the profile as last loaded, unchanged; undefined while none was. */
+export interface EditProfileParams {
+  email: string | undefined;
+  mobile: string | number | undefined;
+  countryCode: string | number | undefined;
+}
 
 export interface TaskSubmissionParams {
   /** "tasks", "placementAssessments", or absent for a project. */
@@ -117,7 +121,7 @@ export type RootStackParamList = {
   /** auth */
   viewProfileScreen: undefined;
   /** auth */
-  editProfileScreen: { email: string; mobile: string; countryCode: string | number };
+  editProfileScreen: EditProfileParams;
   forgotPasswordScreen: undefined;
   /** The reset token of the mailed link. */
   resetPasswordScreen: { token?: string } | undefined;

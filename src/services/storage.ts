@@ -1,29 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readSecureValue, removeSecureValue, writeSecureValue } from '@/services/secureStore';
+import { storageKeys, type StoredUser } from '@/services/storedSession';
 import { isRecord } from '@/services/utils/guards';
 
 // Values kept on the device across starts, as JSON text. The session record holds the session
 // token, so it lives in the credential store; every other key lives in AsyncStorage. Callers use
 // the same functions for both and never see a storage failure.
 
-export const storageKeys = {
-  userDetails: 'tesk-mobile-userDetails',
-  onboardingCompleted: 'tesk-mobile-onboarding-completed',
-} as const;
-
-/** The session record, written whole at sign-in and merged afterwards. */
-export interface StoredUser {
-  name: string;
-  /** Lower case. */
-  email: string;
-  /** The session token: never log or show it. */
-  authtoken: string;
-  /** Kept exactly as the sign-in reply gives it; nothing reads it. */
-  permissions?: unknown;
-  profile_link: string;
-  firebaseToken?: string;
-}
+export { storageKeys, type StoredUser };
 
 interface StoredValues {
   [storageKeys.userDetails]: StoredUser;

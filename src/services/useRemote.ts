@@ -16,6 +16,11 @@ export interface RemoteOptions<T> {
   deps?: readonly unknown[];
   /** False holds the first load back (for example until a tab is first shown). */
   enabled?: boolean;
+  /**
+   * A change of `deps` is a first load again: `data` goes back to `initial` and `loading` is
+   * true until it settles (what was shown belongs to another id).
+   */
+  freshOnChange?: boolean;
 }
 
 /** What both hooks tell a screen about its loads. */
@@ -64,7 +69,14 @@ function useRefocus(active: boolean, listener: () => void) {
  * and, with `onFocus`, on each return to the screen. A load that throws keeps what is shown.
  */
 export function useRemote<T>(load: () => Promise<T>, options: RemoteOptions<T>): Remote<T> {
-  const { initial, onFocus = false, keepWhen, deps = [], enabled = true } = options;
+  const {
+    initial,
+    onFocus = false,
+    keepWhen,
+    deps = [],
+    enabled = true,
+    freshOnChange = false,
+  } = options;
   const [data, setDataState] = useState<T>(initial);
   const [loading, setLoading] = useState(enabled);
   const [refreshing, setRefreshing] = useState(false);
@@ -72,9 +84,11 @@ export function useRemote<T>(load: () => Promise<T>, options: RemoteOptions<T>):
 
   const latestLoad = useRef(load);
   const latestKeep = useRef(keepWhen);
+  const latestInitial = useRef(initial);
   useEffect(() => {
     latestLoad.current = load;
     latestKeep.current = keepWhen;
+    latestInitial.current = initial;
   });
 
   // Each load takes a number; only the newest one's reply is used, and none after unmount.
@@ -106,10 +120,16 @@ export function useRemote<T>(load: () => Promise<T>, options: RemoteOptions<T>):
     }
   }, []);
 
+  const started = useRef(false);
   useEffect(() => {
     if (!enabled) return;
+    if (freshOnChange && started.current) {
+      // What was shown belongs to the deps before: it goes at once, as on a first load.
+      setDataState(latestInitial.current);
+      setLoading(true);
+    }
+    started.current = true;
     // A load without the spinner sets state only once its reply is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void run(false);
     // `deps` are the caller's own list of what the load reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps

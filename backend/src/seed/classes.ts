@@ -123,6 +123,25 @@ export function seedClasses({ now }: SeedClock): ClassStore {
     completed: i < 6,
     startTime: i === 13 ? 0 : now + (i - 6) * 2 * day,
   }));
+  // Each additional class opens like any other session: its details, outside every module.
+  // The last one is not scheduled yet (no times, no link).
+  for (const [i, { id, sessionName, completed, startTime }] of additionalSessions.entries()) {
+    const endTime = startTime === 0 ? 0 : startTime + 2 * hour;
+    classSessions.push(
+      session(id, '', i + 1, sessionName, startTime, {
+        completed,
+        isPresent: completed,
+        mentor: { name: 'Rahul Menon' },
+        meetingDetails: {
+          startTime,
+          endTime,
+          classLink: startTime === 0 ? '' : `https://meet.example.org/${id}`,
+          recordingLink: completed ? `https://video.example.org/${id}` : '',
+          s3Recordings: null,
+        },
+      }),
+    );
+  }
 
   const task = (
     n: number,
@@ -167,6 +186,15 @@ export function seedClasses({ now }: SeedClock): ClassStore {
     }),
     task(3, 'sess-201', 'Counter with closures'),
     task(4, 'sess-201', 'Scope quiz write-up', { type: 'AdditionalTask', isAdditionalTask: true }),
+    task(5, 'add-1', 'Branch and merge a feature', {
+      tags: [tag('git', 'Git')],
+      isSubmitted: true,
+      isEvaluated: true,
+      completed: true,
+      overAllMark: 9,
+      submission: { 'GitHub Link': 'https://git.example.org/asha/branching' },
+      submissionId: 'sub-5',
+    }),
   ];
 
   return {

@@ -248,6 +248,7 @@ function workData(now: number): WorkData {
       'task-11': html('Style a three-column pricing table.'),
       'task-12': html('Make the gallery work from 320 px to 1440 px.'),
       'task-13': '',
+      'task-5': html('Open a feature branch, commit twice and merge it back.'),
     },
     reports: {
       'sub-1': {
@@ -267,6 +268,19 @@ function workData(now: number): WorkData {
         overAllMark: 3,
       },
       'sub-14': { tags: [], overAllMark: 7.9, comment: '' },
+      'sub-16': {
+        tags: [
+          { ...tag('html', 'HTML'), marks: 0 },
+          { ...tag('css', 'CSS'), marks: 0 },
+        ],
+        overAllMark: 0,
+        comment: 'The page was empty when it was evaluated.',
+      },
+      'sub-5': {
+        tags: [{ ...tag('git', 'Git'), marks: 9 }],
+        overAllMark: 9,
+        comment: 'Clean history; name the branches after the feature.',
+      },
       'psub-3': {
         tags: [
           { ...tag('react', 'React'), marks: 8 },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { recordsOf, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import type { ScoreTag } from './types';
+import type { ScoreTag } from '@/services/api/work';
 
 export interface ScoreTableProps {
   tags?: ScoreTag[];

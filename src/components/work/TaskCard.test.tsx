@@ -6,7 +6,7 @@ import { renderWithProviders } from '@test-utils/render';
 
 import { ScoreTable } from './ScoreTable';
 import { TaskCard } from './TaskCard';
-import type { TaskItem } from './types';
+import type { TaskItem } from '@/services/api/work';
 
 const base: TaskItem = {
   taskId: 't-1',

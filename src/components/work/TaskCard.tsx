@@ -8,7 +8,7 @@ import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { markColors, taskCardStyles as styles } from './taskCardStyles';
-import type { ProjectItem, TaskItem } from './types';
+import type { ProjectItem, TaskItem } from '@/services/api/work';
 import { WorkCardFrame, WorkMark, WorkTimeLine } from './WorkCardParts';
 import { cardAction, cardTimeText, markText, markTone } from './workRules';
 

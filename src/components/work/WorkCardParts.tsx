@@ -6,7 +6,7 @@ import { Card } from '@/components/Card';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { taskCardStyles as styles } from './taskCardStyles';
-import type { WorkTag } from './types';
+import type { WorkTag } from '@/services/api/work';
 import { WorkTags } from './WorkTags';
 
 export interface WorkCardFrameProps {

@@ -3,7 +3,6 @@ export { ScoreTable, scoreColor, type ScoreTableProps } from './ScoreTable';
 export { WorkTags } from './WorkTags';
 export { WorkCardFrame, WorkMark, WorkTimeLine, type WorkCardFrameProps } from './WorkCardParts';
 export { markColors, taskCardStyles } from './taskCardStyles';
-export type { ProjectItem, QuizItem, ScoreTag, TaskItem, WorkTag } from './types';
 export {
   cardAction,
   cardTimeText,

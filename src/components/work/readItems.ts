@@ -1,7 +1,7 @@
 // Reading the work items of a reply: a card draws only fields of the types it expects.
 import { isRecord, recordsById, recordsOf, textOf } from '@/services/utils/guards';
 
-import type { QuizItem, TaskItem, WorkTag } from './types';
+import type { QuizItem, TaskItem, WorkTag } from '@/services/api/work';
 
 const TEXT_FIELDS = [
   'name',

@@ -3,7 +3,7 @@
 import type { TaskSubmissionParams } from '@/navigation/types';
 import { calculateRelativeRemainingTime, timeInMilliSeconds } from '@/services/utils/time';
 
-import type { TaskItem, WorkItemBase } from './types';
+import type { TaskItem, WorkItemBase } from '@/services/api/work';
 
 export type CardAction = 'report' | 'submit' | 'edit';
 export type ActionLook = 'primary' | 'edit';

@@ -52,6 +52,8 @@ async function openHome(params?: object) {
   // The check's reply has crossed the wire and been taken in.
   await waitFor(() => expect(sent(CHECK)).toHaveLength(1));
   await server.repliesTakenIn();
+  // The tab view ends its first transition on a short timer (32 ms): let it run inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return result;
 }
 

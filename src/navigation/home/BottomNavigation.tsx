@@ -6,14 +6,15 @@ import { UpdateModal } from '@/components/UpdateModal';
 import { afterFirstScreen } from '@/services/afterFirstScreen';
 import { installedAppVersion } from '@/services/appVersion';
 import { addAppEventListener } from '@/services/events';
+import { registerPushToken } from '@/services/pushRegistration';
 import { useUser } from '@/services/session';
 import { checkSession, endSession } from '@/services/sessionLife';
+import { updatePromptFor } from '@/services/updatePrompt';
 import { colors } from '@/theme';
 
 import type { RootScreenProps } from '../types';
 import { lazyScreen } from '../lazyScreen';
 import { preloadFirstTab } from './bottomTabs';
-import { registerPushToken, updatePromptFor } from './sessionCheck';
 
 // The tabs' navigator and bar load apart: a first start never needs them.
 const HomeTabs = lazyScreen(() => import('./HomeTabs'), 'HomeTabs');

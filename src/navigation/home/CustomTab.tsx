@@ -3,11 +3,11 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MoreIcon } from '@/assets/images/TabIcons';
+import { NotificationDot } from '@/components/NotificationDot';
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
 import type { TabEntry } from './bottomTabs';
-import { NotificationDot } from './NotificationDot';
 import { TabFocus } from './TabFocus';
 
 /** The room the tab bar takes at the screen's edges. */

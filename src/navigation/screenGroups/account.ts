@@ -7,8 +7,9 @@ export { ResetPasswordScreen } from '@/screens/account/auth/ResetPasswordScreen'
 export { SignUpScreen } from '@/screens/account/auth/SignUpScreen';
 export { CertificateScreen } from '@/screens/account/certificates/CertificateScreen';
 export { ViewCertificateScreen } from '@/screens/account/certificates/ViewCertificateScreen';
-export { MoreScreen } from '@/screens/account/more/MoreScreen';
 export { NotificationScreen } from '@/screens/account/notifications/NotificationScreen';
 export { EditProfile } from '@/screens/account/profile/EditProfile';
 export { Profile } from '@/screens/account/profile/Profile';
 export { ViewProfile } from '@/screens/account/profile/ViewProfile';
+// The home shell's More screen, reached from the tab bar, loads with them.
+export { MoreScreen } from '../home/MoreScreen';

@@ -21,7 +21,7 @@ interface Service {
   chats: Record<string, Message[]>;
   suggestions: string[];
   /** The reply to a question, by its body. */
-  ask: (body: { query: string; chatId: string }) => TestReply;
+  ask: (body: { query: string; chatId: string }) => TestReply | Promise<TestReply>;
   /** A reply that replaces the normal one for a path (once it returns undefined, normal again). */
   override?: (path: string, query: URLSearchParams) => TestReply | undefined;
 }
@@ -30,7 +30,7 @@ const ok = (data: unknown): TestReply => ({ json: { status: 'success', data } })
 const now = Math.floor(Date.now() / 1000);
 let service: Service;
 
-function route(request: RecordedRequest): TestReply {
+function route(request: RecordedRequest): TestReply | Promise<TestReply> {
   const url = new URL(request.url, 'http://x');
   const path = url.pathname.replace(/^\/gpt\/teskgpt/, '');
   const special = service.override?.(path, url.searchParams);
@@ -93,12 +93,14 @@ function bubbles() {
   if (!list) return [];
   const rows = within(list).queryAllByTestId(/^assistant\.chat\.(question|answer|pending)$/);
   // The list is drawn from the bottom up: its first item is the lowest.
-  return rows.map((row) => `${row.props.testID.split('.').pop()}: ${textOf(row)}`).reverse();
+  return rows.map((row) => `${row.props.testID.split('.').pop()}: ${treeText(row)}`).reverse();
 }
 
-function textOf(node: { children: unknown[] }): string {
+function treeText(node: { children: unknown[] }): string {
   return node.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child as { children: unknown[] })))
+    .map((child) =>
+      typeof child === 'string' ? child : treeText(child as { children: unknown[] }),
+    )
     .join('');
 }
 
@@ -131,6 +133,8 @@ describe('asking', () => {
     await actPress(sendButton());
     await waitFor(() => expect(bubbles()).toHaveLength(4));
     expect(askBodies()[1]).toEqual({ query: 'And a promise?', chatId: 'new-1' });
+    // A late reload would have time to go out, and the list draws its batched cells, inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(historyQueries()).toHaveLength(2);
   });
 
@@ -158,6 +162,7 @@ describe('asking', () => {
     await actPress(sendButton());
     await waitFor(() => expect(askBodies()).toHaveLength(3));
     expect(askBodies()[2].chatId).toBe('');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(historyQueries()).toHaveLength(2);
   });
 
@@ -226,6 +231,39 @@ describe('the drawer', () => {
     await type('still here');
     await actPress(sendButton());
     await waitFor(() => expect(askBodies()[0].chatId).toBe('c1'));
+  });
+
+  test('an answer pending while another chat fails to load still lands in the open chat', async () => {
+    let answer: (reply: TestReply) => void = () => undefined;
+    service.ask = () => new Promise((resolve) => (answer = resolve));
+    await openTab();
+    await actPress(screen.getByText('Chat 1'));
+    await waitFor(() => expect(bubbles()).toHaveLength(2));
+    await type('Slow one');
+    await actPress(sendButton());
+    await waitFor(() => expect(askBodies()).toHaveLength(1));
+
+    service.override = (path) =>
+      path === '/get-chat/c2' ? { status: 500, json: { status: 'error' } } : undefined;
+    await actPress(screen.getByText('Chat 2'));
+    await waitFor(() => expect(requestsTo('/get-chat/c2')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader.animation')).toBeNull());
+    expect(bubbles().slice(2)).toEqual(['question: Slow one', 'pending: ']);
+
+    await act(async () => answer(ok({ comments: 'At last', sendFrom: 'teskgpt', chatId: 'c1' })));
+    await waitFor(() =>
+      expect(bubbles()).toEqual([
+        'question: First question',
+        'answer: First answer',
+        'question: Slow one',
+        'answer: At last',
+      ]),
+    );
+    service.ask = () => ok({ comments: 'Quick', sendFrom: 'teskgpt', chatId: 'c1' });
+    await type('Next');
+    await actPress(sendButton());
+    await waitFor(() => expect(askBodies()).toHaveLength(2));
+    expect(askBodies()[1].chatId).toBe('c1');
   });
 
   test('pages on at the end of the list, one request at a time, asking a failed page again', async () => {

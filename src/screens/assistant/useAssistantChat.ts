@@ -124,20 +124,27 @@ export function useAssistantChat(params: { chatId?: string } | undefined, errorT
   );
   const setSuggestions = suggestions.setData;
 
-  // Each entry starts a new round: an answer to a question of an earlier round is not shown.
+  // Each list that replaces the shown one starts a new round: an answer to a question asked into
+  // an earlier list is not shown. An entry whose chat fails to load keeps the list, and with it
+  // the round, so a pending answer still lands where it was asked.
   const round = useRef(0);
   const pending = useRef(false);
-  useEffect(() => {
+  const newRound = () => {
     round.current += 1;
     pending.current = false;
+  };
+  useEffect(() => {
     if (entry.chatId === '') {
+      newRound();
       dispatch({ type: 'newChat' });
       setSuggestions(() => []);
     }
   }, [entry, setSuggestions]);
 
   useEffect(() => {
-    if (chat.data) dispatch({ type: 'loaded', chatId: chat.data.chatId, items: chat.data.items });
+    if (!chat.data) return;
+    newRound();
+    dispatch({ type: 'loaded', chatId: chat.data.chatId, items: chat.data.items });
   }, [chat.data]);
 
   const latest = useRef(state);

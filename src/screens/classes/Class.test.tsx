@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { Class } from './Class';
 
@@ -82,7 +83,7 @@ describe('learning path', () => {
     expect(screen.getByText('Module 1')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('classes.module.session.s-23'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'classInfoScreen',
       params: { sessionId: 's-23', dayOrder: 3, moduleName: 'Module 2' },
     });
@@ -205,7 +206,7 @@ describe('additional classes', () => {
     expect(screen.getByText('4. Extra 3')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('classes.additional.session.add-4'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'classInfoScreen',
       params: { moduleName: '', sessionId: 'add-4', dayOrder: 1 },
     });

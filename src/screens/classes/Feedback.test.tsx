@@ -1,4 +1,3 @@
-import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +6,7 @@ import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
-import { Feedback, thanksDelayMs } from './Feedback';
+import { Feedback } from './Feedback';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -24,17 +23,14 @@ const questions = ['sessionRating', 'sessionFeedback', 'mentorRating', 'mentorFe
 
 /** Opens the form; with `below` the session screen lies under it in the stack. */
 async function openForm(below = true) {
-  const result = await renderWithProviders(
-    <Feedback {...({} as ComponentProps<typeof Feedback>)} />,
-    {
-      user: { authToken: 'token-1' },
-      navigation: {
-        name: 'feedBackScreen',
-        params: { sessionId: 'sess-102' },
-        otherRoutes: ['classInfoScreen', 'homeScreen'],
-      },
+  const result = await renderWithProviders(Feedback, {
+    user: { authToken: 'token-1' },
+    navigation: {
+      name: 'feedBackScreen',
+      params: { sessionId: 'sess-102' },
+      otherRoutes: ['classInfoScreen', 'homeScreen'],
     },
-  );
+  });
   if (below) {
     await act(async () =>
       result.navigationRef.reset({
@@ -88,6 +84,21 @@ describe('the checks', () => {
     },
   );
 
+  test.each([
+    ['the session comment', ['   ', 'Patient']],
+    ['the mentor comment', ['Clear', ' \t ']],
+  ])('blanks alone in %s count as filled and go out as typed', async (_, comments) => {
+    await openForm();
+    await fill({ comments });
+    await submit();
+    await untilThanks();
+    expect(warned()).toEqual([]);
+    expect(JSON.parse(server.requests[0].body)).toMatchObject({
+      sessionFeedback: comments[0],
+      mentorFeedback: comments[1],
+    });
+  });
+
   test('after a refusal the warning follows each field as it is filled or emptied', async () => {
     await openForm();
     await submit();
@@ -116,7 +127,7 @@ test.each([
     sessionId: 'sess-102',
   });
 
-  await act(async () => jest.advanceTimersByTime(thanksDelayMs - 1));
+  await act(async () => jest.advanceTimersByTime(1999));
   expect(navigationRef.getCurrentRoute()?.name).toBe('feedBackScreen');
   await act(async () => jest.advanceTimersByTime(1));
   expect(navigationRef.getCurrentRoute()?.name).toBe(target);
@@ -130,7 +141,7 @@ test('leaving during the thanks clears the timer', async () => {
   await untilThanks();
   await fireEvent.press(screen.getByTestId('header.back.button'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('classInfoScreen');
-  await act(async () => jest.advanceTimersByTime(thanksDelayMs * 2));
+  await act(async () => jest.advanceTimersByTime(4000));
   expect(navigationRef.getState()?.routes.map((route) => route.name)).toEqual(['classInfoScreen']);
 });
 

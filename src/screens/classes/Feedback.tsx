@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { submitFeedback } from '@/services/api/classes';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
+import { useSubmit } from '@/services/useSubmit';
 import { textOf } from '@/services/utils/guards';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
@@ -49,46 +50,37 @@ export function Feedback({ navigation, route }: RootScreenProps<'feedBackScreen'
   const { authToken } = useUser();
   const sessionId = textOf(route.params?.sessionId);
   const [form, setForm] = useState<FeedbackForm>(emptyForm);
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
   const [showSuccesModal, setShowSuccesModal] = useState(false);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(leaveTimer.current);
-    };
-  }, []);
 
   const updateFormData = <K extends keyof FeedbackForm>(key: K, value: FeedbackForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const onSubmit = async () => {
+  // A failure is silent: the form keeps what was entered and can be sent again.
+  const { submitting, submit } = useSubmit(
+    () => submitFeedback(authToken, { ...form, sessionId }),
+    {
+      onReply: (reply, later) => {
+        if (!isSuccess(reply)) return;
+        setShowSuccesModal(true);
+        later(thanksDelayMs, () => {
+          setShowSuccesModal(false);
+          backOrHome(navigation);
+          setForm(emptyForm);
+        });
+      },
+    },
+  );
+
+  const onSubmit = () => {
     if (missingFields(form).size > 0) {
       setError(true);
       return;
     }
-    setLoading(true);
-    try {
-      const reply = await submitFeedback(authToken, { ...form, sessionId });
-      if (!mounted.current || !isSuccess(reply)) return;
-      setShowSuccesModal(true);
-      leaveTimer.current = setTimeout(() => {
-        setShowSuccesModal(false);
-        backOrHome(navigation);
-        setForm(emptyForm);
-      }, thanksDelayMs);
-    } catch {
-      // Silent: the form keeps what was entered and can be sent again.
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    void submit();
   };
 
-  if (loading) {
+  if (submitting) {
     return (
       <View style={styles.loading} testID="feedback.loading">
         <Loader showLoader containerStyle={styles.loaderBackdrop} />
@@ -174,7 +166,7 @@ export function Feedback({ navigation, route }: RootScreenProps<'feedBackScreen'
           <Button
             testID="feedback.submit"
             title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
-            onPress={() => void onSubmit()}
+            onPress={onSubmit}
           />
         </View>
       </ScrollView>

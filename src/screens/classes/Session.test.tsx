@@ -7,6 +7,7 @@ import { addAppEventListener, type ToastEvent } from '@/services/events';
 import * as download from '@/services/utils/download';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { Session } from './Session';
 
@@ -227,7 +228,7 @@ describe('the class button opens only web links', () => {
     const { navigationRef } = await open({ sessionId: 's-1', moduleName: 'Module 2' });
     await fireEvent.press(screen.getByTestId('classInfo.playRecording'));
     expect(openURL).not.toHaveBeenCalled();
-    expect(currentRoute(navigationRef)).toMatchObject({
+    expect(routeOf(currentRoute(navigationRef))).toEqual({
       name: 'recordingsScreen',
       params: {
         sessionId: 's-1',
@@ -246,7 +247,7 @@ describe('the class button opens only web links', () => {
   test('Feedback after the end opens the form for the session', async () => {
     const { navigationRef } = await open({ sessionId: 's-1', moduleName: 'M' });
     await fireEvent.press(screen.getByTestId('classInfo.feedback'));
-    expect(currentRoute(navigationRef)).toMatchObject({
+    expect(routeOf(currentRoute(navigationRef))).toEqual({
       name: 'feedBackScreen',
       params: { sessionId: 's-1' },
     });

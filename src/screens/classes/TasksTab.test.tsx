@@ -1,9 +1,9 @@
-import type { ComponentProps } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { TasksTab } from './TasksTab';
 
@@ -37,17 +37,14 @@ beforeEach(() => {
 });
 
 async function openTab() {
-  const result = await renderWithProviders(
-    <TasksTab {...({} as ComponentProps<typeof TasksTab>)} />,
-    {
-      user: { authToken: 'token-1' },
-      navigation: {
-        name: 'tasksTab',
-        params: { sessionId: 's/1', moduleName: 'Module 2', label: 'Tasks' },
-        otherRoutes: ['taskSubmissionScreen', 'viewTaskScreen', 'taskReportScreen'],
-      },
+  const result = await renderWithProviders(TasksTab, {
+    user: { authToken: 'token-1' },
+    navigation: {
+      name: 'tasksTab',
+      params: { sessionId: 's/1', moduleName: 'Module 2', label: 'Tasks' },
+      otherRoutes: ['taskSubmissionScreen', 'viewTaskScreen', 'taskReportScreen'],
     },
-  );
+  });
   await act(async () => {});
   await waitFor(() => expect(screen.queryByTestId('classTasks.loading')).toBeNull());
   return result;
@@ -120,7 +117,7 @@ describe('the card actions', () => {
     reply = () => tasksReply([item]);
     const { navigationRef } = await openTab();
     await fireEvent.press(within(card(0)).getByTestId(`work.taskCard.${action}`));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({ name: route, params });
   });
 });
 

@@ -13,9 +13,10 @@ import {
 
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
-import { TaskCard, taskSubmissionParams, type TaskItem } from '@/components/work';
+import { TaskCard, taskSubmissionParams } from '@/components/work';
 import { cardsById, readWorkItems } from '@/components/work/readItems';
 import { getSessionTasks } from '@/services/api/classes';
+import type { TaskItem } from '@/services/api/work';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
 import { isRecord, textOf } from '@/services/utils/guards';

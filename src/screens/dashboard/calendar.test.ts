@@ -2,6 +2,7 @@ import {
   attendanceCounts,
   buildCells,
   generateDates,
+  getDateObj,
   marksForMonth,
   stepMonth,
   type CalendarCell,
@@ -98,5 +99,37 @@ describe('marksForMonth', () => {
 
   test('the legend counts the whole list, whatever month is shown', () => {
     expect(attendanceCounts(entries)).toEqual({ present: 4, absent: 2 });
+  });
+});
+
+describe('getDateObj', () => {
+  const local = (date: Date) => [
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+  ];
+
+  test.each([
+    ['a time in milliseconds', [Date.UTC(2026, 2, 4, 5, 6)], new Date(Date.UTC(2026, 2, 4, 5, 6))],
+    ['a month past 11 goes into the next year', [2025, 12, 3], new Date(2026, 0, 3)],
+    [
+      'a month below 0 goes into the year before',
+      [2025, -1, 31, 9, 15],
+      new Date(2024, 11, 31, 9, 15),
+    ],
+    ['a year and a month alone give the 1st', [2025, 1], new Date(2025, 1, 1)],
+  ] as const)('%s', (_case, parts, expected) => {
+    const date = (getDateObj as (...args: number[]) => Date)(...parts);
+    expect(date.getTime()).toBe(expected.getTime());
+    expect(local(date)).toEqual(local(expected));
+  });
+
+  test('no argument is the current moment', () => {
+    const before = Date.now();
+    const now = getDateObj().getTime();
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Date.now());
   });
 });

@@ -42,6 +42,29 @@ export function generateDates(count: number): number[] {
   return Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => i + 1);
 }
 
+/**
+ * A date from a time in milliseconds, or from a year, a month (0 to 11, overflowing into the
+ * years around as dates do), a day (the 1st when not given) and further parts; the current
+ * moment when given nothing.
+ */
+export function getDateObj(): Date;
+export function getDateObj(milliseconds: number): Date;
+export function getDateObj(
+  year: number,
+  month: number,
+  day?: number,
+  hours?: number,
+  minutes?: number,
+  seconds?: number,
+  milliseconds?: number,
+): Date;
+export function getDateObj(...parts: (number | undefined)[]): Date {
+  const [first, month, day = 1, hours = 0, minutes = 0, seconds = 0, milliseconds = 0] = parts;
+  if (first === undefined) return new Date();
+  if (month === undefined) return new Date(first);
+  return new Date(first, month, day, hours, minutes, seconds, milliseconds);
+}
+
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 const nameOf = (month: number) => monthNames[((month % 12) + 12) % 12];
 

@@ -50,6 +50,12 @@ describe('chartGeometry', () => {
     expect([geometry.hasPrevious, geometry.hasNext]).toEqual([hasPrevious, hasNext]);
   });
 
+  test('eight values fill two pages exactly: the second has no next page', () => {
+    const geometry = chartGeometry({ ...base, values: nine.slice(0, 8), page: 1 });
+    expect(geometry.bars.map((bar) => bar.index)).toEqual([4, 5, 6, 7]);
+    expect([geometry.hasPrevious, geometry.hasNext]).toEqual([true, false]);
+  });
+
   test.each([
     ['an empty list', []],
     ['all values 0', [0, 0]],

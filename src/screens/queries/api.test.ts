@@ -1,3 +1,4 @@
+import { INVALID_ID_ERROR_CODE } from '@/services/http';
 import { localApiPerTest } from '@test-utils/localApi';
 
 import {
@@ -28,6 +29,13 @@ test('the list sends its whole paging record; the other GETs send no query strin
     ['GET', '/api/queries/view-all-faq', 'tok'],
     ['GET', '/api/queries/get-all-category', 'tok'],
   ]);
+});
+
+test.each(['.', '..'])('a query id %p is a rejected promise, sending nothing', async (id) => {
+  await expect(getChatsByQueryId('tok', id)).rejects.toMatchObject({
+    code: INVALID_ID_ERROR_CODE,
+  });
+  expect(server.requests).toHaveLength(0);
 });
 
 test('bodies go out as given: an empty tag list and an empty attachment stay', async () => {

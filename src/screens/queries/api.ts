@@ -1,7 +1,7 @@
 // The query calls of the REST API and the records they carry. Every call takes the session token
 // first and resolves to the reply's envelope; a failed request rejects with its `RequestError`.
 import { getRequest, pathSegment, postRequest, type ApiResponse } from '@/services/http';
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/services/api/id';
 
 /** One of the student's queries, as the list shows it. */
 export interface QueryRecord {
@@ -112,7 +112,7 @@ export function getAllQueries(
   return getRequest<QueryPage>('/queries/get-query-student', token, paging);
 }
 
-export function getChatsByQueryId(
+export async function getChatsByQueryId(
   token: string,
   queryId: Id,
 ): Promise<ApiResponse<QueryChatHistory>> {

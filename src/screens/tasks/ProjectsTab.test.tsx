@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { ProjectsTab } from './ProjectsTab';
 
@@ -72,7 +73,7 @@ test.each([
   const { navigationRef } = await openProjects();
   if (kind !== 'active') await goTo(`${kind}ProjectsTab`);
   await fireEvent.press(page(kind).getAllByTestId(`work.taskCard.${action}`)[0]);
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
+  expect(routeOf(navigationRef.getCurrentRoute())).toEqual({ name: route, params });
 });
 
 test('no projects at all: empty texts and no badges', async () => {

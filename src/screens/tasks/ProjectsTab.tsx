@@ -6,9 +6,10 @@ import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-nativ
 
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
-import { TaskCard, type ProjectItem } from '@/components/work';
+import { TaskCard } from '@/components/work';
 import { cardsById } from '@/components/work/readItems';
 import type { RootStackParamList } from '@/navigation/types';
+import type { ProjectItem } from '@/services/api/work';
 import { loaderContainer } from '@/theme';
 
 import { getStudentProject, type ProjectLists } from './api';

@@ -1,4 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { colors } from '@/theme';
 
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
@@ -47,6 +50,8 @@ async function open(ui: Parameters<typeof renderWithProviders>[0], params: objec
 const rows = () => screen.queryAllByTestId('work.scoreTable.row').length;
 const overall = () => screen.getByTestId('work.scoreTable.overall');
 const comments = () => screen.getByTestId('report.comments');
+const colorOf = (node: { props: Record<string, unknown> }) =>
+  StyleSheet.flatten(node.props.style as TextStyle).color;
 
 test.each([
   ['task', ReportTask, { taskSubmissionId: 's 1' }, 2, '3', 'Tidy up'],
@@ -81,4 +86,16 @@ test.each([
 test('the project report is a POST of an empty record', async () => {
   await open(ReportProject, { submissionId: 'p-1' });
   expect(server.requests[0]).toMatchObject({ method: 'POST', body: '{}' });
+});
+
+test.each([
+  ['a task scored 3 overall', ReportTask, { taskSubmissionId: 's 1' }, colors.warning],
+  ['a project scored 8 overall', ReportProject, { submissionId: 'p-1' }, colors.green],
+])('marks below 4 are warnings and 4 is green: %s', async (_case, ui, params, overallColor) => {
+  await open(ui, params);
+  expect(screen.getAllByTestId('work.scoreTable.mark').map(colorOf)).toEqual([
+    colors.warning,
+    colors.green,
+  ]);
+  expect(colorOf(overall())).toBe(overallColor);
 });

@@ -5,8 +5,9 @@ import { useIntl } from 'react-intl';
 import { RefreshControl } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import { taskSubmissionParams, type QuizItem, type TaskItem } from '@/components/work';
+import { taskSubmissionParams } from '@/components/work';
 import type { RootStackParamList } from '@/navigation/types';
+import type { QuizItem, TaskItem } from '@/services/api/work';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { openWebLink } from '@/services/utils/openWebLink';

@@ -8,10 +8,12 @@ import { Header } from '@/components/Header';
 import { Textinput } from '@/components/inputs/Textinput';
 import { Loader } from '@/components/Loader';
 import { backOrHome } from '@/navigation/backOrHome';
-import type { RootScreenProps, SubmissionLinks } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
+import type { SubmissionLinks } from '@/services/api/work';
 import { isSuccess, refusalMessage } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
+import { useSubmit } from '@/services/useSubmit';
 import { isRecord } from '@/services/utils/guards';
 import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
 
@@ -29,29 +31,27 @@ export function TasksubmissionForm({ navigation, route }: RootScreenProps<'taskS
   const { authToken } = useUser();
   const params = route.params ?? { submission: {} };
   const [links, setLinks] = useState<SubmissionLinks>(() => initialLinks(params.submission));
-  const [submitting, setSubmitting] = useState(false);
+  // After a success the loader stays while the form leaves.
+  const [leaving, setLeaving] = useState(false);
 
   const fallback = intl.formatMessage({
     id: 'ltxwPe',
     defaultMessage: 'Something went wrong, please try again later',
   });
 
-  const onSubmit = async () => {
-    setSubmitting(true);
-    let message: string;
-    try {
-      const reply = await sendSubmission(authToken, params, links);
-      if (isSuccess(reply)) {
-        backOrHome(navigation);
+  const failed = (message: string | undefined) =>
+    showToastMessage(message ?? fallback, 'error', 'root');
+  const { submitting, submit } = useSubmit(() => sendSubmission(authToken, params, links), {
+    onReply: (reply) => {
+      if (!isSuccess(reply)) {
+        failed(refusalMessage(reply));
         return;
       }
-      message = refusalMessage(reply) ?? fallback;
-    } catch (failure) {
-      message = refusalMessage(failure) ?? fallback;
-    }
-    setSubmitting(false);
-    showToastMessage(message, 'error', 'root');
-  };
+      setLeaving(true);
+      backOrHome(navigation);
+    },
+    onFailure: (failure) => failed(refusalMessage(failure)),
+  });
 
   const labels = Object.keys(links);
   return (
@@ -61,7 +61,7 @@ export function TasksubmissionForm({ navigation, route }: RootScreenProps<'taskS
         headerTitle={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
       />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        {submitting ? (
+        {submitting || leaving ? (
           <View style={styles.loader}>
             <Loader showLoader containerStyle={loaderContainer} />
           </View>
@@ -98,7 +98,7 @@ export function TasksubmissionForm({ navigation, route }: RootScreenProps<'taskS
                 testID="taskSubmission.form.submit"
                 title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
                 disabled={!canSubmit(links)}
-                onPress={() => void onSubmit()}
+                onPress={() => void submit()}
               />
             </View>
           </Card>

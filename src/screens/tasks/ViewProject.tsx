@@ -28,6 +28,7 @@ export function ViewProject({ navigation, route }: RootScreenProps<'viewProjectS
     refresh,
   } = useRemote<ProjectBrief | undefined>(load, {
     initial: undefined,
+    freshOnChange: true,
     deps: [authToken, projectId],
   });
 

@@ -75,12 +75,37 @@ describe('task brief', () => {
     expect(screen.queryByText('No Task contents available yet') != null).toBe(!hasBody);
   });
 
-  test('a new id loads again', async () => {
-    const { navigationRef } = await open(ViewTask, { taskId: 't-2' });
+  test('a new id shows the loader until its brief is in, and never the brief before', async () => {
+    let release: () => void = () => undefined;
+    server.reply((request) =>
+      request.url === '/api/task/slow'
+        ? new Promise((resolve) => {
+            release = () =>
+              resolve({ json: { status: 'success', data: { name: 'Later', taskContents: '' } } });
+          })
+        : request.url in briefs
+          ? { json: briefs[request.url] }
+          : { status: 404, json: { status: 'error' } },
+    );
+    const { navigationRef } = await open(ViewTask, { taskId: 't-1' });
     await settle();
-    await act(async () => navigationRef.setParams({ taskId: 't-1' } as never));
-    await waitFor(() => expect(screen.getByTestId('viewTask.title')).toHaveTextContent('Counter'));
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/task/t-2', '/api/task/t-1']);
+    expect(screen.getByTestId('viewTask.title')).toHaveTextContent('Counter');
+
+    await act(async () => navigationRef.setParams({ taskId: 'slow' } as never));
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/task/slow'));
+    expect(screen.getByTestId('loader.animation')).toBeOnTheScreen();
+    expect(screen.queryByText('Counter')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('viewTask.title')).toHaveTextContent('Later'));
+
+    await act(async () => navigationRef.setParams({ taskId: 'gone' } as never));
+    await settle();
+    expect(screen.getByTestId('viewTask.title')).toHaveTextContent('');
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/task/t-1',
+      '/api/task/slow',
+      '/api/task/gone',
+    ]);
   });
 });
 

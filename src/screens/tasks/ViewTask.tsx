@@ -34,6 +34,7 @@ export function ViewTask({ navigation, route }: RootScreenProps<'viewTaskScreen'
     refresh,
   } = useRemote<TaskBrief | undefined>(load, {
     initial: undefined,
+    freshOnChange: true,
     deps: [authToken, taskId, assessmentId],
   });
 

@@ -154,9 +154,15 @@ test.each(rows)('%s: %s %s', async (_name, call, method, url, body) => {
 
 test.each([
   ['task brief', (id: string) => api.getTaskById(T, id)],
+  ['task report', (id: string) => api.getTaskSubmissionById(T, id)],
+  ['project brief', (id: string) => api.getProjectById(T, id)],
   ['project report', (id: string) => api.getProjectSubmission(T, id)],
   ['attend', (id: string) => api.attendQuiz(T, id)],
+  ['placement session', (id: string) => api.getPlacementSession(T, id)],
   ['assessment hand-in', (id: string) => api.submitPlacementAssessment(T, id, { submission: {} })],
+  ['assessment report', (id: string) => api.placementAssessmentReport(T, id)],
+  ['assessment brief', (id: string) => api.getPlacementAssessmentById(T, id)],
+  ['weekly test link', (id: string) => api.getWeeklyTestLink(T, id)],
 ])('%s refuses "." and ".." as an id without sending', async (_name, call) => {
   for (const id of ['.', '..']) {
     await expect(call(id)).rejects.toMatchObject({ code: INVALID_ID_ERROR_CODE });

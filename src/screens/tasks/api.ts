@@ -1,8 +1,15 @@
 // The task, quiz, project and placement calls of the work screens. Each takes the session token
 // first and hands back the reply body; wrappers that put an id into the path are async, so a
 // refused id comes back as a rejection.
-import type { ProjectItem, QuizItem, ScoreTag, TaskItem, WorkTag } from '@/components/work';
-import type { SubmissionLinks } from '@/navigation/types';
+import type { Id } from '@/services/api/id';
+import type {
+  ProjectItem,
+  QuizItem,
+  ScoreTag,
+  SubmissionLinks,
+  TaskItem,
+  WorkTag,
+} from '@/services/api/work';
 import {
   getRequest,
   pathSegment,
@@ -61,8 +68,6 @@ export interface SubmissionUpdate {
 export interface AttendReply {
   redirectUrl?: string;
 }
-
-type Id = string | number;
 
 // Projects
 

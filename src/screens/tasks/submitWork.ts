@@ -1,4 +1,5 @@
-import type { SubmissionLinks, TaskSubmissionParams } from '@/navigation/types';
+import type { TaskSubmissionParams } from '@/navigation/types';
+import type { SubmissionLinks } from '@/services/api/work';
 import { submitTask, type TaskSubmission } from '@/services/api/classes';
 import type { ApiResponse } from '@/services/http';
 import { isValidUrl } from '@/services/utils/validators';

@@ -1,7 +1,7 @@
 // Reading the list replies, and the parameters each card action opens a screen with.
-import type { ProjectItem, QuizItem, TaskItem } from '@/components/work';
 import { cardsById, readWorkItems } from '@/components/work/readItems';
 import type { RootStackParamList } from '@/navigation/types';
+import type { ProjectItem, QuizItem, TaskItem } from '@/services/api/work';
 import { constants } from '@/services/constants';
 import { isRecord } from '@/services/utils/guards';
 

@@ -49,6 +49,31 @@ export async function uploadToS3(
   return response;
 }
 
+/** Where one file goes up, as the storage issued it. */
+export interface UploadAddress {
+  /** The object name the file is stored under. */
+  fileName: string;
+  /** The address that accepts the upload, for the type it was asked with only. */
+  url: string;
+}
+
+/**
+ * Asks for an upload address in `folder` for a file of `fileType`. Resolves to undefined when the
+ * reply is a refusal or holds no address; a failed request rejects with its `RequestError`.
+ */
+export async function requestUploadAddress(
+  token: string,
+  folder: string,
+  fileType: string,
+): Promise<UploadAddress | undefined> {
+  const data = successData(await getPreSignedS3Url(token, folder, fileType));
+  if (!isRecord(data)) return undefined;
+  const url = data['pre-signed-url'];
+  const fileName = data.fileName;
+  if (!isNonEmptyText(url) || typeof fileName !== 'string') return undefined;
+  return { fileName, url };
+}
+
 /** What `uploadPicture` needs of a picked file: its bytes and their MIME type. */
 export interface UploadFile {
   fileType?: string;
@@ -72,12 +97,8 @@ export async function uploadPicture(
 ): Promise<string | undefined> {
   const { fileType, blob } = file;
   if (!fileType || blob == null || byteLength(blob) === 0) return undefined;
-  const reply = await getPreSignedS3Url(token, folder, fileType);
-  const address = successData(reply);
-  if (!isRecord(address)) return undefined;
-  const url = address['pre-signed-url'];
-  const fileName = address.fileName;
-  if (!isNonEmptyText(url) || typeof fileName !== 'string') return undefined;
-  await uploadToS3(url, blob, fileType);
-  return fileName;
+  const address = await requestUploadAddress(token, folder, fileType);
+  if (!address) return undefined;
+  await uploadToS3(address.url, blob, fileType);
+  return address.fileName;
 }

@@ -8,6 +8,7 @@ import { Loader } from '@/components/Loader';
 import type { RootScreenProps } from '@/navigation/types';
 import { failureCode, failureText, isSuccess } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
+import { useSubmit } from '@/services/useSubmit';
 import { validateEmail } from '@/services/utils';
 
 import { forgotPassword } from './api';
@@ -24,26 +25,30 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const intl = useIntl();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
 
-  const onSubmit = async () => {
+  const { submitting, submit } = useSubmit(
+    async (address: string) => ({
+      address,
+      reply: await forgotPassword({ email: address.toLowerCase() }),
+    }),
+    {
+      onReply: ({ address, reply }) => {
+        if (isSuccess(reply)) navigation.push('resendMailScreen', { email: address, resend: true });
+      },
+      onFailure: (failure) => {
+        if (failureCode(failure) === 'USER_NOT_FOUND') setError(UNKNOWN_EMAIL);
+        else showToastMessage(failureText(failure), 'error', 'root');
+      },
+    },
+  );
+
+  const onSubmit = () => {
     setError('');
     if (!validateEmail(email)) {
       setError(INVALID_EMAIL);
       return;
     }
-    setLoading(true);
-    try {
-      const reply = await forgotPassword({ email: email.toLowerCase() });
-      if (isSuccess(reply)) {
-        navigation.push('resendMailScreen', { email, resend: true });
-      }
-    } catch (failure) {
-      if (failureCode(failure) === 'USER_NOT_FOUND') setError(UNKNOWN_EMAIL);
-      else showToastMessage(failureText(failure), 'error', 'root');
-    } finally {
-      setLoading(false);
-    }
+    void submit(email);
   };
 
   return (
@@ -66,7 +71,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
             keyboardType="email-address"
             inputMode="email"
             returnKeyType="send"
-            onSubmitEditing={() => void onSubmit()}
+            onSubmitEditing={onSubmit}
           />
         </View>
         <Button
@@ -76,7 +81,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           style={styles.signInBtn}
         />
       </AuthFormCard>
-      <Loader showLoader={loading} />
+      <Loader showLoader={submitting} />
     </View>
   );
 }

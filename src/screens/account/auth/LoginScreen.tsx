@@ -7,10 +7,17 @@ import { TextEmailInput, TextPasswordInput } from '@/components/inputs';
 import type { RootScreenProps } from '@/navigation/types';
 import { login, type LoginRequest } from '@/services/api/account';
 import { constants } from '@/services/constants';
-import { FAILED_TEXT, failureCode, failureText, readSignIn } from '@/services/replies';
+import {
+  FAILED_TEXT,
+  failureCode,
+  failureText,
+  readSignIn,
+  type SignInReading,
+} from '@/services/replies';
 import { useUser } from '@/services/session';
 import { startSession } from '@/services/sessionLife';
 import { showToastMessage } from '@/services/toast';
+import { useSubmit } from '@/services/useSubmit';
 import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -51,7 +58,65 @@ export function LoginScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onSignIn = async () => {
+  // A student's sign-in starts the session and opens the home screen even when this screen has
+  // closed meanwhile; what the reply says to the student shows only while it is open.
+  const { submitting, submit } = useSubmit(
+    async (email: string): Promise<SignInReading> => {
+      const reading = readSignIn(await login({ ...form, email }), constants.role);
+      if (reading.kind === 'student') {
+        await startSession(reading.data, email, setUser);
+        setStatusBarColor(colors.white);
+        navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] });
+      }
+      return reading;
+    },
+    {
+      onReply: (reading) => {
+        if (reading.kind === 'otherRole') {
+          setErrors({
+            ...noErrors,
+            emailErrorMessage: intl.formatMessage({
+              id: 'ndKm0I',
+              defaultMessage: 'Login with your student account email!',
+            }),
+          });
+        } else if (reading.kind === 'unusable') {
+          showToastMessage(FAILED_TEXT, 'error', 'root');
+        }
+      },
+      onFailure: (failure) => {
+        const code = failureCode(failure);
+        if (code === 'USER_NOT_FOUND') {
+          setErrors({
+            ...noErrors,
+            emailErrorMessage: intl.formatMessage({
+              id: 'kqFeL7',
+              defaultMessage: '*Incorrect email!',
+            }),
+          });
+        } else if (code === 'INCORRECT_PASSWORD') {
+          setErrors({
+            ...noErrors,
+            passwordErrorMessage: intl.formatMessage({
+              id: 'feSY4F',
+              defaultMessage: '*Incorrect password!',
+            }),
+          });
+        } else {
+          showToastMessage(failureText(failure), 'error', 'root');
+        }
+      },
+    },
+  );
+
+  // The app-wide loader covers the form while the sign-in is under way.
+  useEffect(() => {
+    if (!submitting) return undefined;
+    setShowLoader(true);
+    return () => setShowLoader(false);
+  }, [submitting, setShowLoader]);
+
+  const onSignIn = () => {
     setErrors(noErrors);
     const email = (form.email ?? '').toLowerCase();
     const emailValid = validateEmail(email);
@@ -79,51 +144,7 @@ export function LoginScreen({ navigation }: Props) {
       return;
     }
 
-    setShowLoader(true);
-    try {
-      const reading = readSignIn(await login({ ...form, email }), constants.role);
-      if (reading.kind === 'refused') return;
-      if (reading.kind === 'otherRole') {
-        setErrors({
-          ...noErrors,
-          emailErrorMessage: intl.formatMessage({
-            id: 'ndKm0I',
-            defaultMessage: 'Login with your student account email!',
-          }),
-        });
-        return;
-      }
-      if (reading.kind === 'unusable') {
-        showToastMessage(FAILED_TEXT, 'error', 'root');
-        return;
-      }
-      await startSession(reading.data, email, setUser);
-      setStatusBarColor(colors.white);
-      navigation.reset({ index: 0, routes: [{ name: 'homeScreen' }] });
-    } catch (failure) {
-      const code = failureCode(failure);
-      if (code === 'USER_NOT_FOUND') {
-        setErrors({
-          ...noErrors,
-          emailErrorMessage: intl.formatMessage({
-            id: 'kqFeL7',
-            defaultMessage: '*Incorrect email!',
-          }),
-        });
-      } else if (code === 'INCORRECT_PASSWORD') {
-        setErrors({
-          ...noErrors,
-          passwordErrorMessage: intl.formatMessage({
-            id: 'feSY4F',
-            defaultMessage: '*Incorrect password!',
-          }),
-        });
-      } else {
-        showToastMessage(failureText(failure), 'error', 'root');
-      }
-    } finally {
-      setShowLoader(false);
-    }
+    void submit(email);
   };
 
   const emailError = errors.emailErrorMessage !== '' || errors.emailPlaceholderMessage !== '';

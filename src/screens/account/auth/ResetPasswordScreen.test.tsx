@@ -5,6 +5,7 @@ import { addAppEventListener, type ToastEvent } from '@/services/events';
 import * as accountApi from '@/services/api/account';
 import { RequestError, type ApiResponse } from '@/services/http';
 import { colors } from '@/theme';
+import { actPress } from '@test-utils/actPress';
 import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
 import { localApiPerTest, pointApiAt } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
@@ -70,7 +71,7 @@ async function submit(newPassword: string, confirmPassword: string) {
     confirmPassword,
   );
   const before = server.requests.length;
-  await fireEvent.press(screen.getByTestId('resetPassword.submit.button'));
+  await actPress(screen.getByTestId('resetPassword.submit.button'));
   return before;
 }
 

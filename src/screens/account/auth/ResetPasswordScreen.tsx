@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -12,6 +12,7 @@ import { resetPassword } from '@/services/api/account';
 import { gotReply, isSuccess, NO_SERVER_TEXT } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
+import { useSubmit } from '@/services/useSubmit';
 import { validatePassword } from '@/services/utils';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
@@ -71,13 +72,9 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const token = route.params?.token ?? '';
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   const confirmRef = useRef<TextInput>(null);
   const [showSuccessModal, setShowSuccessModal] = useState(false);
   const [errors, setErrors] = useState<ResetErrors>(noErrors);
-  const successTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(successTimer.current), []);
 
   // A link that started the app leaves nothing below this screen.
   const onBack = useCallback(() => {
@@ -85,7 +82,26 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     else navigation.replace(authToken !== '' ? 'homeScreen' : 'loginScreen');
   }, [navigation, authToken]);
 
-  const onSubmit = async () => {
+  const { submitting, submit } = useSubmit(
+    (password: string) => resetPassword({ token, password }),
+    {
+      onReply: (reply, later) => {
+        if (!isSuccess(reply)) return;
+        setShowSuccessModal(true);
+        later(RESET_SUCCESS_MS, () => {
+          setShowSuccessModal(false);
+          onBack();
+        });
+      },
+      // A reply from the server refused the link; without one, the link may still be good.
+      onFailure: (failure) => {
+        if (gotReply(failure)) setErrors({ ...noErrors, tokenExpireErr: true });
+        else showToastMessage(NO_SERVER_TEXT, 'error', 'root');
+      },
+    },
+  );
+
+  const onSubmit = () => {
     setErrors(noErrors);
     const newValid = validatePassword(newPassword);
     const confirmValid = validatePassword(confirmPassword);
@@ -102,27 +118,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       return;
     }
 
-    setLoading(true);
-    try {
-      const reply = await resetPassword({ token, password: confirmPassword });
-      if (isSuccess(reply)) {
-        setShowSuccessModal(true);
-        clearTimeout(successTimer.current);
-        successTimer.current = setTimeout(() => {
-          setShowSuccessModal(false);
-          onBack();
-        }, RESET_SUCCESS_MS);
-      }
-    } catch (failure) {
-      // A reply from the server refused the link; without one, the link may still be good.
-      if (gotReply(failure)) {
-        setErrors({ ...noErrors, tokenExpireErr: true });
-      } else {
-        showToastMessage(NO_SERVER_TEXT, 'error', 'root');
-      }
-    } finally {
-      setLoading(false);
-    }
+    void submit(confirmPassword);
   };
 
   return (
@@ -154,7 +150,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           error={errors.confirmPasswordErr}
           inputRef={confirmRef}
           returnKeyType="send"
-          onSubmitEditing={() => void onSubmit()}
+          onSubmitEditing={onSubmit}
         />
         <Text
           testID="resetPassword.expired.text"
@@ -177,7 +173,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
           style={styles.submit}
         />
       </ScrollView>
-      <Loader showLoader={loading} />
+      <Loader showLoader={submitting} />
       <SuccessModal
         showModal={showSuccessModal}
         message={intl.formatMessage({

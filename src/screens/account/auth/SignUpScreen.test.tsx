@@ -29,9 +29,10 @@ beforeEach(() => {
 
 afterEach(() => stopToasts());
 
-async function renderSignUp() {
+async function renderSignUp(authToken = '') {
   return renderWithProviders(SignUpScreen, {
-    navigation: { name: 'signUpScreen', otherRoutes: ['homeScreen'] },
+    user: { authToken },
+    navigation: { name: 'signUpScreen', otherRoutes: ['homeScreen', 'loginScreen'] },
   });
 }
 
@@ -149,13 +150,16 @@ describe('SignUpScreen', () => {
     );
   });
 
-  test('success: the thank-you toast, then back', async () => {
+  test.each([
+    ['signed out, to the login screen', '', 'loginScreen'],
+    ['signed in, to the home screen', 'tok', 'homeScreen'],
+  ])('success: the thank-you toast, then (nothing below) %s', async (_case, token, target) => {
     server.reply(() => ({ json: { status: 'success', data: null, message: 'ok' } }));
-    const { navigationRef, session } = await renderSignUp();
+    const { navigationRef, session } = await renderSignUp(token);
     await fillForm();
     await submit();
 
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('homeScreen'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(target));
     expect(toasts).toEqual([
       {
         message: 'Thanks! We have received your details and will get in touch soon.',

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -15,10 +15,10 @@ import { constants, DEFAULT_DIAL_CODE } from '@/services/constants';
 import { useUser } from '@/services/session';
 import { FAILED_TEXT, failureMessage, isSuccess, replyMessage } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
+import { useSubmit } from '@/services/useSubmit';
 import { validateEmail } from '@/services/utils';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
-import { backOrHome } from '@/navigation/backOrHome';
 import { CouponInput } from './components/CouponInput';
 import { LinearGradientBackground } from './components/LinearGradientBackground';
 import { Toggle } from './components/Toggle';
@@ -98,7 +98,7 @@ function requestFor(form: SignUpForm): SignUpRequest {
 /** The application form of a prospective student. */
 export function SignUpScreen({ navigation }: Props) {
   const intl = useIntl();
-  const { setShowLoader } = useUser();
+  const { authToken, setShowLoader } = useUser();
   const [form, setForm] = useState<SignUpForm>(initialForm);
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const emailRef = useRef<TextInput>(null);
@@ -106,27 +106,38 @@ export function SignUpScreen({ navigation }: Props) {
   const change = <K extends keyof SignUpForm>(key: K, value: SignUpForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const onSubmit = async () => {
+  // Once the reply is in, the screen closes or says why not; nothing shows after it closed.
+  const { submitting, submit } = useSubmit(signUp, {
+    onReply: (reply) => {
+      if (isSuccess(reply)) {
+        showToastMessage(SIGN_UP_SUCCESS_TEXT, 'success', 'root');
+        // Opened by its link, nothing lies below: signed out, the login screen takes its place
+        // (the home screen has no tabs without a session).
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.replace(authToken !== '' ? 'homeScreen' : 'loginScreen');
+      } else {
+        showToastMessage(replyMessage(reply) ?? FAILED_TEXT, 'error', 'root');
+      }
+    },
+    onFailure: (failure) =>
+      showToastMessage(failureMessage(failure) ?? FAILED_TEXT, 'error', 'root'),
+  });
+
+  // The app-wide loader covers the form while the application is under way.
+  useEffect(() => {
+    if (!submitting) return undefined;
+    setShowLoader(true);
+    return () => setShowLoader(false);
+  }, [submitting, setShowLoader]);
+
+  const onSubmit = () => {
     setErrors(noErrors);
     const failed = failedKeys(form);
     if (requiredKeys.some((key) => failed[key])) {
       setErrors(failed);
       return;
     }
-    setShowLoader(true);
-    try {
-      const reply = await signUp(requestFor(form));
-      if (isSuccess(reply)) {
-        showToastMessage(SIGN_UP_SUCCESS_TEXT, 'success', 'root');
-        backOrHome(navigation);
-      } else {
-        showToastMessage(replyMessage(reply) ?? FAILED_TEXT, 'error', 'root');
-      }
-    } catch (failure) {
-      showToastMessage(failureMessage(failure) ?? FAILED_TEXT, 'error', 'root');
-    } finally {
-      setShowLoader(false);
-    }
+    void submit(requestFor(form));
   };
 
   const select = intl.formatMessage({ id: 'kQAf2d', defaultMessage: 'Select' });

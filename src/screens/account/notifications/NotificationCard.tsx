@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NotificationDot } from '@/navigation/home/NotificationDot';
+import { NotificationDot } from '@/components/NotificationDot';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { Icon } from './NotificationIcon';

@@ -11,9 +11,11 @@ import { ProfileHeader } from '@/components/ProfileHeader';
 import type { RootScreenProps } from '@/navigation/types';
 import { editUserProfile, type ProfileEdit } from '@/services/api/account';
 import { uploadPicture } from '@/services/api/upload';
+import type { ApiResponse } from '@/services/http';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
+import { useSubmit } from '@/services/useSubmit';
 import { isValidMobileNumber } from '@/services/utils';
 import { textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -23,8 +25,6 @@ import { ProfileAvatar } from './components/ProfileAvatar';
 import { countryCodeToSend, dialCodeOf, PROFILE_FOLDER } from './profileFields';
 
 interface EditForm {
-  /** A save is running: the loader covers the screen. */
-  loading: boolean;
   name: string;
   mobileNumber: string;
   /** The route's code until the dial-code picker selects a country. */
@@ -36,7 +36,6 @@ interface EditForm {
 }
 
 const initialForm: EditForm = {
-  loading: false,
   name: '',
   mobileNumber: '',
   countryCode: '',
@@ -75,36 +74,34 @@ export function EditProfile({ navigation, route }: RootScreenProps<'editProfileS
       'root',
     );
 
-  const handleSave = async () => {
-    setKey('loading', true);
-    try {
-      let profileUri = form.profileUri;
-      const { picked } = form;
-      if (picked && !profileUri) {
-        let uploaded: string | undefined;
-        try {
-          uploaded = await uploadPicture(authToken, PROFILE_FOLDER, picked);
-        } catch {
-          uploaded = undefined;
-        }
-        if (uploaded === undefined) {
-          uploadToast();
-          return;
-        }
-        profileUri = uploaded;
-        // A later retry of the save sends the object name it already holds instead of
-        // uploading again.
-        setForm((current) => (current.picked === picked ? { ...current, profileUri } : current));
-      }
-      const body: ProfileEdit = {
-        profile: profileUri,
-        name: form.name,
-        mobile: form.mobileNumber,
-        countryCode: countryCodeToSend(form.countryCode) as ProfileEdit['countryCode'],
-      };
-      const reply = await editUserProfile(authToken, body);
-      if (isSuccess(reply)) backOrHome(navigation);
-    } catch {
+  /** The upload of a new picture (once) and the save; 'uploadFailed' saves nothing. */
+  const save = async (): Promise<ApiResponse | 'uploadFailed'> => {
+    let profileUri = form.profileUri;
+    const { picked } = form;
+    if (picked && !profileUri) {
+      const uploaded = await uploadPicture(authToken, PROFILE_FOLDER, picked).catch(
+        () => undefined,
+      );
+      if (uploaded === undefined) return 'uploadFailed';
+      profileUri = uploaded;
+      // A later retry of the save sends the object name it already holds instead of
+      // uploading again.
+      setForm((current) => (current.picked === picked ? { ...current, profileUri } : current));
+    }
+    const body: ProfileEdit = {
+      profile: profileUri,
+      name: form.name,
+      mobile: form.mobileNumber,
+      countryCode: countryCodeToSend(form.countryCode) as ProfileEdit['countryCode'],
+    };
+    return editUserProfile(authToken, body);
+  };
+  const { submitting, submit } = useSubmit(save, {
+    onReply: (reply) => {
+      if (reply === 'uploadFailed') uploadToast();
+      else if (isSuccess(reply)) backOrHome(navigation);
+    },
+    onFailure: () =>
       showToastMessage(
         intl.formatMessage({
           id: 'iktW1F',
@@ -112,11 +109,8 @@ export function EditProfile({ navigation, route }: RootScreenProps<'editProfileS
         }),
         'error',
         'root',
-      );
-    } finally {
-      setKey('loading', false);
-    }
-  };
+      ),
+  });
 
   return (
     <View style={styles.screen} testID="editProfile.screen">
@@ -180,11 +174,11 @@ export function EditProfile({ navigation, route }: RootScreenProps<'editProfileS
           testID="editProfile.save.button"
           title={intl.formatMessage({ id: 'jvo0vs', defaultMessage: 'Save' })}
           disabled={nameError || mobileError}
-          onPress={() => void handleSave()}
+          onPress={() => void submit()}
           style={styles.save}
         />
       </ScrollView>
-      <Loader showLoader={form.loading} />
+      <Loader showLoader={submitting} />
     </View>
   );
 }

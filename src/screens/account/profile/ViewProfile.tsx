@@ -9,7 +9,7 @@ import { TextEmailInput, Textinput } from '@/components/inputs';
 import { Loader } from '@/components/Loader';
 import type { PickedFile } from '@/components/Picker';
 import { ProfileHeader } from '@/components/ProfileHeader';
-import type { RootScreenProps, RootStackParamList } from '@/navigation/types';
+import type { EditProfileParams, RootScreenProps } from '@/navigation/types';
 import { editUserProfile, type ProfileEdit } from '@/services/api/account';
 import { uploadPicture } from '@/services/api/upload';
 import { constants } from '@/services/constants';
@@ -93,11 +93,11 @@ export function ViewProfile({ navigation }: RootScreenProps<'viewProfileScreen'>
 
   const onEdit = () => {
     const person = profile?.userData;
-    const params = {
+    const params: EditProfileParams = {
       mobile: person?.mobile,
       email: person?.email,
       countryCode: person?.countryCode,
-    } as RootStackParamList['editProfileScreen'];
+    };
     navigation.navigate('editProfileScreen', params);
   };
 

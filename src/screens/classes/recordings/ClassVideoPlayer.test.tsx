@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { RootScreenProps, VideoPlayerParams } from '@/navigation/types';
+import type { VideoPlayerParams } from '@/navigation/types';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
@@ -72,13 +72,10 @@ async function openPlayer(
   { replyHeld = false } = {},
 ) {
   const asked = server.requests.length;
-  const result = await renderWithProviders(
-    <ClassVideoPlayer {...({} as RootScreenProps<'classVideoPlayer'>)} />,
-    {
-      user: { authToken: 'token-1' },
-      navigation: { name: 'classVideoPlayer', params, otherRoutes: ['homeScreen'] },
-    },
-  );
+  const result = await renderWithProviders(ClassVideoPlayer, {
+    user: { authToken: 'token-1' },
+    navigation: { name: 'classVideoPlayer', params, otherRoutes: ['homeScreen'] },
+  });
   if (!params.sessionId) return result;
   if (replyHeld) await waitFor(() => expect(server.requests).toHaveLength(asked + 1));
   else await screen.findByTestId('recordings.tabbar.infoTab.focus');

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RecordingsParams, RootScreenProps } from '@/navigation/types';
+import type { RecordingsParams } from '@/navigation/types';
 import { renderWithProviders } from '@test-utils/render';
 
 import { RecordingsScreen } from './RecordingsScreen';
 
 const openList = (params?: RecordingsParams) =>
-  renderWithProviders(<RecordingsScreen {...({} as RootScreenProps<'recordingsScreen'>)} />, {
+  renderWithProviders(RecordingsScreen, {
     navigation: { name: 'recordingsScreen', params, otherRoutes: ['classVideoPlayer'] },
   });
 

@@ -1,10 +1,18 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useIntl } from 'react-intl';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
-import { defaultBarWidth, dragFraction } from './playback';
+import { defaultBarWidth, dragFraction, formatTime } from './playback';
+import { seekKeyProps, type SeekStep } from './seekKeys';
 
 const HIT_SLOP = constants.hitSlop;
 const claim = () => true;
@@ -20,10 +28,16 @@ export interface SeekBarHandle {
 export interface SeekBarProps {
   /** The video's length in seconds. */
   duration: number;
+  /** The played fraction the bar shows when it appears (it is drawn anew each time the controls come back). */
+  startFraction?: number;
   /** Each step of a drag, with the knob's position in seconds. */
   onSeeking: (seconds: number) => void;
+  /** A step forward (1) or back (-1) asked by a screen reader or the keyboard. */
+  onStep?: (step: SeekStep) => void;
   ref?: Ref<SeekBarHandle>;
 }
+
+const adjustActions = [{ name: 'increment' }, { name: 'decrement' }];
 
 interface Drag {
   startX: number;
@@ -31,10 +45,11 @@ interface Drag {
 }
 
 /** The played and unplayed parts of the video with a knob between them; only the knob drags. */
-export function SeekBar({ duration, onSeeking, ref }: SeekBarProps) {
-  const [fraction, setFraction] = useState(0);
+export function SeekBar({ duration, startFraction = 0, onSeeking, onStep, ref }: SeekBarProps) {
+  const intl = useIntl();
+  const [fraction, setFraction] = useState(startFraction);
   const [seeking, setSeeking] = useState(false);
-  const fractionRef = useRef(0);
+  const fractionRef = useRef(startFraction);
   const seekingRef = useRef(false);
   const widthRef = useRef(defaultBarWidth);
   const dragRef = useRef<Drag>({ startX: 0, startFraction: 0 });
@@ -81,9 +96,32 @@ export function SeekBar({ duration, onSeeking, ref }: SeekBarProps) {
     setSeeking(false);
   };
 
+  const step = (direction: SeekStep) => onStep?.(direction);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+
   const grows = Number.isFinite(fraction);
+  const seconds = grows ? fraction * duration : 0;
   return (
-    <View style={styles.bar} onLayout={onLayout} testID="recordings.player.seekBar">
+    <View
+      style={styles.bar}
+      onLayout={onLayout}
+      testID="recordings.player.seekBar"
+      role="slider"
+      aria-label={intl.formatMessage({
+        id: 'recordings.player.position',
+        defaultMessage: 'Playback position',
+      })}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(seconds)}
+      aria-valuetext={formatTime(seconds)}
+      accessibilityActions={adjustActions}
+      onAccessibilityAction={onAccessibilityAction}
+      {...seekKeyProps(step)}
+    >
       <View
         testID="recordings.player.played"
         style={[styles.played, grows && { flexGrow: fraction }]}

@@ -154,6 +154,16 @@ describe('steps of 30 seconds', () => {
     expect(player.play).not.toHaveBeenCalled();
   });
 
+  test('the thumbnail goes at play and stays away after progress and a pause', async () => {
+    const { player } = await openPlayer();
+    await press('recordings.player.play');
+    expect(screen.queryByTestId('recordings.player.thumbnail')).toBeNull();
+    await progress(player, 5);
+    await press('recordings.player.play');
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('recordings.player.thumbnail')).toBeNull();
+  });
+
   test('the thumbnail covers the video until the first step, and never comes back', async () => {
     await openPlayer();
     expect(screen.getByTestId('recordings.player.thumbnail')).toBeOnTheScreen();
@@ -207,6 +217,26 @@ describe('dragging the knob', () => {
     expect(elapsed()).toHaveTextContent(text);
   });
 
+  test.each([
+    ['while the controls stayed up', false],
+    ['after the controls hid and came back', true],
+  ])('a drag from 45 s starts at 45 s %s', async (_case, hideFirst) => {
+    const { player } = await openPlayer();
+    await progress(player, 45);
+    if (hideFirst) {
+      await press('recordings.player.play');
+      await advance(1000);
+      expect(controlsShown()).toBe(false);
+      await fireEvent(screen.getByTestId('recordings.player.video'), 'touchStart');
+      await press('recordings.player.play');
+    }
+    expect(playedGrowth()).toBeCloseTo(0.5);
+    await drag('responderGrant', 10);
+    await drag('responderMove', 60);
+    expect(player.currentTime).toBeCloseTo(67.5);
+    expect(elapsed()).toHaveTextContent('01:07');
+  });
+
   test('the bar measured by layout sets the scale of the drag', async () => {
     const { player } = await openPlayer();
     await fireEvent(screen.getByTestId('recordings.player.seekBar'), 'layout', {
@@ -228,6 +258,40 @@ describe('dragging the knob', () => {
     await drag('responderRelease', 50);
     await progress(player, 72);
     expect(playedGrowth()).toBeCloseTo(0.8);
+  });
+});
+
+describe('the seek bar as a slider', () => {
+  const bar = () => screen.getByTestId('recordings.player.seekBar');
+  const adjust = (actionName: string) =>
+    fireEvent(bar(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test('it is adjustable, with its name, range and position', async () => {
+    const { player } = await openPlayer();
+    await progress(player, 45);
+    expect(bar()).toHaveAccessibleName('Playback position');
+    expect(bar().props).toMatchObject({
+      role: 'slider',
+      'aria-valuemin': 0,
+      'aria-valuemax': 90,
+      'aria-valuenow': 45,
+      'aria-valuetext': '00:45',
+      accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    });
+  });
+
+  test.each([
+    ['increment', 45, 75, '01:15'],
+    ['increment', 80, 90, '01:30'],
+    ['decrement', 45, 15, '00:15'],
+    ['decrement', 10, 0, '00:00'],
+  ])('%s from %p s steps 30 s to %p s', async (action, from, target, text) => {
+    const { player } = await openPlayer();
+    await progress(player, from);
+    await adjust(action);
+    expect(player.currentTime).toBe(target);
+    expect(elapsed()).toHaveTextContent(text);
+    expect(bar().props['aria-valuenow']).toBe(target);
   });
 });
 

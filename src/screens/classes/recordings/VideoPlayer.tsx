@@ -1,11 +1,8 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { VideoView } from 'expo-video';
 import {
   ActivityIndicator,
-  BackHandler,
   Image,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -26,27 +23,13 @@ import {
   StepForwardIcon,
 } from '@/assets/images/PlayerIcons';
 import { constants } from '@/services/constants';
-import { useUser } from '@/services/session';
 import { colors, fontSize, fontWeight } from '@/theme';
 
-import { lockLandscape, lockPortrait } from './orientation';
-import {
-  formatTime,
-  initialSpeedIndex,
-  nextSpeedIndex,
-  playbackSpeeds,
-  playedFraction,
-  speedLabel,
-  stepBackTarget,
-  stepForwardTarget,
-} from './playback';
-import { reportEverySecond, seekVideo, setVideoMuted, setVideoSpeed } from './playerControl';
-import { SeekBar, type SeekBarHandle } from './SeekBar';
+import { formatTime, playedFraction, speedLabel } from './playback';
+import { SeekBar } from './SeekBar';
+import { fullScreenBackground, usePlayerControls } from './usePlayerControls';
 
 const HIT_SLOP = constants.hitSlop;
-/** Controls hide this long after play. */
-export const hideControlsDelayMs = 1000;
-const fullScreenBackground = '#000';
 const overlayTint = '#10141899';
 
 export interface VideoPlayerProps {
@@ -59,8 +42,6 @@ export interface VideoPlayerProps {
   onFullScreen?: (fullScreen: boolean) => void;
 }
 
-const showStatusBar = (shown: boolean) => StatusBar.setHidden(!shown, 'slide');
-
 /** One remote video with the app's own controls over it. */
 export function VideoPlayer({
   source,
@@ -68,159 +49,23 @@ export function VideoPlayer({
   containerStyles,
   onFullScreen,
 }: VideoPlayerProps) {
-  const { setStatusBarColor } = useUser();
   const insets = useSafeAreaInsets();
-  const player = useVideoPlayer(source.uri === '' ? null : source, reportEverySecond);
+  const {
+    player,
+    seekBar,
+    loading,
+    paused,
+    muted,
+    speed,
+    fullScreen: full,
+    showControls,
+    atStart,
+    duration,
+    currentPosition,
+    ...on
+  } = usePlayerControls(source, onFullScreen);
 
-  const [loading, setLoading] = useState(true);
-  const [muted, setMuted] = useState(false);
-  const [paused, setPaused] = useState(true);
-  const [speedIndex, setSpeedIndex] = useState(initialSpeedIndex);
-  const [hideThumbNail, setHideThumbNail] = useState(false);
-  const [showControls, setShowControls] = useState(true);
-  const [toggleFullScreen, setToggleFullScreen] = useState(false);
-  const [duration, setDuration] = useState(0);
-  const [currentPosition, setCurrentPosition] = useState(0);
-
-  const seekBar = useRef<SeekBarHandle>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const durationRef = useRef(0);
-  const positionRef = useRef(0);
-  const fullScreenRef = useRef(false);
-  const latestOnFullScreen = useRef(onFullScreen);
-  useEffect(() => {
-    latestOnFullScreen.current = onFullScreen;
-  });
-
-  const handleOnProgress = useCallback((time: number) => {
-    const bar = seekBar.current;
-    if (bar && !bar.isSeeking) bar.onProgress(playedFraction(time, durationRef.current));
-    positionRef.current = time;
-    setCurrentPosition(time);
-  }, []);
-
-  useEffect(() => {
-    const loaded = (length: number) => {
-      setLoading(false);
-      if (Number.isFinite(length) && length > 0) {
-        durationRef.current = length;
-        setDuration(length);
-      }
-    };
-    // The web player has no load event: ready to play is when its duration is known.
-    const subscriptions = [
-      player.addListener('sourceLoad', ({ duration: length }) => loaded(length)),
-      player.addListener('statusChange', ({ status }) => {
-        if (status === 'readyToPlay') loaded(player.duration);
-      }),
-      player.addListener('timeUpdate', ({ currentTime }) => handleOnProgress(currentTime)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [player, handleOnProgress]);
-
-  useEffect(() => () => clearTimeout(hideTimer.current), []);
-
-  const hideControlsAfterDelay = () => {
-    if (seekBar.current?.isSeeking) return;
-    clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setShowControls(false), hideControlsDelayMs);
-  };
-
-  const onTogglePlay = () => {
-    const nextPaused = !paused;
-    setPaused(nextPaused);
-    if (nextPaused) {
-      player.pause();
-    } else {
-      player.play();
-      hideControlsAfterDelay();
-    }
-  };
-
-  const seekTo = (seconds: number) => {
-    setHideThumbNail(true);
-    seekVideo(player, seconds);
-  };
-
-  const seekToBackWard = () => {
-    const target = stepBackTarget(positionRef.current);
-    seekTo(target);
-    handleOnProgress(target);
-  };
-
-  const seekToForward = () => {
-    const target = stepForwardTarget(positionRef.current, durationRef.current);
-    seekTo(target);
-    handleOnProgress(target);
-  };
-
-  const handleSeek = (seconds: number) => {
-    seekTo(seconds);
-    positionRef.current = seconds;
-    setCurrentPosition(seconds);
-  };
-
-  const onSpeed = () => {
-    const next = nextSpeedIndex(speedIndex);
-    setSpeedIndex(next);
-    setVideoSpeed(player, playbackSpeeds[next]);
-  };
-
-  const toggleMute = () => {
-    const next = !muted;
-    setMuted(next);
-    setVideoMuted(player, next);
-  };
-
-  const setFullScreen = async () => {
-    const next = !toggleFullScreen;
-    fullScreenRef.current = next;
-    setToggleFullScreen(next);
-    latestOnFullScreen.current?.(next);
-    showStatusBar(!next);
-    if (next) {
-      setStatusBarColor(fullScreenBackground);
-      await lockLandscape();
-    } else {
-      setStatusBarColor(colors.white);
-      await lockPortrait();
-    }
-  };
-
-  // The back key leaves full screen, and is the player's only when it was in full screen.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      fullScreenRef.current = false;
-      setToggleFullScreen(false);
-      void lockPortrait();
-      setStatusBarColor(colors.white);
-      showStatusBar(true);
-      latestOnFullScreen.current?.(false);
-      return toggleFullScreen;
-    });
-    return () => subscription.remove();
-  }, [toggleFullScreen, setStatusBarColor]);
-
-  // Closing the player in full screen (a back gesture, a route change) puts the phone back
-  // upright with its status bar, without telling a screen that is gone.
-  useEffect(
-    () => () => {
-      if (!fullScreenRef.current) return;
-      void lockPortrait();
-      setStatusBarColor(colors.white);
-      showStatusBar(true);
-    },
-    [setStatusBarColor],
-  );
-
-  const onTouchStartOnOverlay = () => {
-    if (!paused) setShowControls(false);
-  };
-  const onTouchStart = () => setShowControls(true);
-
-  const thumbnailShown =
-    thumbnail !== undefined && paused && !hideThumbNail && currentPosition === 0;
-  const full = toggleFullScreen;
+  const thumbnailShown = thumbnail !== undefined && atStart;
   const iconColor = colors.white;
 
   return (
@@ -248,7 +93,7 @@ export function VideoPlayer({
           <View
             testID="recordings.player.video"
             style={StyleSheet.absoluteFill}
-            onTouchStart={onTouchStart}
+            onTouchStart={on.touchVideo}
           />
           {thumbnailShown && (
             <View style={[StyleSheet.absoluteFill, styles.noTouch]}>
@@ -265,7 +110,7 @@ export function VideoPlayer({
               <View
                 testID="recordings.player.overlay"
                 style={StyleSheet.absoluteFill}
-                onTouchStart={onTouchStartOnOverlay}
+                onTouchStart={on.touchOverlay}
               />
               {loading ? (
                 <ActivityIndicator
@@ -279,7 +124,7 @@ export function VideoPlayer({
                     testID="recordings.player.back30"
                     accessibilityRole="button"
                     hitSlop={HIT_SLOP}
-                    onPress={seekToBackWard}
+                    onPress={on.stepBack}
                   >
                     <StepBackIcon color={iconColor} />
                   </Pressable>
@@ -288,7 +133,7 @@ export function VideoPlayer({
                     accessibilityRole="button"
                     accessibilityState={{ selected: !paused }}
                     hitSlop={HIT_SLOP}
-                    onPress={onTogglePlay}
+                    onPress={on.togglePlay}
                     style={styles.playButton}
                   >
                     {paused ? <PlayMark color={iconColor} /> : <PauseMark color={iconColor} />}
@@ -297,7 +142,7 @@ export function VideoPlayer({
                     testID="recordings.player.forward30"
                     accessibilityRole="button"
                     hitSlop={HIT_SLOP}
-                    onPress={seekToForward}
+                    onPress={on.stepForward}
                   >
                     <StepForwardIcon color={iconColor} />
                   </Pressable>
@@ -314,7 +159,13 @@ export function VideoPlayer({
                 <Text testID="recordings.player.elapsed" numberOfLines={1} style={styles.time}>
                   {formatTime(currentPosition)}
                 </Text>
-                <SeekBar ref={seekBar} duration={duration} onSeeking={handleSeek} />
+                <SeekBar
+                  ref={seekBar}
+                  duration={duration}
+                  startFraction={playedFraction(currentPosition, duration)}
+                  onSeeking={on.seek}
+                  onStep={(step) => (step > 0 ? on.stepForward() : on.stepBack())}
+                />
                 <Text testID="recordings.player.total" numberOfLines={1} style={styles.time}>
                   {formatTime(duration)}
                 </Text>
@@ -324,16 +175,16 @@ export function VideoPlayer({
                   testID="recordings.player.speed"
                   accessibilityRole="button"
                   hitSlop={HIT_SLOP}
-                  onPress={onSpeed}
+                  onPress={on.nextSpeed}
                 >
-                  <Text style={styles.speed}>{speedLabel(playbackSpeeds[speedIndex])}</Text>
+                  <Text style={styles.speed}>{speedLabel(speed)}</Text>
                 </Pressable>
                 <Pressable
                   testID="recordings.player.mute"
                   accessibilityRole="button"
                   accessibilityState={{ selected: muted }}
                   hitSlop={HIT_SLOP}
-                  onPress={toggleMute}
+                  onPress={on.toggleMute}
                 >
                   {muted ? <MutedIcon color={iconColor} /> : <SoundIcon color={iconColor} />}
                 </Pressable>
@@ -342,7 +193,7 @@ export function VideoPlayer({
                   accessibilityRole="button"
                   accessibilityState={{ selected: full }}
                   hitSlop={HIT_SLOP}
-                  onPress={() => void setFullScreen()}
+                  onPress={() => void on.toggleFullScreen()}
                 >
                   {full ? (
                     <ExitFullScreenIcon color={iconColor} />

@@ -16,6 +16,7 @@ import { colors, fontWeight } from '@/theme';
 import type { AttendanceEntry } from '../api';
 import {
   buildCells,
+  getDateObj,
   marksForMonth,
   monthNames,
   monthOf,
@@ -57,7 +58,7 @@ function cellLook(cell: CalendarCell, mark: AttendanceMark | undefined) {
 
 /** A Monday-first month of six weeks, its days marked by the attendance entries. */
 export function Calendar({ data = EMPTY, containerStyle, showButtons = false }: CalendarProps) {
-  const [shown, setShown] = useState(() => monthOf(new Date()));
+  const [shown, setShown] = useState(() => monthOf(getDateObj()));
   const [width, setWidth] = useState(0);
   const cells = useMemo(() => buildCells(shown), [shown]);
   const marks = useMemo(() => marksForMonth(data, shown), [data, shown]);

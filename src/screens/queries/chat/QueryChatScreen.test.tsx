@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EmitterSubscription } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { localApiPerTest, pointSocketsAt } from '@test-utils/localApi';
-import { pickWith, queuePhoto } from '@test-utils/pickedPhoto';
+import { PHOTO_BYTES, pickWith, queuePhoto } from '@test-utils/pickedPhoto';
 import { renderWithProviders } from '@test-utils/render';
 import { startWsTestServer, type WsTestServer } from '@test-utils/wsServer';
 import type { RecordedRequest } from '@test-utils/httpServer';
@@ -95,17 +94,14 @@ async function layOutList() {
 }
 
 async function openChat() {
-  const result = await renderWithProviders(
-    <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
-    {
-      user: { authToken: TOKEN },
-      navigation: {
-        name: 'queryChatScreen',
-        params: { queryId: QUERY },
-        otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
-      },
+  const result = await renderWithProviders(QueryChatScreen, {
+    user: { authToken: TOKEN },
+    navigation: {
+      name: 'queryChatScreen',
+      params: { queryId: QUERY },
+      otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
     },
-  );
+  });
   view = result;
   await until(() => expect(screen.getByText('My loop breaks')).toBeOnTheScreen());
   await layOutList();
@@ -128,13 +124,46 @@ test('loads the history by the encoded id, joins the room and draws echoed items
   await fireEvent.press(screen.getByTestId('queryChat.input.send'));
   await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message']));
   expect(sockets.frames[1]).toMatchObject({ data: { message: ' hi ', roomID: QUERY } });
-  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+  // The text stays in the field, undrawn, until the service sends it back; a second press
+  // meanwhile sends nothing.
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe(' hi ');
   expect(screen.queryByText(' hi ')).toBeNull();
+  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  sockets.broadcast(item({ type: 'message', message: ' hi ', role: 'STUDENT' }));
+  await until(() => expect(screen.getByText(' hi ')).toBeOnTheScreen());
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+  expect(frameTypes()).toEqual(['join-chat', 'chat-message']);
 
   sockets.broadcast(item({ type: 'message', message: 'Try let', role: 'MENTOR', mentor: 'Asha' }));
   await until(() => expect(screen.getByText('Try let')).toBeOnTheScreen());
   expect(screen.getByTestId('queryChat.header.name')).toHaveTextContent('Asha');
   expect(screen.queryByTestId('queryChat.unassigned')).toBeNull();
+});
+
+test("a refused send keeps its text and shows the service's message; stray refusals show nothing", async () => {
+  await openChat();
+  const refusal = { type: 'error', data: null, message: 'message must be at most 4000 characters' };
+  sockets.broadcast(refusal);
+  await settle(100);
+  expect(toasts).toEqual([]);
+
+  const long = 'x'.repeat(4100);
+  await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), long);
+  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message']));
+  sockets.broadcast(refusal);
+  await until(() =>
+    expect(toasts).toEqual([
+      { message: 'message must be at most 4000 characters', status: 'error', context: 'root' },
+    ]),
+  );
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe(long);
+
+  // Refused, the text can be mended and sent again.
+  await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), 'short');
+  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message', 'chat-message']));
+  expect(sockets.frames[2]).toMatchObject({ data: { message: 'short' } });
 });
 
 test('a lost socket keeps the text, shows the state, rejoins and reloads the history', async () => {
@@ -184,17 +213,14 @@ describe('the decision', () => {
 
   test('while not connected nothing is chosen and the error toast shows', async () => {
     sockets.holdHandshakes(true);
-    const result = await renderWithProviders(
-      <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
-      {
-        user: { authToken: TOKEN },
-        navigation: {
-          name: 'queryChatScreen',
-          params: { queryId: QUERY },
-          otherRoutes: ['queryFeedbackScreen'],
-        },
+    const result = await renderWithProviders(QueryChatScreen, {
+      user: { authToken: TOKEN },
+      navigation: {
+        name: 'queryChatScreen',
+        params: { queryId: QUERY },
+        otherRoutes: ['queryFeedbackScreen'],
       },
-    );
+    });
     view = result;
     const { navigationRef } = result;
     await until(() => expect(screen.getByText('Done?')).toBeOnTheScreen());
@@ -288,4 +314,94 @@ test('a picked picture goes up, then "image" and its caption go out together', a
   await until(() =>
     expect(api.requests.filter((r) => r.url.includes('getChatByQueryId'))).toHaveLength(2),
   );
+});
+
+describe('chat pictures', () => {
+  const withPicture = (address: string) => {
+    history = {
+      ...history,
+      result: [{ type: 'image', message: address, role: 'MENTOR', id: 1, createdAt: now() }],
+    };
+  };
+  const presigns = () => api.requests.filter((r) => r.url === '/api/aws/get-presigned-url');
+
+  test.each(['https://pics.test/a.png', 'HTTP://pics.test/a.png'])(
+    '%s opens to look at only, and the typed text stays',
+    async (address) => {
+      withPicture(address);
+      await openChat();
+      await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), 'draft');
+      await until(() => expect(screen.getByTestId('queryChat.bubble.image')).toBeOnTheScreen());
+      expect(JSON.stringify(screen.getByTestId('queryChat.bubble.image'))).toContain(address);
+      await fireEvent.press(screen.getByTestId('queryChat.bubble.image'));
+      await until(() => expect(screen.getByTestId('queryChat.preview')).toBeOnTheScreen());
+      expect(screen.queryByTestId('queryChat.preview.caption.input')).toBeNull();
+      expect(screen.queryByTestId('queryChat.preview.repick')).toBeNull();
+      await fireEvent.press(screen.getByTestId('queryChat.preview.close'));
+      await until(() => expect(screen.queryByTestId('queryChat.preview')).toBeNull());
+      expect(screen.getByTestId('queryChat.input.input').props.value).toBe('draft');
+      expect(presigns()).toEqual([]);
+    },
+  );
+
+  test.each(['file:///data/user/a.png', 'ftp://pics.test/a.png', 'httpx:a.png'])(
+    '%s is neither fetched nor opened',
+    async (address) => {
+      withPicture(address);
+      await openChat();
+      await until(() => expect(screen.getByTestId('queryChat.bubble.image')).toBeOnTheScreen());
+      expect(JSON.stringify(screen.getByTestId('queryChat.bubble.image'))).not.toContain(address);
+      await fireEvent.press(screen.getByTestId('queryChat.bubble.image'));
+      await settle(100);
+      expect(screen.queryByTestId('queryChat.preview')).toBeNull();
+      expect(presigns()).toEqual([]);
+    },
+  );
+});
+
+describe('a picture picked again in the preview', () => {
+  const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+  // The storage issues one address and object name per type asked.
+  const presignByType = (request: RecordedRequest) => {
+    if (request.url !== '/api/aws/get-presigned-url') return replies(request);
+    const kind = (JSON.parse(request.body) as { fileType: string }).fileType.split('/')[1];
+    const data = {
+      fileName: `queries/p.${kind}`,
+      'pre-signed-url': `${api.origin}/upload/${kind}`,
+    };
+    return { json: { status: 'success', data } };
+  };
+
+  test.each([
+    ['the same type goes up under the first address', 'image/png', PHOTO_BYTES, 'png'],
+    ['another type goes up under an address asked for its own', 'image/jpeg', JPEG_BYTES, 'jpeg'],
+  ])('%s', async (_case, type, bytes, kind) => {
+    api.reply(presignByType);
+    await openChat();
+    queuePhoto();
+    await pickWith('queryChat.input.attach');
+    await until(() => expect(screen.getByTestId('queryChat.preview')).toBeOnTheScreen());
+    await until(() =>
+      expect(api.requests.some((r) => r.url === '/api/aws/get-presigned-url')).toBe(true),
+    );
+    queuePhoto(type, bytes);
+    await pickWith('queryChat.preview.repick');
+
+    const end = Date.now() + 3000;
+    while (!api.requests.some((r) => r.method === 'PUT')) {
+      if (Date.now() > end) throw new Error('the upload never started');
+      await fireEvent.press(screen.getByTestId('queryChat.preview.caption.send'));
+      await settle();
+    }
+    const asked = api.requests
+      .filter((r) => r.url === '/api/aws/get-presigned-url')
+      .map((r) => JSON.parse(r.body).fileType);
+    expect(asked).toEqual(kind === 'png' ? ['image/png'] : ['image/png', type]);
+    const put = api.requests.find((r) => r.method === 'PUT')!;
+    expect(put.url).toBe(`/upload/${kind}`);
+    expect(put.headers['content-type']).toBe(type);
+    expect([...put.raw]).toEqual([...bytes]);
+    await until(() => expect(frameTypes()).toEqual(['join-chat', 'image']));
+    expect(sockets.frames[1]).toMatchObject({ data: { image: `queries/p.${kind}` } });
+  });
 });

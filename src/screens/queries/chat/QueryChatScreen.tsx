@@ -8,9 +8,11 @@ import { Loader } from '@/components/Loader';
 import { FilePickerInput } from '@/components/MessageField';
 import type { PickedFile } from '@/components/Picker';
 import { backOrHome } from '@/navigation/backOrHome';
-import type { Id, RootScreenProps } from '@/navigation/types';
+import type { RootScreenProps } from '@/navigation/types';
+import type { Id } from '@/services/api/id';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
+import { isWebAddress } from '@/services/utils/webViewPolicy';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
 import { showsInputRow } from './chatItems';
@@ -23,6 +25,8 @@ import { useQueryChat, type CloseOption } from './useQueryChat';
 const MAX_PICTURE_MB = 3;
 
 interface Preview {
+  /** A chat picture to look at, or a picked one to send. */
+  viewing: boolean;
   fileUri: string;
   fileType: string;
 }
@@ -32,11 +36,16 @@ type Navigation = RootScreenProps<'queryChatScreen'>['navigation'];
 function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigation }) {
   const intl = useIntl();
   const { authToken, setStatusBarColor } = useUser();
-  const chat = useQueryChat(queryId, authToken);
-  const { send, isConnected, setSelectedCloseOption, reloadHistory } = chat;
   const [message, setMessage] = useState('');
   const [fileType, setFileType] = useState('');
   const [preview, setPreview] = useState<Preview | null>(null);
+  const chat = useQueryChat(queryId, authToken, {
+    // The field lets a sent text go once the service has it; one typed on meanwhile stays.
+    onTextAccepted: (text) => setMessage((current) => (current === text ? '' : current)),
+    // A refused send keeps its text in the field and says why, over the preview when it is open.
+    onRefused: (reason) => showToastMessage(reason, 'error', preview ? 'modal' : 'root'),
+  });
+  const { send, isConnected, setSelectedCloseOption, reloadHistory, textPending } = chat;
 
   useEffect(() => {
     setStatusBarColor(colors.containerBackground);
@@ -55,25 +64,31 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
     [intl],
   );
 
+  // The text stays in the field until the service sends it back; until then, or until it is
+  // refused, another press sends nothing.
   const onSendMessage = () => {
-    if (message === '') return;
-    if (send({ type: 'chat-message', message })) setMessage('');
+    if (message === '' || textPending()) return;
+    send({ type: 'chat-message', message });
   };
 
   const onFilePick = (file: PickedFile) => {
     setFileType(file.fileType ?? '');
-    setPreview({ fileUri: file.uri ?? '', fileType: file.fileType ?? '' });
+    setPreview({ viewing: false, fileUri: file.uri ?? '', fileType: file.fileType ?? '' });
   };
 
+  // A chat picture only ever opens to look at, and only from a web address.
   const onPreviewImage = useCallback(
-    (address: string) => setPreview({ fileUri: address, fileType }),
+    (address: string) => {
+      if (isWebAddress(address)) setPreview({ viewing: true, fileUri: address, fileType });
+    },
     [fileType],
   );
 
   const closePreviewModal = () => {
+    // Looking at a picture leaves the typed text alone; a picked one took it as its caption.
+    if (!preview?.viewing) setMessage('');
     setPreview(null);
     setFileType('');
-    setMessage('');
     reloadHistory();
   };
 
@@ -161,6 +176,7 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
       </View>
       {preview && (
         <ImagePreviewScreen
+          viewing={preview.viewing}
           fileUri={preview.fileUri}
           fileType={preview.fileType}
           authToken={authToken}

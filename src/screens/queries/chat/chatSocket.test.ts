@@ -13,6 +13,7 @@ let visit: ChatVisit | undefined;
 let items: QueryChatItem[];
 let statuses: ChatSocketStatus[];
 let rejoined: number;
+let refusals: string[];
 
 const TOKEN = 'tok-123';
 const QUERY = 'q 1/2';
@@ -23,6 +24,7 @@ beforeEach(async () => {
   items = [];
   statuses = [];
   rejoined = 0;
+  refusals = [];
 });
 afterEach(async () => {
   visit?.end();
@@ -41,6 +43,7 @@ function start() {
     onRejoined: () => {
       rejoined += 1;
     },
+    onRefused: (message) => refusals.push(message),
   });
   return visit;
 }
@@ -110,16 +113,25 @@ test('leaving while still connecting leaves once the socket opens, then closes i
   expect(types()).toEqual(['leave-chat']);
 });
 
-test('only server frames with a data record reach the chat', async () => {
+test('only frames with a data record reach the chat, and error frames with a message refuse', async () => {
   start();
   await untilTrue(() => server.frames.length === 1);
   const item = { type: 'message', message: 'hello', role: 'MENTOR', id: 7 };
-  for (const frame of ['not json', { type: 'joined-chat', data: null }, { type: 'error' }, 42])
+  for (const frame of [
+    'not json',
+    { type: 'joined-chat', data: null },
+    { type: 'error' },
+    { type: 'error', data: null, message: ' ' },
+    { type: 'joined-chat', data: null, message: 'not a refusal' },
+    42,
+    { type: 'error', data: null, message: 'message must be at most 4000 characters' },
+  ])
     server.broadcast(frame);
   server.broadcast({ type: 'chat-message', data: item });
   await untilTrue(() => items.length === 1);
   await settleIo();
   expect(items).toEqual([item]);
+  expect(refusals).toEqual(['message must be at most 4000 characters']);
 });
 
 describe('a lost socket', () => {

@@ -2,7 +2,7 @@
 // in them, the "join-chat" repeat and the reconnection. A visit holds one socket at a time; when
 // it closes or fails to open, a new one to the same address follows after a growing pause, until
 // the visit ends.
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/services/api/id';
 import { appConfig } from '@/services/config';
 import { isRecord } from '@/services/utils/guards';
 
@@ -41,6 +41,8 @@ export interface ChatVisitOptions {
   onStatus?: (status: ChatSocketStatus) => void;
   /** A socket after the first one has opened (items may have been missed meanwhile). */
   onRejoined?: () => void;
+  /** Each refusal the service sends: its message (it does not say which frame it refuses). */
+  onRefused?: (message: string) => void;
   /** The socket's address; the app's chat address unless told. */
   url?: string;
 }
@@ -93,9 +95,23 @@ export function itemOfFrame(text: unknown): QueryChatItem | undefined {
   return readChatItem(parsed.data);
 }
 
+/** The message of a refusal frame (`{type: "error", data: null, message}`), else undefined. */
+export function refusalOfFrame(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(parsed) || parsed.type !== 'error' || isRecord(parsed.data)) return undefined;
+  const { message } = parsed;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
 /** Starts a visit: the first socket and its repeat start at once. */
 export function startChatVisit(options: ChatVisitOptions): ChatVisit {
-  const { token, queryId, onItem, onStatus, onRejoined } = options;
+  const { token, queryId, onItem, onStatus, onRejoined, onRefused } = options;
   const url = options.url ?? chatSocketUrl();
   let ended = false;
   let socket: WebSocket | undefined;
@@ -138,6 +154,8 @@ export function startChatVisit(options: ChatVisitOptions): ChatVisit {
       if (ended || socket !== current) return;
       const item = itemOfFrame(event.data);
       if (item) onItem(item);
+      const refusal = item ? undefined : refusalOfFrame(event.data);
+      if (refusal !== undefined) onRefused?.(refusal);
     };
     // A failure is followed by a close, which does the work.
     current.onerror = () => undefined;

@@ -15,4 +15,22 @@ describe('an incoming item', () => {
     expect(next.list).toHaveLength(length);
     expect(next.list.filter((entry) => entry?.message === item.message)).toHaveLength(1);
   });
+
+  test('items come in newest first, and two without an id are both kept', () => {
+    const first = feedWithItem(history, { type: 'chat-message', role: 'mentor', message: 'a' });
+    const second = feedWithItem(first, { type: 'chat-message', role: 'mentor', message: 'b' });
+    const third = feedWithItem(second, {
+      id: 9,
+      type: 'chat-message',
+      role: 'mentor',
+      message: 'c',
+    });
+    expect(third.list.map((entry) => entry?.message ?? null)).toEqual([
+      'c',
+      'b',
+      'a',
+      'my screen',
+      null,
+    ]);
+  });
 });

@@ -3,7 +3,8 @@
 // id, so a new id starts a new visit with a fresh state.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Id } from '@/navigation/types';
+import type { Id } from '@/services/api/id';
+import { constants } from '@/services/constants';
 import { isSuccess } from '@/services/replies';
 import { useRemote } from '@/services/useRemote';
 
@@ -35,6 +36,26 @@ export type CloseOption = '' | 'closeQuery' | 'reOpenQuery' | 'requestCallBack';
 
 class HistoryRefused extends Error {}
 
+/** How long a sent frame waits for the service's answer (its item or a refusal). */
+export const ANSWER_WAIT_MS = 10000;
+
+/** What the screen hears of the answers to what the student sent. */
+export interface QueryChatEvents {
+  /** The service sent back a text the student sent: the field can let it go. */
+  onTextAccepted?: (text: string) => void;
+  /** The service refused what the student sent, with its message. */
+  onRefused?: (message: string) => void;
+}
+
+/**
+ * A send waiting for its answer, with the text of its "chat-message" when it had one. The
+ * service's refusal names no frame, so a refusal is taken as the answer to the waiting send.
+ */
+interface Awaiting {
+  text: string | undefined;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 /**
  * The feed after one incoming item: in front of the list, naming the mentor if none is held. An
  * item the list already holds (same id) is not added again: a history reload that answers before
@@ -57,6 +78,8 @@ export interface QueryChat {
   isConnected: () => boolean;
   /** Sends a frame when the socket is open; says whether it went out. */
   send: (frame: OutgoingFrame) => boolean;
+  /** A sent text waits for the service's answer (for at most `ANSWER_WAIT_MS`). */
+  textPending: () => boolean;
   /** Records a choice that went out (or "requestCallBack", which sends nothing). */
   setSelectedCloseOption: (option: CloseOption) => void;
   /** The socket's item handler (also the way a test plays an incoming item). */
@@ -65,10 +88,21 @@ export interface QueryChat {
 
 export type { CallbackSlot };
 
-export function useQueryChat(queryId: Id, token: string): QueryChat {
+export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents = {}): QueryChat {
   const [status, setStatus] = useState<ChatSocketStatus>('connecting');
   const [selectedCloseOption, setSelectedCloseOption] = useState<CloseOption>('');
   const visit = useRef<ChatVisit | null>(null);
+  const awaiting = useRef<Awaiting | null>(null);
+  const latestEvents = useRef(events);
+  useEffect(() => {
+    latestEvents.current = events;
+  });
+
+  const stopAwaiting = useCallback(() => {
+    if (awaiting.current) clearTimeout(awaiting.current.timer);
+    awaiting.current = null;
+  }, []);
+  useEffect(() => stopAwaiting, [stopAwaiting]);
 
   const history = useRemote<ChatFeed>(
     async () => {
@@ -86,14 +120,34 @@ export function useQueryChat(queryId: Id, token: string): QueryChat {
       setData((feed) => feedWithItem(feed, item));
       // Whatever came in, an offered choice starts afresh.
       setSelectedCloseOption('');
+      // The student's own item answers the waiting send; a text, once a text of theirs is back
+      // (the service may tidy it, so it is not compared).
+      const pending = awaiting.current;
+      if (!pending || item.role !== constants.role) return;
+      if (pending.text === undefined) {
+        stopAwaiting();
+      } else if (item.type === 'message') {
+        stopAwaiting();
+        latestEvents.current.onTextAccepted?.(pending.text);
+      }
     },
-    [setData],
+    [setData, stopAwaiting],
+  );
+
+  const refused = useCallback(
+    (message: string) => {
+      // A refusal while nothing waits (the join repeat's, say) shows nothing.
+      if (!awaiting.current) return;
+      stopAwaiting();
+      latestEvents.current.onRefused?.(message);
+    },
+    [stopAwaiting],
   );
 
   // The latest handlers, for the socket that outlives renders.
-  const handlers = useRef({ receive, reload });
+  const handlers = useRef({ receive, reload, refused });
   useEffect(() => {
-    handlers.current = { receive, reload };
+    handlers.current = { receive, reload, refused };
   });
 
   useEffect(() => {
@@ -101,17 +155,33 @@ export function useQueryChat(queryId: Id, token: string): QueryChat {
       token,
       queryId,
       onItem: (item) => handlers.current.receive(item),
-      onStatus: setStatus,
+      onStatus: (next) => {
+        // A lost socket answers nothing more: what was sent on it waits no longer.
+        if (next !== 'open') stopAwaiting();
+        setStatus(next);
+      },
       onRejoined: () => void handlers.current.reload(),
+      onRefused: (message) => handlers.current.refused(message),
     });
     visit.current = current;
     return () => {
       current.end();
       visit.current = null;
     };
-  }, [queryId, token]);
+  }, [queryId, token, stopAwaiting]);
 
-  const send = useCallback((frame: OutgoingFrame) => visit.current?.send(frame) ?? false, []);
+  const send = useCallback(
+    (frame: OutgoingFrame) => {
+      if (!visit.current?.send(frame)) return false;
+      // An image and its caption go out together: the caption's text is the one to wait for.
+      const text = frame.type === 'chat-message' ? frame.message : awaiting.current?.text;
+      stopAwaiting();
+      awaiting.current = { text, timer: setTimeout(stopAwaiting, ANSWER_WAIT_MS) };
+      return true;
+    },
+    [stopAwaiting],
+  );
+  const textPending = useCallback(() => awaiting.current?.text !== undefined, []);
   const isConnected = useCallback(() => visit.current?.isOpen() ?? false, []);
   const reloadHistory = useCallback(() => void reload(), [reload]);
 
@@ -123,6 +193,7 @@ export function useQueryChat(queryId: Id, token: string): QueryChat {
     reloadHistory,
     isConnected,
     send,
+    textPending,
     setSelectedCloseOption,
     receive,
   };

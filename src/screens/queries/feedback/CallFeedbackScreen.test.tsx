@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
-import { submitCallFeedback } from '@/services/api/classes';
-import { RequestError } from '@/services/http';
 import { colors } from '@/theme';
+import type { TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
 import { CallFeedbackScreen } from './CallFeedbackScreen';
@@ -14,12 +13,19 @@ import { CallFeedbackSuccessScreen, THANKS_PAGE_MS } from './CallFeedbackSuccess
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('@/services/api/classes', () => ({ submitCallFeedback: jest.fn() }));
+jest.mock('@/services/config', () =>
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
+);
 
-const feedbackCall = submitCallFeedback as jest.Mock;
+let reply: TestReply;
+const server = localApiPerTest(() => reply);
 
 /** A screen opened over the queries list, as a notification tap does. */
-async function openOver(name: string, ui: React.ReactElement, params?: object) {
+async function openOver(
+  name: string,
+  ui: Parameters<typeof renderWithProviders>[0],
+  params?: object,
+) {
   const result = await renderWithProviders(ui, {
     user: { authToken: 'token-1' },
     navigation: {
@@ -38,17 +44,8 @@ async function openOver(name: string, ui: React.ReactElement, params?: object) {
   });
   return result;
 }
-const openForm = (params?: object) =>
-  openOver(
-    'callFeedbackScreen',
-    <CallFeedbackScreen {...({} as RootScreenProps<'callFeedbackScreen'>)} />,
-    params,
-  );
-const openThanks = () =>
-  openOver(
-    'callFeedbackSuccessScreen',
-    <CallFeedbackSuccessScreen {...({} as RootScreenProps<'callFeedbackSuccessScreen'>)} />,
-  );
+const openForm = (params?: object) => openOver('callFeedbackScreen', CallFeedbackScreen, params);
+const openThanks = () => openOver('callFeedbackSuccessScreen', CallFeedbackSuccessScreen);
 
 type Opened = Awaited<ReturnType<typeof openForm>>;
 const routeNames = (result: Opened) =>
@@ -61,7 +58,14 @@ const press = async (testID: string) => {
 const typeComment = (text: string) =>
   fireEvent.changeText(screen.getByTestId('queries.callFeedback.comment.input'), text);
 
-beforeEach(() => jest.clearAllMocks());
+const submit = async () => {
+  await press('queries.callFeedback.submit.button');
+  await server.repliesTakenIn();
+};
+
+beforeEach(() => {
+  reply = { json: { status: 'success' } };
+});
 
 describe('call feedback form', () => {
   test.each([
@@ -73,9 +77,9 @@ describe('call feedback form', () => {
       await openForm({ callLogId: 'call-1' });
       if (stars > 0) await press(`queries.callFeedback.rating.star${stars}`);
       if (text !== '') await typeComment(text);
-      await press('queries.callFeedback.submit.button');
+      await submit();
 
-      expect(feedbackCall).not.toHaveBeenCalled();
+      expect(server.requests).toEqual([]);
       expect(screen.getByTestId(missing)).toHaveStyle({ color: colors.warning });
       const other =
         missing === 'queries.callFeedback.comment.label'
@@ -90,26 +94,24 @@ describe('call feedback form', () => {
   );
 
   test('a blank comment counts; without a call id "" is sent; success replaces the form', async () => {
-    feedbackCall.mockResolvedValue({ status: 'success' });
     const result = await openForm();
     await press('queries.callFeedback.rating.star5');
     await typeComment(' ');
-    await press('queries.callFeedback.submit.button');
+    await submit();
 
-    expect(feedbackCall).toHaveBeenCalledWith('token-1', {
-      callLogId: '',
-      ratings: 5,
-      studentComments: ' ',
-    });
+    const [sent] = server.requests;
+    expect(sent).toMatchObject({ method: 'PUT', url: '/api/exotel/give-call-feedback' });
+    expect(sent.headers.authorization).toBe('token-1');
+    expect(JSON.parse(sent.body)).toEqual({ callLogId: '', ratings: 5, studentComments: ' ' });
     expect(routeNames(result)).toEqual(['queryChatScreen', 'callFeedbackSuccessScreen']);
   });
 
   test('a failure keeps the form with what was entered', async () => {
-    feedbackCall.mockRejectedValue(new RequestError('ERR_NETWORK'));
+    reply = { status: 500, json: { status: 'error', message: 'Internal error' } };
     const result = await openForm({ callLogId: 'call-1' });
     await press('queries.callFeedback.rating.star2');
     await typeComment('Late call');
-    await press('queries.callFeedback.submit.button');
+    await submit();
 
     expect(routeNames(result)).toEqual(['queryChatScreen', 'callFeedbackScreen']);
     expect(screen.getByTestId('queries.callFeedback.comment.input')).toHaveDisplayValue(

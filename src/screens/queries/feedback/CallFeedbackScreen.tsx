@@ -12,6 +12,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { submitCallFeedback } from '@/services/api/classes';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
+import { useSubmit } from '@/services/useSubmit';
 import { textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -29,7 +30,6 @@ export function CallFeedbackScreen({ navigation, route }: RootScreenProps<'callF
   const [form, setForm] = useState<CallForm>(initialForm);
   // Once a Submit found a field missing, each empty field keeps its warning.
   const [error, setError] = useState(false);
-  const [loading, setLoading] = useState(false);
 
   const goHome = useCallback(() => navigation.replace('homeScreen'), [navigation]);
 
@@ -44,27 +44,29 @@ export function CallFeedbackScreen({ navigation, route }: RootScreenProps<'callF
     }, [goHome]),
   );
 
-  const onSubmit = async () => {
+  // A failure brings the form back with what the student entered.
+  const { submitting, submit } = useSubmit(
+    () =>
+      submitCallFeedback(authToken, {
+        callLogId: textOf(route.params?.callLogId),
+        ratings: form.ratings,
+        studentComments: form.studentComments,
+      }),
+    {
+      onReply: (reply) => {
+        if (!isSuccess(reply)) return;
+        navigation.replace('callFeedbackSuccessScreen');
+        setForm(initialForm);
+      },
+    },
+  );
+
+  const onSubmit = () => {
     if (form.ratings === 0 || form.studentComments === '') {
       setError(true);
       return;
     }
-    setLoading(true);
-    try {
-      const reply = await submitCallFeedback(authToken, {
-        callLogId: textOf(route.params?.callLogId),
-        ratings: form.ratings,
-        studentComments: form.studentComments,
-      });
-      if (isSuccess(reply)) {
-        navigation.replace('callFeedbackSuccessScreen');
-        setForm(initialForm);
-      }
-    } catch {
-      // The form comes back with what the student entered.
-    } finally {
-      setLoading(false);
-    }
+    void submit();
   };
 
   const ratingWarning = error && form.ratings < 1;
@@ -83,7 +85,7 @@ export function CallFeedbackScreen({ navigation, route }: RootScreenProps<'callF
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {loading ? (
+        {submitting ? (
           <View style={styles.body}>
             <Loader showLoader containerStyle={styles.loader} />
           </View>
@@ -126,7 +128,7 @@ export function CallFeedbackScreen({ navigation, route }: RootScreenProps<'callF
             <Button
               testID="queries.callFeedback.submit.button"
               title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
-              onPress={() => void onSubmit()}
+              onPress={onSubmit}
               style={styles.submit}
             />
           </>

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThanksDrawing } from '@/assets/images/QueryFormIcons';
 import { Header } from '@/components/Header';
 import type { RootScreenProps } from '@/navigation/types';
+import { useLater } from '@/services/useSubmit';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 /** How long the thank-you page stands before the home screen. */
@@ -15,16 +16,16 @@ export function CallFeedbackSuccessScreen({
   navigation,
 }: RootScreenProps<'callFeedbackSuccessScreen'>) {
   const intl = useIntl();
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { later, cancel } = useLater();
 
   useEffect(() => {
-    timer.current = setTimeout(() => navigation.replace('homeScreen'), THANKS_PAGE_MS);
-    return () => clearTimeout(timer.current);
-  }, [navigation]);
+    later(THANKS_PAGE_MS, () => navigation.replace('homeScreen'));
+    return cancel;
+  }, [later, cancel, navigation]);
 
   const goHome = () => {
-    // The arrow goes home at once, and the timer must not go a second time.
-    clearTimeout(timer.current);
+    // The arrow goes home at once, and the timed step must not go a second time.
+    cancel();
     navigation.replace('homeScreen');
   };
 

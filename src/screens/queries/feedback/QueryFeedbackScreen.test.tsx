@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
-import { RequestError } from '@/services/http';
 import { colors } from '@/theme';
+import type { TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
-import { submitQueryFeedback } from '../api';
-import { FEEDBACK_SETTLE_MS, QueryFeedbackScreen } from './QueryFeedbackScreen';
+import { QueryFeedbackScreen } from './QueryFeedbackScreen';
 
-jest.mock('../api', () => ({ submitQueryFeedback: jest.fn() }));
+jest.mock('@/services/config', () =>
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
+);
 
-const feedbackCall = submitQueryFeedback as jest.Mock;
+let reply: TestReply;
+const server = localApiPerTest(() => reply);
 const stackProps = {} as RootScreenProps<'queryFeedbackScreen'>;
 
 /** The feedback screen over the chat (or alone), as the chat's close option opens it. */
@@ -42,6 +45,11 @@ const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
   await act(async () => {});
 };
+/** Submit, and the reply taken in without moving the clock. */
+const submit = async () => {
+  await press('queries.feedback.submit.button');
+  await server.repliesTakenIn({ keepClock: true });
+};
 const wait = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -53,8 +61,8 @@ const starLit = (n: number) =>
 const comment = () => screen.getByTestId('queries.feedback.comment.input');
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
+  reply = { json: { status: 'success' } };
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -62,7 +70,7 @@ test('Submit without stars turns the label to the warning colour and sends nothi
   await openFeedback();
   await press('queries.feedback.submit.button');
   expect(ratingLabel()).toHaveStyle({ color: colors.warning });
-  expect(feedbackCall).not.toHaveBeenCalled();
+  expect(server.requests).toEqual([]);
   // The warning stays after a star is picked, until the reset.
   await press('queries.feedback.rating.star2');
   expect(ratingLabel()).toHaveStyle({ color: colors.warning });
@@ -72,47 +80,60 @@ test.each([
   ['over the chat, back to the chat', true, 'queryChatScreen'],
   ['alone, to the home screen', false, 'homeScreen'],
 ])('a success thanks for 2000 ms and then goes %s', async (_case, overChat, landing) => {
-  feedbackCall.mockResolvedValue({ status: 'success' });
   const { navigationRef } = await openFeedback(overChat);
   await press('queries.feedback.rating.star4');
-  await press('queries.feedback.submit.button');
+  await submit();
 
-  expect(feedbackCall).toHaveBeenCalledWith('token-1', {
+  const [sent] = server.requests;
+  expect(sent).toMatchObject({ method: 'POST', url: '/api/queries/submit-feedback' });
+  expect(sent.headers.authorization).toBe('token-1');
+  expect(JSON.parse(sent.body)).toEqual({
     queryId: 'q-7',
     studentFeedback: { ratings: 4, comments: '' },
   });
   expect(screen.getByText('Thanks for your feedback!')).toBeOnTheScreen();
-  await wait(FEEDBACK_SETTLE_MS - 1);
+  await wait(1999);
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryFeedbackScreen');
   await wait(1);
   expect(navigationRef.getCurrentRoute()?.name).toBe(landing);
 });
 
-test('after a failure the stars and the comment stay, and go 2000 ms after the reply', async () => {
-  feedbackCall.mockRejectedValue(new RequestError('ERR_NETWORK'));
-  await openFeedback();
+test.each([
+  ['a failed call', { status: 500, json: { status: 'error', message: 'Internal error' } }],
+  ['an error reply', { json: { status: 'error' } }],
+])('after %s the stars and the comment stay, with no thanks and no move', async (_case, fail) => {
+  reply = fail;
+  const { navigationRef } = await openFeedback();
   await press('queries.feedback.rating.star3');
   await fireEvent.changeText(comment(), 'Quick help');
-  await press('queries.feedback.submit.button');
+  await submit();
 
-  expect(comment()).toHaveDisplayValue('Quick help');
+  expect(server.requests).toHaveLength(1);
   expect(screen.queryByText('Thanks for your feedback!')).toBeNull();
-  // What is entered during the wait is cleared as well.
-  await press('queries.feedback.rating.star5');
-  await wait(FEEDBACK_SETTLE_MS);
-  expect(comment()).toHaveDisplayValue('');
-  expect(starLit(1)).toBe(false);
+  await wait(4000);
+  expect(comment()).toHaveDisplayValue('Quick help');
+  expect(starLit(3)).toBe(true);
+  expect(starLit(4)).toBe(false);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('queryFeedbackScreen');
+
+  // Sent again as it stands.
+  reply = { json: { status: 'success' } };
+  await submit();
+  expect(JSON.parse(server.requests[1].body)).toEqual({
+    queryId: 'q-7',
+    studentFeedback: { ratings: 3, comments: 'Quick help' },
+  });
+  expect(screen.getByText('Thanks for your feedback!')).toBeOnTheScreen();
 });
 
 test('leaving within the 2000 ms runs nothing afterwards', async () => {
-  feedbackCall.mockResolvedValue({ status: 'success' });
   const { navigationRef } = await openFeedback();
   await press('queries.feedback.rating.star4');
-  await press('queries.feedback.submit.button');
+  await submit();
 
   await press('queries.feedback.back.button');
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryChatScreen');
-  await wait(FEEDBACK_SETTLE_MS * 2);
+  await wait(4000);
   // A timer left behind would go back once more, from the chat to the home screen.
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryChatScreen');
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,28 +14,25 @@ import type { RootScreenProps } from '@/navigation/types';
 import { constants } from '@/services/constants';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
+import { useSubmit } from '@/services/useSubmit';
 import { textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { submitQueryFeedback } from '../api';
 
-/** The thank-you message's time, and the time after a reply until the form is cleared. */
+/** The thank-you message's time, and the time after a successful reply until the form is cleared. */
 export const FEEDBACK_SETTLE_MS = 2000;
 
 interface FeedbackForm {
   rating: number;
   feedback: string;
   ratingsError: boolean;
-  loading: boolean;
-  showModalSuccess: boolean;
 }
 
 const initialForm: FeedbackForm = {
   rating: 0,
   feedback: '',
   ratingsError: false,
-  loading: false,
-  showModalSuccess: false,
 };
 
 /** The rating of a closed query: stars (required) and a comment. */
@@ -46,40 +43,37 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
   const setKey = <K extends keyof FeedbackForm>(key: K, value: FeedbackForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  // Both timers go when the screen closes: nothing moves after the student has left.
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const later = (run: () => void) => {
-    timers.current.push(setTimeout(run, FEEDBACK_SETTLE_MS));
-  };
+  const [showModalSuccess, setShowModalSuccess] = useState(false);
 
-  const onSubmit = async () => {
+  // The form is cleared a while after a success; a failed send keeps the stars and the comment
+  // to send again. Nothing moves after the student has left.
+  const clearForm = () => setForm(initialForm);
+  const { submitting, submit } = useSubmit(
+    () =>
+      submitQueryFeedback(authToken, {
+        queryId: textOf(route.params?.queryId),
+        studentFeedback: { ratings: form.rating, comments: form.feedback },
+      }),
+    {
+      onReply: (reply, later) => {
+        if (isSuccess(reply)) {
+          setShowModalSuccess(true);
+          later(FEEDBACK_SETTLE_MS, () => {
+            setShowModalSuccess(false);
+            backOrHome(navigation);
+          });
+          later(FEEDBACK_SETTLE_MS, clearForm);
+        }
+      },
+    },
+  );
+
+  const onSubmit = () => {
     if (form.rating === 0) {
       setKey('ratingsError', true);
       return;
     }
-    setKey('loading', true);
-    try {
-      const reply = await submitQueryFeedback(authToken, {
-        queryId: textOf(route.params?.queryId),
-        studentFeedback: { ratings: form.rating, comments: form.feedback },
-      });
-      if (isSuccess(reply)) {
-        setKey('showModalSuccess', true);
-        later(() => {
-          setKey('showModalSuccess', false);
-          backOrHome(navigation);
-        });
-      }
-    } catch {
-      // The form comes back as it was; the reset below clears it.
-    } finally {
-      setKey('loading', false);
-      later(() => setForm(initialForm));
-    }
+    void submit();
   };
 
   return (
@@ -93,7 +87,7 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
       >
         <BackArrowIcon color={colors.arrow} />
       </Pressable>
-      {form.loading ? (
+      {submitting ? (
         <View style={styles.body}>
           <Loader showLoader containerStyle={styles.loader} />
         </View>
@@ -137,12 +131,12 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
           <Button
             testID="queries.feedback.submit.button"
             title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
-            onPress={() => void onSubmit()}
+            onPress={onSubmit}
             style={styles.submit}
           />
         </ScrollView>
       )}
-      <FeedbackModal showModal={form.showModalSuccess} />
+      <FeedbackModal showModal={showModalSuccess} />
     </View>
   );
 }

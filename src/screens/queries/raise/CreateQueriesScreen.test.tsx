@@ -4,28 +4,51 @@ import * as ImagePicker from 'expo-image-picker';
 import type { EmitterSubscription } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
-import { uploadPicture } from '@/services/api/upload';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
-import { RequestError } from '@/services/http';
 import { colors } from '@/theme';
+import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
 import { PHOTO_BYTES, pickWith } from '@test-utils/pickedPhoto';
 import { renderWithProviders } from '@test-utils/render';
 
-import { createQuery } from '../api';
 import { CREATED_MESSAGE_MS, CreateQueriesScreen } from './CreateQueriesScreen';
 
-jest.mock('../api', () => ({ createQuery: jest.fn() }));
-jest.mock('@/services/api/upload', () => ({ uploadPicture: jest.fn() }));
+jest.mock('@/services/config', () =>
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
+);
 
-const createCall = createQuery as jest.Mock;
-const uploadCall = uploadPicture as jest.Mock;
+const server = localApiPerTest();
+
 const imagePicker = ImagePicker as typeof ImagePicker & {
   __pickAsset: (asset: Partial<ImagePicker.ImagePickerAsset> & { uri: string }) => void;
 };
 
 const params = { category: 'TeskClassDoubt', subCategory: 'classtopic', tags: ['js', 'react'] };
 const stackProps = {} as RootScreenProps<'createQueryScreen'>;
-const success = { status: 'success', data: {} };
+const success = (data: unknown = {}): TestReply => ({ json: { status: 'success', data } });
+
+const isAddress = (request: RecordedRequest) => request.url === '/api/aws/get-presigned-url';
+const isUpload = (request: RecordedRequest) => request.url.startsWith('/store/');
+const isCreate = (request: RecordedRequest) => request.url === '/api/queries/create';
+const addresses = () => server.requests.filter(isAddress);
+const creates = () => server.requests.filter(isCreate);
+const created = (call = 0) => JSON.parse(creates()[call].body);
+
+/** Answers the address request, the upload and the create, each with its next reply given. */
+function serve(replies: { address?: TestReply[]; upload?: TestReply[]; create?: TestReply[] }) {
+  const next = (queue: TestReply[] | undefined, otherwise: TestReply) =>
+    queue && queue.length > 0 ? queue.shift()! : otherwise;
+  server.reply((request) => {
+    if (isAddress(request)) {
+      return next(
+        replies.address,
+        success({ fileName: 'queries/abc.png', 'pre-signed-url': `${server.origin}/store/abc` }),
+      );
+    }
+    if (isUpload(request)) return next(replies.upload, { text: '' });
+    return next(replies.create, success());
+  });
+}
 
 let toasts: ToastEvent[];
 let subscription: EmitterSubscription;
@@ -68,9 +91,14 @@ async function pick(fileName: string) {
   await pickWith('queries.create.file.picker');
 }
 
+/** Submit, and every reply taken in (without moving a fake clock). */
 const submit = async () => {
   await fireEvent.press(screen.getByTestId('queries.create.submit.button'));
-  await act(async () => {});
+  // The upload goes around the API client: the loader tells when the send is over.
+  for (let turn = 0; turn < 500 && screen.queryByTestId('loader.animation'); turn += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  await server.repliesTakenIn({ keepClock: true });
 };
 const failedUploadToast = {
   message: 'failed to upload, please try again',
@@ -79,7 +107,7 @@ const failedUploadToast = {
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  serve({});
   toasts = [];
   subscription = addAppEventListener('toast', (event) => toasts.push(event));
 });
@@ -92,7 +120,7 @@ describe('checks', () => {
     for (const label of ['Query Title*', 'Query Description*', 'Preferred Language*']) {
       expect(screen.getByText(label)).toHaveStyle({ color: colors.warning });
     }
-    expect(createCall).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
 
     // The first character clears a flag; emptying the field sets it again at once.
     const title = screen.getByTestId('queries.create.title.input');
@@ -103,26 +131,27 @@ describe('checks', () => {
   });
 
   test('blanks count as a title', async () => {
-    createCall.mockResolvedValue(success);
     await openForm();
     await fillForm();
     await fireEvent.changeText(screen.getByTestId('queries.create.title.input'), '   ');
     await submit();
-    expect(createCall.mock.calls[0][1].queryTitle).toBe('   ');
+    expect(created().queryTitle).toBe('   ');
   });
 });
 
 describe('sending', () => {
   test('without a picture: no upload, the whole body, then My Queries after the message', async () => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      createCall.mockResolvedValue(success);
       const { navigationRef } = await openForm();
       await fillForm();
       await submit();
 
-      expect(uploadCall).not.toHaveBeenCalled();
-      expect(createCall).toHaveBeenCalledWith('token-1', {
+      expect(addresses()).toHaveLength(0);
+      expect(server.requests).toHaveLength(1);
+      expect(creates()[0]).toMatchObject({ method: 'POST' });
+      expect(creates()[0].headers.authorization).toBe('token-1');
+      expect(created()).toEqual({
         queryTitle: 'Loop never ends',
         queryDescription: 'My while loop runs forever.',
         preferredLanguage: 'English',
@@ -153,7 +182,7 @@ describe('sending', () => {
   });
 
   test('a refused create keeps the form as it was, without a message', async () => {
-    createCall.mockResolvedValue({ status: 'error', message: 'no' });
+    serve({ create: [{ json: { status: 'error', message: 'no' } }] });
     await openForm();
     await fillForm();
     await submit();
@@ -165,47 +194,36 @@ describe('sending', () => {
 
 describe('picture', () => {
   test('is uploaded before the create, and its object name is sent', async () => {
-    const order: string[] = [];
-    uploadCall.mockImplementation(async () => {
-      order.push('upload');
-      return 'queries/abc.png';
-    });
-    createCall.mockImplementation(async () => {
-      order.push('create');
-      return success;
-    });
     await openForm();
     await fillForm();
     await pick('first.png');
     await pick('second.png');
     expect(screen.getByTestId('queries.create.file')).toHaveDisplayValue('second.png');
-    expect(uploadCall).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(0);
 
     await submit();
-    expect(order).toEqual(['upload', 'create']);
-    expect(uploadCall).toHaveBeenCalledTimes(1);
-    expect(uploadCall).toHaveBeenCalledWith(
-      'token-1',
-      'queries/',
-      expect.objectContaining({ fileName: 'second.png', fileType: 'image/png', blob: PHOTO_BYTES }),
-    );
-    expect(createCall.mock.calls[0][1].attachments).toBe('queries/abc.png');
+    const [address, upload, create] = server.requests;
+    expect(server.requests).toHaveLength(3);
+    expect(address.headers.authorization).toBe('token-1');
+    expect(JSON.parse(address.body)).toEqual({ fileType: 'image/png', folderName: 'queries/' });
+    expect(isUpload(upload) && [...upload.raw]).toEqual([...PHOTO_BYTES]);
+    expect(upload.headers['content-type']).toBe('image/png');
+    expect(isCreate(create) && JSON.parse(create.body).attachments).toBe('queries/abc.png');
   });
 
-  test.each([
-    ['a refused storage', () => Promise.reject(new RequestError('ERR_BAD_RESPONSE', 500))],
-    ['no upload address', () => Promise.resolve(undefined)],
+  test.each<[string, Parameters<typeof serve>[0]]>([
+    ['a refused storage', { upload: [{ status: 500, text: 'storage down' }] }],
+    ['no upload address', { address: [success({})] }],
   ])(
     '%s stops before the create, keeps the form and tells; Submit uploads again',
-    async (_case, fails) => {
-      uploadCall.mockImplementationOnce(fails).mockResolvedValueOnce('queries/abc.png');
-      createCall.mockResolvedValue(success);
+    async (_case, replies) => {
+      serve(replies);
       await openForm();
       await fillForm();
       await pick('photo.png');
 
       await submit();
-      expect(createCall).not.toHaveBeenCalled();
+      expect(creates()).toHaveLength(0);
       expect(toasts).toEqual([failedUploadToast]);
       expect(screen.getByTestId('queries.create.title.input')).toHaveDisplayValue(
         'Loop never ends',
@@ -213,23 +231,22 @@ describe('picture', () => {
       expect(screen.getByTestId('queries.create.file')).toHaveDisplayValue('photo.png');
 
       await submit();
-      expect(uploadCall).toHaveBeenCalledTimes(2);
-      expect(createCall.mock.calls[0][1].attachments).toBe('queries/abc.png');
+      expect(addresses()).toHaveLength(2);
+      expect(created().attachments).toBe('queries/abc.png');
     },
   );
 
   test('after a failed create, Submit sends the create alone with the uploaded name', async () => {
-    uploadCall.mockResolvedValue('queries/abc.png');
-    createCall.mockRejectedValueOnce(new RequestError('ERR_NETWORK')).mockResolvedValue(success);
+    serve({ create: [{ status: 502, text: 'bad gateway' }] });
     await openForm();
     await fillForm();
     await pick('photo.png');
 
     await submit();
     await submit();
-    expect(uploadCall).toHaveBeenCalledTimes(1);
-    expect(createCall).toHaveBeenCalledTimes(2);
-    expect(createCall.mock.calls[1][1].attachments).toBe('queries/abc.png');
+    expect(addresses()).toHaveLength(1);
+    expect(creates()).toHaveLength(2);
+    expect(created(1).attachments).toBe('queries/abc.png');
   });
 
   test('a picture over 3 MB gets the size toast and is not taken', async () => {

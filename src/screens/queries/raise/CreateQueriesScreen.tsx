@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -13,9 +13,11 @@ import { backOrHome } from '@/navigation/backOrHome';
 import type { RootScreenProps } from '@/navigation/types';
 import { uploadPicture } from '@/services/api/upload';
 import { constants } from '@/services/constants';
+import type { ApiResponse } from '@/services/http';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { showToastMessage } from '@/services/toast';
+import { useSubmit } from '@/services/useSubmit';
 import { colors } from '@/theme';
 
 import { createQuery, type CreateQueryBody } from '../api';
@@ -60,12 +62,9 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
   const params = route.params;
   const [form, setForm] = useState<QueryForm>(initialForm);
   const [errors, setErrors] = useState<FormErrors>(noErrors);
-  const [loading, setLoading] = useState(false);
   const [showModalSuccess, setShowModalSuccess] = useState(false);
 
   const descriptionRef = useRef<TextInput>(null);
-  const successTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(successTimer.current), []);
 
   const handleChange = (field: 'queryTitle' | 'queryDescription', value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
@@ -103,7 +102,45 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
     }
   };
 
-  const handleSubmit = async () => {
+  /** The upload (when a picture is prepared) and the create; 'uploadFailed' sends no create. */
+  const send = async (): Promise<ApiResponse | 'uploadFailed'> => {
+    const attachments = await attachmentName();
+    if (attachments === undefined) return 'uploadFailed';
+    const body: CreateQueryBody = {
+      queryTitle: form.queryTitle,
+      queryDescription: form.queryDescription,
+      preferredLanguage: form.preferredLanguage === '' ? '' : form.preferredLanguage.label,
+      category: params.category,
+      subCategory: params.subCategory,
+      tags: params.tags ?? [],
+      attachments,
+    };
+    return createQuery(authToken, body);
+  };
+  // A failed create leaves the form as it is, ready to be sent again.
+  const { submitting, submit } = useSubmit(send, {
+    onReply: (reply, later) => {
+      if (reply === 'uploadFailed') {
+        uploadFailed();
+        return;
+      }
+      if (!isSuccess(reply)) return;
+      setShowModalSuccess(true);
+      later(CREATED_MESSAGE_MS, () => {
+        setShowModalSuccess(false);
+        // A screen of a nested navigator is reached only through its parents; `pop` goes
+        // back to the home screen and to My Queries below the forms instead of stacking
+        // new ones over them, so both forms close.
+        navigation.navigate(
+          'homeScreen',
+          { screen: 'queriesTab', params: { screen: 'myQueriesTab', pop: true } },
+          { pop: true },
+        );
+      });
+    },
+  });
+
+  const handleSubmit = () => {
     const found: FormErrors = {
       queryTitle: form.queryTitle === '',
       queryDescription: form.queryDescription === '',
@@ -111,43 +148,7 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
     };
     setErrors(found);
     if (found.queryTitle || found.queryDescription || found.preferredLanguage) return;
-
-    setLoading(true);
-    try {
-      const attachments = await attachmentName();
-      if (attachments === undefined) {
-        uploadFailed();
-        return;
-      }
-      const body: CreateQueryBody = {
-        queryTitle: form.queryTitle,
-        queryDescription: form.queryDescription,
-        preferredLanguage: form.preferredLanguage === '' ? '' : form.preferredLanguage.label,
-        category: params.category,
-        subCategory: params.subCategory,
-        tags: params.tags ?? [],
-        attachments,
-      };
-      const reply = await createQuery(authToken, body);
-      if (isSuccess(reply)) {
-        setShowModalSuccess(true);
-        successTimer.current = setTimeout(() => {
-          setShowModalSuccess(false);
-          // A screen of a nested navigator is reached only through its parents; `pop` goes
-          // back to the home screen and to My Queries below the forms instead of stacking
-          // new ones over them, so both forms close.
-          navigation.navigate(
-            'homeScreen',
-            { screen: 'queriesTab', params: { screen: 'myQueriesTab', pop: true } },
-            { pop: true },
-          );
-        }, CREATED_MESSAGE_MS);
-      }
-    } catch {
-      // A failed create leaves the form as it is, ready to be sent again.
-    } finally {
-      setLoading(false);
-    }
+    void submit();
   };
 
   return (
@@ -158,7 +159,7 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
         onPressBack={() => backOrHome(navigation)}
         headerContainerStyle={styles.header}
       />
-      {loading ? (
+      {submitting ? (
         <View style={styles.body}>
           <Loader showLoader containerStyle={styles.loader} />
         </View>
@@ -218,7 +219,7 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
           <Button
             testID="queries.create.submit.button"
             title={intl.formatMessage({ id: 'wSZR47', defaultMessage: 'Submit' })}
-            onPress={() => void handleSubmit()}
+            onPress={handleSubmit}
             style={styles.submit}
           />
         </ScrollView>

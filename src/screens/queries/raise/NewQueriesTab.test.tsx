@@ -1,26 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getAllTags } from '@/services/api/tags';
+import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
+import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
-import { getAllCategory, getFAQ, viewAllFaqs } from '../api';
 import { subCategoryOptions, tagOptions } from './catalogue';
 import { canCreate, FAQ_PAUSE_MS, NewQueriesTab } from './NewQueriesTab';
 
-jest.mock('../api', () => ({
-  ...jest.requireActual('../api'),
-  getAllCategory: jest.fn(),
-  viewAllFaqs: jest.fn(),
-  getFAQ: jest.fn(),
-}));
-jest.mock('@/services/api/tags', () => ({ getAllTags: jest.fn() }));
+jest.mock('@/services/config', () =>
+  jest.requireActual('@test-utils/localApi').configWithLocalApi(),
+);
 
-const categoriesCall = getAllCategory as jest.Mock;
-const allFaqsCall = viewAllFaqs as jest.Mock;
-const lookupCall = getFAQ as jest.Mock;
-const tagsCall = getAllTags as jest.Mock;
+const paths = {
+  categories: '/api/queries/get-all-category',
+  allFaqs: '/api/queries/view-all-faq',
+  tags: '/api/tag/get-all-tags',
+  lookup: '/api/queries/get-faq',
+};
+type Call = keyof typeof paths;
 
-const success = (data: unknown) => ({ status: 'success', data });
+let replies: Record<Call, () => TestReply | Promise<TestReply>>;
+const server = localApiPerTest((request) => {
+  const call = (Object.keys(paths) as Call[]).find((name) => paths[name] === request.url);
+  return call ? replies[call]() : { status: 404, json: { status: 'error' } };
+});
+const sent = (call: Call): RecordedRequest[] =>
+  server.requests.filter((request) => request.url === paths[call]);
+
+const success = (data: unknown): TestReply => ({ json: { status: 'success', data } });
 const allFaqs = [
   { question: 'How do I join a class?', answer: 'Open the class tab.' },
   { question: 'Where are recordings?', answer: 'Under each session.' },
@@ -41,13 +48,17 @@ async function openForm() {
     user: { authToken: 'token-1' },
     navigation: { name: 'newQueryTab', otherRoutes: ['createQueryScreen'] },
   });
-  await act(async () => {});
+  await settle();
   return result;
 }
 
+// While the test holds a reply back, the helpers only let the app take a turn.
+let holding = false;
+/** Lets every reply in, without moving the clock. */
+const settle = () => (holding ? act(async () => {}) : server.repliesTakenIn({ keepClock: true }));
 const press = async (testID: string) => {
   await fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
+  await settle();
 };
 async function choose(category: string, subCategory?: string) {
   await press('queries.newQuery.category.field');
@@ -66,6 +77,7 @@ const wait = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+  await settle();
 };
 const faqTitles = () =>
   screen
@@ -74,12 +86,14 @@ const faqTitles = () =>
 const create = () => screen.getByTestId('queries.newQuery.create.button');
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-  categoriesCall.mockResolvedValue(success(categories));
-  allFaqsCall.mockResolvedValue(success(allFaqs));
-  tagsCall.mockResolvedValue(success(tags));
-  lookupCall.mockResolvedValue(success(lookedUp));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  holding = false;
+  replies = {
+    categories: () => success(categories),
+    allFaqs: () => success(allFaqs),
+    tags: () => success(tags),
+    lookup: () => success(lookedUp),
+  };
 });
 afterEach(() => jest.useRealTimers());
 
@@ -126,14 +140,14 @@ describe('catalogue options', () => {
 describe('opening load', () => {
   test('asks for the three lists at once and shows every FAQ', async () => {
     await openForm();
-    expect(categoriesCall).toHaveBeenCalledWith('token-1');
-    expect(allFaqsCall).toHaveBeenCalledWith('token-1');
-    expect(tagsCall).toHaveBeenCalledWith('token-1');
+    for (const call of ['categories', 'allFaqs', 'tags'] as const) {
+      expect(sent(call).map((request) => request.headers.authorization)).toEqual(['token-1']);
+    }
     expect(faqTitles()).toEqual(allFaqs.map((faq) => faq.question));
   });
 
   test('one failed call keeps every list empty', async () => {
-    tagsCall.mockRejectedValue(new Error('offline'));
+    replies.tags = () => ({ status: 500, json: { status: 'error' } });
     await openForm();
     expect(faqTitles()).toEqual([]);
     await press('queries.newQuery.category.field');
@@ -154,11 +168,13 @@ describe('FAQs follow the choice', () => {
     await pickTag('js');
     await pickTag('node');
     await wait(FAQ_PAUSE_MS - 1);
-    expect(lookupCall).not.toHaveBeenCalled();
+    expect(sent('lookup')).toEqual([]);
 
     await wait(1);
-    expect(lookupCall).toHaveBeenCalledTimes(1);
-    expect(lookupCall).toHaveBeenCalledWith('token-1', {
+    expect(sent('lookup')).toHaveLength(1);
+    expect(sent('lookup')[0]).toMatchObject({ method: 'POST' });
+    expect(sent('lookup')[0].headers.authorization).toBe('token-1');
+    expect(JSON.parse(sent('lookup')[0].body)).toEqual({
       category: 'TeskClassDoubt',
       subCategory: 'classtopic',
       tag: ['react', 'js'],
@@ -172,31 +188,57 @@ describe('FAQs follow the choice', () => {
     await choose('TeskClassDoubt', 'recording');
     expect(screen.queryByTestId('queries.newQuery.tags.field')).toBeNull();
     await wait(FAQ_PAUSE_MS);
-    expect(lookupCall).toHaveBeenCalledWith('token-1', {
-      category: 'TeskClassDoubt',
-      subCategory: 'recording',
-      tag: [],
-    });
+    expect(sent('lookup').map((request) => JSON.parse(request.body))).toEqual([
+      {
+        category: 'TeskClassDoubt',
+        subCategory: 'recording',
+        tag: [],
+      },
+    ]);
   });
 
   test('picking a category again clears the choice, shows every FAQ at once and drops the wait', async () => {
     await openForm();
     await choose('general', 'fees');
-    allFaqsCall.mockClear();
+    const before = sent('allFaqs').length;
 
     await choose('general');
-    expect(allFaqsCall).toHaveBeenCalledTimes(1);
+    expect(sent('allFaqs')).toHaveLength(before + 1);
     expect(screen.getByTestId('queries.newQuery.subCategory.value')).toHaveTextContent('Select');
     await wait(FAQ_PAUSE_MS * 2);
-    expect(lookupCall).not.toHaveBeenCalled();
+    expect(sent('lookup')).toEqual([]);
   });
 
   test('a failed lookup keeps the FAQs shown', async () => {
-    lookupCall.mockRejectedValue(new Error('offline'));
+    replies.lookup = () => ({ status: 500, json: { status: 'error' } });
     await openForm();
     await choose('general', 'fees');
     await wait(FAQ_PAUSE_MS);
+    expect(sent('lookup')).toHaveLength(1);
     expect(faqTitles()).toEqual(allFaqs.map((faq) => faq.question));
+  });
+
+  test('a lookup that answers after a newer ask is dropped', async () => {
+    let answer!: (reply: TestReply) => void;
+    replies.lookup = () => new Promise((resolve) => (answer = resolve));
+    await openForm();
+    await choose('general', 'fees');
+    holding = true;
+    await wait(FAQ_PAUSE_MS);
+    expect(sent('lookup')).toHaveLength(1);
+
+    // A category picked again asks for every FAQ; that reply comes first.
+    replies.allFaqs = () => success([allFaqs[1]]);
+    await choose('general');
+    for (let turn = 0; turn < 500 && faqTitles().length !== 1; turn += 1) {
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    }
+    expect(faqTitles()).toEqual([allFaqs[1].question]);
+
+    holding = false;
+    answer(success(lookedUp));
+    await settle();
+    expect(faqTitles()).toEqual([allFaqs[1].question]);
   });
 
   test('closing the screen during the wait asks nothing', async () => {
@@ -204,7 +246,7 @@ describe('FAQs follow the choice', () => {
     await choose('general', 'fees');
     await unmount();
     await wait(FAQ_PAUSE_MS * 2);
-    expect(lookupCall).not.toHaveBeenCalled();
+    expect(sent('lookup')).toEqual([]);
   });
 });
 

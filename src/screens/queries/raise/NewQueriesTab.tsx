@@ -11,13 +11,19 @@ import { Dropdown, MultiSelectDropdown } from '@/components/dropdown';
 import { Loader } from '@/components/Loader';
 import type { RootStackParamList } from '@/navigation/types';
 import { getAllTags } from '@/services/api/tags';
-import type { ApiResponse } from '@/services/http';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
 import { debounce, type Debounced } from '@/services/utils/debounce';
 import { colors, fontSize, fontWeight, loaderContainer } from '@/theme';
 
-import { getAllCategory, getFAQ, needsTags, viewAllFaqs, type FaqItem } from '../api';
+import {
+  getAllCategory,
+  getFAQ,
+  needsTags,
+  viewAllFaqs,
+  type FaqItem,
+  type FaqLookupBody,
+} from '../api';
 import { Accordion } from './Accordion';
 import {
   categoryOptions,
@@ -42,6 +48,11 @@ interface Catalogue {
 }
 
 const emptyCatalogue: Catalogue = { categories: [], tags: [], faqs: [] };
+
+/** One ask for FAQs: those of a complete choice, or (without `lookup`) every FAQ. */
+interface FaqAsk {
+  lookup?: FaqLookupBody;
+}
 
 /** Whether Create may open the form: a complete choice with the tags it needs. */
 export function canCreate(
@@ -83,8 +94,6 @@ export function NewQueriesTab() {
   const [subCategoryData, setSubCategoryData] = useState<KeyedOption[]>([]);
   const [selectedSubCategory, setSelectedSubCategory] = useState<KeyedOption>();
   const [selectedTags, setSelectedTags] = useState<KeyedOption[]>([]);
-  // The FAQs of the latest lookup; until one answers, those of the opening load.
-  const [lookedUpFaqs, setLookedUpFaqs] = useState<FaqItem[]>();
   const [toggleExpanded, setToggleExpanded] = useState<number>();
   const [openDropdown, setOpenDropdown] = useState<FieldName>('');
 
@@ -92,33 +101,25 @@ export function NewQueriesTab() {
   const subCategoryKey = selectedSubCategory?.key ?? '';
   const tagsRequired = needsTags(categoryKey, subCategoryKey);
 
-  // Replies land in the order they arrive; none after the screen has closed.
-  const mounted = useRef(true);
-  const latestToken = useRef(authToken);
-  useEffect(() => {
-    latestToken.current = authToken;
-  });
-  const applyFaqs = async (request: () => Promise<ApiResponse<FaqItem[]>>) => {
-    try {
-      const reply = await request();
-      if (mounted.current) setLookedUpFaqs(faqsOf(reply?.data));
-    } catch {
-      // A failed lookup keeps the FAQs shown before.
-    }
-  };
+  // Each change of the choice is a new ask, and only the newest ask's reply is shown: an older
+  // one that comes later is dropped. Until an ask answers, the opening load's FAQs show; a
+  // failed ask keeps the FAQs shown before.
+  const [ask, setAsk] = useState<FaqAsk>();
+  const lookedUp = useRemote<FaqItem[] | undefined>(
+    async () => {
+      if (ask === undefined) return undefined;
+      const reply = ask.lookup ? await getFAQ(authToken, ask.lookup) : await viewAllFaqs(authToken);
+      return faqsOf(reply?.data);
+    },
+    { initial: undefined, deps: [ask], enabled: ask !== undefined },
+  );
 
   // One timer for the screen: each change of a complete choice starts the wait again.
-  const lookUp = useRef<Debounced<[string, string, string[]]>>(undefined);
+  const lookUp = useRef<Debounced<[FaqLookupBody]>>(undefined);
   useEffect(() => {
-    mounted.current = true;
-    const debounced = debounce((category: string, subCategory: string, tag: string[]) => {
-      void applyFaqs(() => getFAQ(latestToken.current, { category, subCategory, tag }));
-    }, FAQ_PAUSE_MS);
+    const debounced = debounce((lookup: FaqLookupBody) => setAsk({ lookup }), FAQ_PAUSE_MS);
     lookUp.current = debounced;
-    return () => {
-      mounted.current = false;
-      debounced.cancel();
-    };
+    return () => debounced.cancel();
   }, []);
 
   // The opening load brings every FAQ; each change of the choice asks again.
@@ -133,11 +134,11 @@ export function NewQueriesTab() {
     if (choice === shownChoice.current) return;
     shownChoice.current = choice;
     if (keys[0] !== '' && keys[1] !== '') {
-      lookUp.current?.(keys[0], keys[1], keys[2]);
+      lookUp.current?.({ category: keys[0], subCategory: keys[1], tag: keys[2] });
     } else {
       // An incomplete choice shows every FAQ at once; a lookup still waiting is dropped.
       lookUp.current?.cancel();
-      void applyFaqs(() => viewAllFaqs(authToken));
+      setAsk({});
     }
   };
 
@@ -183,7 +184,7 @@ export function NewQueriesTab() {
     );
   }
 
-  const faqs = lookedUpFaqs ?? catalogue.data.faqs;
+  const faqs = lookedUp.data ?? catalogue.data.faqs;
   const select = intl.formatMessage({ id: 'kQAf2d', defaultMessage: 'Select' });
 
   return (

@@ -10,7 +10,7 @@ import {
 import { CustomWebView } from '@/components/CustomWebView';
 import { Header } from '@/components/Header';
 import { Loader } from '@/components/Loader';
-import type { WorkTag } from '@/components/work';
+import type { WorkTag } from '@/services/api/work';
 import { fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { BriefTags } from './BriefTags';

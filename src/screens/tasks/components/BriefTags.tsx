@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Tag } from '@/components/dropdown/Tag';
-import type { WorkTag } from '@/components/work';
 import { readTags } from '@/components/work/readItems';
+import type { WorkTag } from '@/services/api/work';
 import { colors } from '@/theme';
 
 /** Every tag of a brief as a chip, wrapping onto further lines. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { QuizItem } from '@/components/work';
+import type { QuizItem } from '@/services/api/work';
 import { colors } from '@/theme';
 import { renderWithProviders } from '@test-utils/render';
 
@@ -29,6 +29,13 @@ test.each([
   [
     'open, no mark: an empty warning mark, time left and Attend',
     {},
+    [{ text: '', color: colors.warning }],
+    true,
+    false,
+  ],
+  [
+    'open with a time: the time waits for the quiz to be completed',
+    { quizTime: '12 mins' },
     [{ text: '', color: colors.warning }],
     true,
     false,

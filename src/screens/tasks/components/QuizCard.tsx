@@ -12,8 +12,8 @@ import {
   WorkCardFrame,
   WorkMark,
   WorkTimeLine,
-  type QuizItem,
 } from '@/components/work';
+import type { QuizItem } from '@/services/api/work';
 import { timeInMilliSeconds } from '@/services/utils/time';
 import { colors, fontSize, fontWeight } from '@/theme';
 

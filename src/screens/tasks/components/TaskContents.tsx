@@ -2,7 +2,8 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import { NoContent } from '@/components/NoContent';
-import { TaskCard, type QuizItem, type TaskItem } from '@/components/work';
+import { TaskCard } from '@/components/work';
+import type { QuizItem, TaskItem } from '@/services/api/work';
 
 import { QuizCard } from './QuizCard';
 import { taskStyles } from './listStyles';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { SuccessModal } from '@/components/SuccessModal';
 import { isSuccess, refusalMessage } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
 import { useRemote } from '@/services/useRemote';
+import { useSubmit } from '@/services/useSubmit';
 import { recordsById, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -89,28 +90,6 @@ export function MockSlotSelection({
   const [selected, setSelected] = useState<SelectedSlot | undefined>();
   const [confirmShown, setConfirmShown] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
-  const [booking, setBooking] = useState(false);
-  const loading = remote.loading || remote.data.roundId !== roundId || booking;
-
-  // The booking's dialog timer, and the latest `onRefresh`: closing the block before the timer
-  // ends still reloads the rounds, at once.
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestRefresh = useRef(onRefresh);
-  const mounted = useRef(true);
-  useEffect(() => {
-    latestRefresh.current = onRefresh;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current !== undefined) {
-        clearTimeout(timer.current);
-        timer.current = undefined;
-        latestRefresh.current();
-      }
-    };
-  }, []);
 
   const onPressSlot = useCallback((slot: MockSlot, date: string) => {
     setSelected({ slot, date });
@@ -122,36 +101,32 @@ export function MockSlotSelection({
     setConfirmShown(false);
   }, []);
 
-  const onConfirm = useCallback(async () => {
-    setBooking(true);
-    let booked = false;
-    let message: string | undefined;
-    try {
-      const reply = await bookMockInterviewSlot(authToken, textOf(selected?.slot.slotID));
-      booked = isSuccess(reply);
-      if (!booked) message = refusalMessage(reply);
-    } catch (failure) {
-      message = refusalMessage(failure);
-    }
-    if (!mounted.current) {
-      // The block closed while the booking was under way: the rounds still reload.
-      if (booked) latestRefresh.current();
-      return;
-    }
-    if (booked) {
+  const refused = (message: string | undefined) => {
+    if (message) showToastMessage(message, 'error', 'root');
+    onCancel();
+  };
+  // Closing the block before the dialog's time is over, or while the booking is under way,
+  // still reloads the rounds, at once.
+  const booking = useSubmit(() => bookMockInterviewSlot(authToken, textOf(selected?.slot.slotID)), {
+    onReply: (reply, later) => {
+      if (!isSuccess(reply)) {
+        refused(refusalMessage(reply));
+        return;
+      }
       setSuccessShown(true);
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
+      later(BOOKED_DIALOG_MS, () => {
         setSuccessShown(false);
-        latestRefresh.current();
-      }, BOOKED_DIALOG_MS);
-    } else if (message) {
-      showToastMessage(message, 'error', 'root');
-    }
-    setSelected(undefined);
-    setConfirmShown(false);
-    setBooking(false);
-  }, [authToken, selected]);
+        onRefresh();
+      });
+      onCancel();
+    },
+    onFailure: (failure) => refused(refusalMessage(failure)),
+    onReplyAfterClose: (reply) => {
+      if (isSuccess(reply)) onRefresh();
+    },
+    stepsRunOnClose: true,
+  });
+  const loading = remote.loading || remote.data.roundId !== roundId || booking.submitting;
 
   if (!selectedMockInterview.enableSlotSelection) {
     const opensAt = selectedMockInterview.slotSelectionEnableAt;
@@ -257,7 +232,7 @@ export function MockSlotSelection({
               },
               { timeSlot: formatTimeSlot(selected?.slot.startTime, selected?.slot.endTime) },
             )}
-            onConfirm={() => void onConfirm()}
+            onConfirm={() => void booking.submit()}
             onCancel={onCancel}
           />
         </>

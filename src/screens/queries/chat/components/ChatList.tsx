@@ -41,7 +41,11 @@ function decisionOf(selected: CloseOption): DecisionShown {
 
 const keyOf = (cell: Cell) => cell.key;
 
-/** The list's cell with the rows' spacing: the one box around each row. */
+/**
+ * The list's cell with the rows' spacing: the one box around each row. An inverted list lays a
+ * cell's children out in reverse (`column-reverse`, for a separator this list has none of): the
+ * cell lays out a row's pieces in the order the row gives them.
+ */
 function ChatCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<Cell>) {
   return (
     <View
@@ -110,5 +114,5 @@ export function ChatList({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingVertical: 8 },
-  cell: { paddingVertical: 4 },
+  cell: { paddingVertical: 4, flexDirection: 'column' },
 });

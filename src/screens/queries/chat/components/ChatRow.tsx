@@ -1,4 +1,4 @@
-// One row of the chat list: its day header, notice, decision, action record, bubble and note.
+// One row of the chat list: its day header, notice, action record, bubble, decision and note.
 // Rows take plain values and stable handlers, so a new item redraws only itself and the row that
 // was the newest before it.
 import { memo } from 'react';
@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 import { UnassignedIcon } from '@/assets/images/QueryIcons';
 import { CustomImage } from '@/components/CustomImage';
 import { constants } from '@/services/constants';
+import { isWebAddress } from '@/services/utils/webViewPolicy';
 import { colors, fontSize } from '@/theme';
 
 import type { QueryChatItem } from '@/screens/queries/api';
@@ -61,15 +62,18 @@ function Bubble({
       </View>
     );
   } else if (item.type === 'image') {
+    // Only a web address is fetched (with the app's Referer) or opened; any other shows the placeholder.
+    const web = isWebAddress(message);
     body = (
       <Pressable
         testID="queryChat.bubble.image"
         hitSlop={HIT_SLOP}
         accessibilityRole="imagebutton"
+        disabled={!web}
         onPress={() => onPreviewImage(message)}
       >
         <CustomImage
-          source={{ uri: message }}
+          source={web ? { uri: message } : undefined}
           style={[styles.picture, { width: pictureSize, height: pictureSize }]}
         />
       </Pressable>
@@ -139,7 +143,8 @@ export function ChatRowView({
   onPreviewImage,
 }: ChatRowProps) {
   const intl = useIntl();
-  // The list's own cell holds these (and spaces the rows), so a row adds no box of its own.
+  // The list's own cell holds these top to bottom (and spaces the rows), so a row adds no box of
+  // its own. The decision stands under the item that asks for it, the note under the newest.
   return (
     <>
       {showDate && (
@@ -151,6 +156,10 @@ export function ChatRowView({
         <Text testID="queryChat.notice" style={[fontSize.text14, styles.notice]}>
           {`"${item.message ?? ''}"`}
         </Text>
+      )}
+      {actionLabelOf(item.actionType) != null && <ActionRecord item={item} />}
+      {(item.type === 'message' || item.type === 'image') && (
+        <Bubble item={item} pictureSize={pictureSize} onPreviewImage={onPreviewImage} />
       )}
       {decision === 'options' && (
         <QueryCloseOptions containerStyle={styles.endAligned} onSelectOption={onSelectOption} />
@@ -165,10 +174,6 @@ export function ChatRowView({
           />
           <QueryTimeSlots containerStyle={styles.slots} onSelectSlot={onSelectSlot} />
         </>
-      )}
-      {actionLabelOf(item.actionType) != null && <ActionRecord item={item} />}
-      {(item.type === 'message' || item.type === 'image') && (
-        <Bubble item={item} pictureSize={pictureSize} onPreviewImage={onPreviewImage} />
       )}
       {unassignedNote && (
         <View style={styles.note} testID="queryChat.unassigned">

@@ -1,7 +1,8 @@
-// The full-screen picture over the chat: a chat picture to look at (a web address), or a picked
-// one to send with a caption. A picked picture's upload address is asked once, when it opens; a
-// picture picked again inside goes up under that same address, object name and type.
-import { useEffect, useRef, useState } from 'react';
+// The full-screen picture over the chat: a chat picture to look at, or a picked one to send with
+// a caption. A picked picture's upload address is asked when it opens; a picture picked again
+// inside goes up under that same address and object name when it is of the same type, and under
+// an address asked for its own type when it is not (an address is issued for one type only).
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,10 +14,9 @@ import { KeyboardView } from '@/components/KeyboardView';
 import { FilePickerInput } from '@/components/MessageField';
 import { Picker, type PickedFile } from '@/components/Picker';
 import { Toast } from '@/components/Toast';
-import { getPreSignedS3Url, uploadToS3 } from '@/services/api/upload';
+import { requestUploadAddress, uploadToS3 } from '@/services/api/upload';
 import { constants } from '@/services/constants';
-import { successData } from '@/services/replies';
-import { isNonEmptyText, isRecord } from '@/services/utils/guards';
+import { isNonEmptyText } from '@/services/utils/guards';
 import { colors } from '@/theme';
 
 const HIT_SLOP = constants.hitSlop;
@@ -24,7 +24,9 @@ export const QUERY_PICTURE_FOLDER = 'queries/';
 const MAX_PICTURE_MB = 3;
 
 export interface ImagePreviewProps {
-  /** A web address (viewing) or a picked local file (sending). */
+  /** A chat picture to look at, never to send. */
+  viewing: boolean;
+  /** The chat picture's web address (viewing) or the picked local file (sending). */
   fileUri: string;
   fileType: string;
   authToken: string;
@@ -43,6 +45,8 @@ interface Upload {
   objectName: string;
   address: string;
   bytes: Uint8Array | null;
+  /** The type the address was asked for, and the picture goes up with. */
+  type: string;
 }
 
 function bytesOfBase64(text: string): Uint8Array {
@@ -52,11 +56,8 @@ function bytesOfBase64(text: string): Uint8Array {
   return bytes;
 }
 
-export function isWebAddress(uri: string): boolean {
-  return uri.startsWith('http');
-}
-
 export function ImagePreviewScreen({
+  viewing,
   fileUri,
   fileType,
   authToken,
@@ -67,55 +68,66 @@ export function ImagePreviewScreen({
   onRequestClose,
 }: ImagePreviewProps) {
   const intl = useIntl();
-  const viewing = isWebAddress(fileUri);
   const [message, setMessage] = useState(typedMessage);
   const [fileUrl, setFileUrl] = useState('');
   const [loading, setLoading] = useState(false);
-  const upload = useRef<Upload>({ objectName: '', address: '', bytes: null });
+  const upload = useRef<Upload>({ objectName: '', address: '', bytes: null, type: fileType });
   const repicked = useRef(false);
   const uploading = useRef(false);
+  const live = useRef(true);
+  const asked = useRef(0);
 
   useEffect(() => {
-    if (viewing) return undefined;
-    let live = true;
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  /** Asks an address for `type`; it is kept only when no later ask was made. */
+  const askAddress = useCallback(
+    async (type: string) => {
+      const mine = ++asked.current;
+      const address = await requestUploadAddress(authToken, QUERY_PICTURE_FOLDER, type);
+      if (!address || !isNonEmptyText(address.fileName)) return false;
+      if (!live.current || mine !== asked.current) return false;
+      upload.current = { ...upload.current, objectName: address.fileName, address: address.url };
+      return true;
+    },
+    [authToken],
+  );
+
+  useEffect(() => {
+    if (viewing) return;
     void (async () => {
       try {
-        const data = successData(
-          await getPreSignedS3Url(authToken, QUERY_PICTURE_FOLDER, fileType),
-        );
-        if (!live || !isRecord(data)) return;
-        const address = data['pre-signed-url'];
-        const objectName = data.fileName;
-        if (!isNonEmptyText(address) || !isNonEmptyText(objectName)) return;
-        const bytes = repicked.current
-          ? upload.current.bytes
-          : bytesOfBase64(await readFileAsBase64(decodeURIComponent(fileUri)));
-        if (!live) return;
-        upload.current = {
-          objectName,
-          address,
-          // The picture shown is the one that goes up, also when it was picked again meanwhile.
-          bytes: repicked.current ? upload.current.bytes : bytes,
-        };
+        if (!(await askAddress(fileType)) || repicked.current) return;
+        const bytes = bytesOfBase64(await readFileAsBase64(decodeURIComponent(fileUri)));
+        // The picture shown is the one that goes up, also when it was picked again meanwhile.
+        if (live.current && !repicked.current) upload.current = { ...upload.current, bytes };
       } catch {
         // No address, or the file cannot be read: the send button does nothing.
       }
     })();
-    return () => {
-      live = false;
-    };
-  }, [authToken, fileType, fileUri, viewing]);
+  }, [askAddress, fileType, fileUri, viewing]);
 
   const onRepick = (file: PickedFile) => {
     repicked.current = true;
     setFileUrl(file.uri ?? '');
-    upload.current = { ...upload.current, bytes: file.blob };
+    const type = file.fileType || upload.current.type;
+    if (type === upload.current.type) {
+      upload.current = { ...upload.current, bytes: file.blob };
+      return;
+    }
+    // Until the new type's address is in, the send button does nothing.
+    upload.current = { objectName: '', address: '', bytes: file.blob, type };
+    askAddress(type).catch(() => undefined);
   };
 
   const onSend = async () => {
     // One upload at a time: a press while one runs is ignored.
     if (uploading.current) return;
-    const { objectName, address, bytes } = upload.current;
+    const { objectName, address, bytes, type } = upload.current;
     if (!objectName || !address || !bytes) return;
     if (!isConnected()) {
       onNotConnected();
@@ -124,7 +136,7 @@ export function ImagePreviewScreen({
     uploading.current = true;
     setLoading(true);
     try {
-      await uploadToS3(address, bytes, fileType);
+      await uploadToS3(address, bytes, type);
       if (onSendImage(objectName, message)) {
         onRequestClose();
         return;

@@ -1,6 +1,8 @@
 // The work items as the server sends them: tasks and quizzes travel mixed in the task lists,
 // projects in lists of their own. Fields the server may leave out are optional.
-import type { SubmissionLinks } from '@/navigation/types';
+
+/** A submission: each key is a field's label, each value its link. */
+export type SubmissionLinks = Record<string, string>;
 
 /** A tag of a work item: its key and the title shown. */
 export interface WorkTag {

@@ -1,12 +1,12 @@
 // Serves the web export for the browser tests, as the web app's host would: files as they are,
 // every other path as index.html (so app links such as /query-chat/1 load the app), byte ranges
 // for video seeking; the certificate pages that live under the same host come from the backend.
-// Usage: node e2e/static-server.mjs [dir] [port] [backend origin]
+// Usage: node scripts/static-server.mjs [dir] [port] [backend origin]
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import forwarding from '../scripts/forwardPages.cjs';
+import forwarding from './forwardPages.cjs';
 
 const { forwardPages } = forwarding;
 

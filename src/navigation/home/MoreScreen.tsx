@@ -3,12 +3,13 @@ import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { bottomTabs, type TabEntry } from '@/navigation/home/bottomTabs';
-import { NotificationDot } from '@/navigation/home/NotificationDot';
-import type { HomeTabName, RootScreenProps } from '@/navigation/types';
+import { NotificationDot } from '@/components/NotificationDot';
 import { constants } from '@/services/constants';
 import { useUser } from '@/services/session';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
+
+import type { HomeTabName, RootScreenProps } from '../types';
+import { bottomTabs, type TabEntry } from './bottomTabs';
 
 const HIT_SLOP = constants.hitSlop;
 const ICON_SIZE = 26;

@@ -1,26 +1,7 @@
-import { isUpdatePromptClosable } from '@/components/UpdateModal';
 import { saveFireBaseToken } from '@/services/api/account';
 import { getDevicePushToken } from '@/services/push';
 import type { SetUser } from '@/services/session';
 import { applyPushToken } from '@/services/sessionLife';
-
-/**
- * Whether the update prompt opens for the versions at hand, and whether it may be closed: only up
- * to and including the deadline second. The versions are compared as text, so any difference
- * counts, older or newer.
- */
-export function updatePromptFor(
-  appVersion: number | string | undefined,
-  showUpdate: boolean | undefined,
-  lastUpdatedAt: number | undefined,
-  installedVersion: string,
-  nowMs: number = Date.now(),
-): { open: boolean; closable: boolean } {
-  if (String(appVersion ?? '') === installedVersion || !showUpdate) {
-    return { open: false, closable: true };
-  }
-  return { open: true, closable: isUpdatePromptClosable(Number(lastUpdatedAt) || 0, nowMs) };
-}
 
 /**
  * Registers the device's push token with the server for this session, and keeps it in the session
