@@ -8,6 +8,7 @@ import { renderWithProviders } from '@test-utils/render';
 import type { RootScreenProps } from '@/navigation/types';
 
 import { Class } from './Class';
+import { ClassVideoPlayer } from './recordings/ClassVideoPlayer';
 import { Session } from './Session';
 import { TasksTab } from './TasksTab';
 
@@ -108,7 +109,19 @@ const sessionTasks = {
   data: { sessionName: 'Closures', taskData: [sessionTask('t-1'), sessionTask('t-2')] },
 };
 
+const meetingAssets = {
+  status: 'success',
+  data: {
+    notes: '<h2>Closures</h2>',
+    chats: [
+      { name: 'Meera Iyer', message: 'Welcome!', messageTime: now, role: 'Mentor' },
+      { name: 'Asha Rao', message: 'Hello there', messageTime: now + 60, role: 'Student' },
+    ],
+  },
+};
+
 let batchBody: unknown = batch;
+let assetsBody: unknown = meetingAssets;
 let additionalBody: unknown = additional;
 let sessionBody: unknown = sessionDetails;
 let tasksBody: unknown = sessionTasks;
@@ -119,6 +132,7 @@ localApiPerTest((request) => {
   }
   if (request.url.startsWith('/api/batch/session/')) return { json: sessionBody };
   if (request.url.startsWith('/api/task/get-task-by-sessionId/')) return { json: tasksBody };
+  if (request.url === '/api/session/meeting-assets') return { json: assetsBody };
   return { status: 404, json: { status: 'error' } };
 });
 beforeEach(() => {
@@ -126,6 +140,7 @@ beforeEach(() => {
   additionalBody = additional;
   sessionBody = sessionDetails;
   tasksBody = sessionTasks;
+  assetsBody = meetingAssets;
 });
 const { expectDrawnCleanly } = watchConsole();
 
@@ -235,3 +250,38 @@ test('a thousand session tasks draw only the cards of the list window', async ()
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(100);
 });
+
+describe.each(hostileReplies(meetingAssets, { keep: ['status'] }))(
+  'a recording, %s',
+  (name, body) => {
+    test('draws the good entries and no error', async () => {
+      assetsBody = body;
+      await renderWithProviders(ClassVideoPlayer, {
+        user: { authToken: 'token-1' },
+        navigation: {
+          name: 'classVideoPlayer',
+          params: {
+            uri: 'https://video.test/s-1/part-1.webm',
+            videoIndex: 0,
+            recordings: ['https://video.test/s-1/part-1.webm'],
+            classTitle: 'Class 4',
+            sessionId: 's-1',
+            dayOrder: 4,
+            sessionName: 'Closures and Scope',
+            startTime: now,
+            endTime: now + 7200,
+            isPresent: true,
+            mentorName: 'Meera Iyer',
+          },
+          otherRoutes: ['homeScreen'],
+        },
+      });
+      await screen.findByTestId('recordings.tabbar.infoTab.focus');
+      expectDrawnCleanly();
+      if (['data', 'data.chats'].some((path) => changesItself(name, path))) return;
+      await fireEvent.press(screen.getByTestId('recordings.tabbar.chatTab'));
+      expect(screen.getByText('Hello there')).toBeOnTheScreen();
+      expectDrawnCleanly();
+    });
+  },
+);
