@@ -103,6 +103,17 @@ module.exports = defineConfig([
   { ignores: ['dist-*/**', 'logs/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
   // The app logs nothing.
   { files: ['src/**'], rules: { 'no-console': 'error' } },
+  // No module imports itself back through others, in the app and in the backend (type-only
+  // imports aside: they vanish from the build).
+  {
+    files: ['src/**', 'backend/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // Jest's setup and the tests load modules with require() after their mocks are in place.
+  {
+    files: ['jest/**', ...TEST_FILES],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   ...layout(['src/**'], [noApp, climbOutOfFolder]),
   ...layout(['src/app/**'], [climbOutOfFolder]),
   ...layout(['src/services/**'], [servicesRule, noApp, climbOutOfFolder]),

@@ -7,7 +7,6 @@ jest.mock('./scripts/web-assets', () => ({ prepareWebAssets: jest.fn() }));
 interface TransformOptions {
   transform: Record<string, unknown>;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const config: {
   transformer: { getTransformOptions: (...args: unknown[]) => Promise<TransformOptions> };
 } = require('./metro.config');

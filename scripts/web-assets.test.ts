@@ -8,7 +8,6 @@ import { TextDecoder } from 'node:util';
 
 // The preset's TextDecoder knows UTF-8 only; fontkit (reading the phone's faces) needs others.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prepareWebAssets, fontStylesheet } = require('./web-assets');
 
 const root = path.resolve(__dirname, '..');

@@ -1,32 +1,9 @@
-// Passwords, session tokens and the session check of the routes that need one.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-
+// Sessions: the user behind a token, the session check of the routes that need one, and the
+// end of a session with the chat sockets that belong to it.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { dropConnection, sessionEndedCode, type BackendContext } from './context';
 import { unauthorizedBody } from './envelope';
-
-export const resetTokenLifetimeMs = 60 * 60 * 1000;
-
-// A light work factor: these are throw-away development accounts, rebuilt at every reset.
-const scryptCost = { N: 1024 };
-
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32, scryptCost);
-  return `${salt.toString('hex')}:${hash.toString('hex')}`;
-}
-
-export function passwordMatches(password: string, stored: string): boolean {
-  const [saltHex, hashHex] = stored.split(':');
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, scryptCost);
-  return timingSafeEqual(actual, expected);
-}
-
-export function newToken(): string {
-  return randomBytes(24).toString('hex');
-}
 
 /** The user behind a token, or null for an unknown or expired one (which is then dropped). */
 export function userIdForToken(ctx: BackendContext, token: string | undefined): string | null {

@@ -16,7 +16,10 @@ export interface BackendOptions {
    * session and reset token; tests and e2e only.
    */
   control?: boolean;
-  /** Limits the rate of sign-in, sign-up and reset-mail attempts per e-mail and address. */
+  /**
+   * Limits the rate of sign-in, sign-up and reset-mail attempts per e-mail and address, of the
+   * signed-in actions per user and of the frames per chat socket.
+   */
   rateLimits?: boolean;
   /** Lifetime of the session tokens that sign-in hands out. */
   sessionTtlMs?: number;
@@ -24,6 +27,12 @@ export interface BackendOptions {
   socketFirstFrameMs?: number;
   /** How many chat items a query keeps; the oldest go first. */
   chatItemCap?: number;
+  /** How many messages an assistant chat keeps; the oldest go first. */
+  assistantMessageCap?: number;
+  /** Bytes a chat socket may leave unread before it is closed (1013). */
+  memberBufferLimit?: number;
+  /** Bytes the upload storage holds in all; an upload past it is refused (507). */
+  storageByteCap?: number;
   /** Logs each request (method, path without its query, status); a stream to log to in tests. */
   logger?: boolean | { stream: NodeJS.WritableStream };
   /** Told of each mail the backend "sends" (the development server prints them). */
@@ -53,9 +62,13 @@ export interface BackendContext {
   webAppUrl: string;
   publicUrl?: string;
   control: boolean;
+  rateLimits: boolean;
   sessionTtlMs: number;
   socketFirstFrameMs: number;
   chatItemCap: number;
+  assistantMessageCap: number;
+  memberBufferLimit: number;
+  storageByteCap: number;
   onMail?: (mail: SentMail) => void;
 }
 
@@ -71,9 +84,13 @@ export function createContext(options: BackendOptions): BackendContext {
     webAppUrl: (options.webAppUrl ?? webOrigins[0] ?? 'http://127.0.0.1:8081').replace(/\/+$/, ''),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     control,
+    rateLimits: options.rateLimits ?? false,
     sessionTtlMs: options.sessionTtlMs ?? 24 * 60 * 60 * 1000,
     socketFirstFrameMs: options.socketFirstFrameMs ?? 15_000,
     chatItemCap: options.chatItemCap ?? 500,
+    assistantMessageCap: options.assistantMessageCap ?? 200,
+    memberBufferLimit: options.memberBufferLimit ?? 1024 * 1024,
+    storageByteCap: options.storageByteCap ?? 256 * 1024 * 1024,
     onMail: options.onMail,
   };
 }

@@ -9,9 +9,11 @@ export function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A rating: a whole number from 1 to 5, written as a number. */
 export function rating(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 5 ? n : undefined;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5
+    ? value
+    : undefined;
 }
 
 /** Paging query {page, limit}: page from 1, limit 1 to 100. */
@@ -67,4 +69,49 @@ export function recordField(source: Fields, key: string): Fields | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value))
     throw new FieldError(`${key} must be a record`);
   return value as Fields;
+}
+
+// A link address: an optional "http:", "https:" or "ftp:", then "//", optional user information,
+// a host (a public IPv4 address, or dot-separated labels whose last one is two or more letters),
+// an optional port of 2 to 5 digits, and optionally a path, query or fragment without blanks.
+const labelChar = 'a-z0-9\\u00a1-\\uffff';
+const hostLabel = `[${labelChar}](?:[${labelChar}-]*[${labelChar}])?`;
+const topLabel = '[a-z\\u00a1-\\uffff]{2,}';
+const octet = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+const publicIpv4 =
+  '(?!(?:10|127)(?:\\.\\d{1,3}){3})' +
+  '(?!(?:169\\.254|192\\.168)(?:\\.\\d{1,3}){2})' +
+  '(?!172\\.(?:1[6-9]|2\\d|3[01])(?:\\.\\d{1,3}){2})' +
+  `(?:22[0-3]|2[01]\\d|1\\d\\d|[1-9]\\d?)(?:\\.${octet}){2}\\.(?:25[0-4]|2[0-4]\\d|1\\d\\d|[1-9]\\d?)`;
+const linkPattern = new RegExp(
+  `^(?:(?:https?|ftp):)?//(?:\\S+(?::\\S*)?@)?(?:${publicIpv4}|(?:${hostLabel}\\.)+${topLabel})` +
+    '(?::\\d{2,5})?(?:[/?#]\\S*)?$',
+  'i',
+);
+
+export function isLinkAddress(value: string): boolean {
+  return linkPattern.test(value);
+}
+
+/**
+ * The `submission` of a hand-in: link texts under labels that the work's own record names (so
+ * never more links than it asks for), each a link address. Work that asks for no links takes an
+ * empty record. A message says what is wrong otherwise.
+ */
+export function handInLinks(
+  body: unknown,
+  asked: Record<string, string>,
+): Record<string, string> | string {
+  const submission = recordField(fields(body), 'submission') ?? {};
+  const labels = Object.keys(submission);
+  if (labels.length === 0)
+    return Object.keys(asked).length === 0 ? {} : 'submission must map labels to links';
+  const links: Record<string, string> = {};
+  for (const label of labels) {
+    if (!Object.hasOwn(asked, label)) return `this work asks for no link "${label.slice(0, 100)}"`;
+    const link = textField(submission, label);
+    if (link === undefined || !isLinkAddress(link)) return `"${label}" must be a valid link`;
+    links[label] = link;
+  }
+  return links;
 }

@@ -1,7 +1,8 @@
 // Starts the development backend on 127.0.0.1. Settings come from the environment:
 // BACKEND_PORT (4000), WEB_ORIGINS (comma list of the web app's origins), WEB_APP_URL,
-// BACKEND_PUBLIC_URL, BACKEND_CONTROL=1 (test-only control routes), BACKEND_LOG=1. Attempt
-// rate limits are on except with the control routes, so the browser tests never meet them.
+// BACKEND_PUBLIC_URL, BACKEND_CONTROL=1 (test-only control routes), BACKEND_LOG=1. The rate
+// limits (attempts, signed-in actions, socket frames) are on except with the control routes,
+// so the browser tests never meet them.
 import { defaultWebOrigins } from './context';
 import { demoStudent } from './seed';
 import { buildServer } from './server';

@@ -1,18 +1,19 @@
 // The shape of the backend's in-memory data, and how a fresh copy is made at a start or reset.
-// Each area keeps its part of the store (an interface below, or one in its own seed file) and
-// builds its seeded records in seed/<area>.ts; createStore puts the parts together.
+// The whole shape lives here: each area's part is an interface below, and each area builds its
+// seeded records in seed/<area>.ts (which imports only types from here); createStore puts the
+// parts together.
 import { seedAccount } from './seed/account';
 import { seedAssistant } from './seed/assistant';
 import { seedCertificates } from './seed/certificates';
 import { seedClasses } from './seed/classes';
 import { seedClock, type SeedOptions } from './seed/clock';
-import { seedDashboard, type DashboardStore } from './seed/dashboard';
-import { seedMockInterviews, type MockInterviewStore } from './seed/mockInterview';
+import { seedDashboard } from './seed/dashboard';
+import { seedMockInterviews } from './seed/mockInterview';
 import { seedNotifications } from './seed/notifications';
 import { seedQueries } from './seed/queries';
-import { seedQueryForms, type QueryFormStore } from './seed/queryForms';
+import { seedQueryForms } from './seed/queryForms';
 import { seedUploads } from './seed/uploads';
-import { seedWork, type WorkStore } from './seed/work';
+import { seedWork } from './seed/work';
 
 export type Role = 'STUDENT' | 'MENTOR';
 
@@ -228,9 +229,34 @@ export interface ClassStore {
   classSessions: ClassSession[];
   additionalSessions: AdditionalSession[];
   tasks: TaskItem[];
-  submissions: { taskId: string; isAdditionalTask: boolean; submission: unknown }[];
-  feedback: { sessionId: string; body: unknown }[];
-  callFeedback: unknown[];
+  /** The latest first hand-in of each task. */
+  submissions: { taskId: string; isAdditionalTask: boolean; submission: Record<string, string> }[];
+  /** Class feedback, one per student and session. */
+  feedback: ClassFeedback[];
+  /** Call feedback, one per call log. */
+  callFeedback: CallFeedback[];
+}
+
+export interface ClassFeedback {
+  sessionId: string;
+  ownerId: string;
+  sessionRating: number;
+  mentorRating: number;
+  sessionFeedback: string;
+  mentorFeedback: string;
+}
+
+export interface CallFeedback {
+  callLogId: string;
+  ownerId: string;
+  ratings: number;
+  studentComments: string;
+}
+
+/** A call-back the student had with a mentor, which they may rate once. */
+export interface CallLog {
+  callLogId: string;
+  ownerId: string;
 }
 
 export interface NotificationStore {
@@ -244,6 +270,7 @@ export interface CertificateStore {
 export interface QueryStore {
   tags: Record<string, string>;
   queries: Query[];
+  callLogs: CallLog[];
 }
 
 export interface AssistantStore {
@@ -254,6 +281,207 @@ export interface AssistantStore {
 export interface UploadStore {
   objects: Map<string, StoredObject>;
   pendingUploads: Map<string, PendingUpload>;
+}
+
+// Work: quizzes, projects, placement assessments and score reports.
+
+export interface Tag {
+  id: string;
+  title: string;
+}
+
+export interface QuizRecord {
+  /** The student the quiz is set for; never sent. */
+  ownerId: string;
+  quizId: string;
+  quizName: string;
+  type: 'Quiz' | 'PET';
+  tags: Tag[];
+  overAllMark?: string;
+  completed: boolean;
+  quizTime?: string;
+  startDate: number;
+  endDate: number;
+  /** Where the quiz is taken; handed out by the attend call. */
+  redirectUrl: string;
+}
+
+export interface ProjectRecord extends HandIn {
+  projectId: string;
+  projectName: string;
+  projectTitle: string;
+  content: string;
+}
+
+export interface ScoreReport {
+  tags: (Tag & { marks: number | string })[];
+  overAllMark?: number | string;
+  comment?: string;
+  /** Projects name these two differently. */
+  marks?: number | string;
+  comments?: string;
+}
+
+export interface AssessmentRecord {
+  /** The student the assessment is set for; never sent. */
+  ownerId: string;
+  assessmentId: string;
+  name: string;
+  tags: Tag[];
+  taskContents: string;
+  submission: Record<string, string>;
+  submitted: boolean;
+  report: ScoreReport;
+}
+
+export interface WorkData {
+  quizzes: QuizRecord[];
+  projects: ProjectRecord[];
+  /** Task briefs by task id. */
+  taskContents: Record<string, string>;
+  /** Score reports by submission id (tasks and projects). */
+  reports: Record<string, ScoreReport>;
+  assessments: AssessmentRecord[];
+  weeklyTests: { id: string; name: string; link: string; startDate: number }[];
+  placementSessions: { id: string; name: string; startTime: number }[];
+  stages: { id: string; name: string; completed: boolean }[];
+  leaderboard: { name: string; email: string; score: number; rank: number }[];
+  /** What the hand-in calls received, oldest first. */
+  handIns: { kind: string; id: string; submission: Record<string, string> }[];
+}
+
+/** The work area's part of the store. */
+export interface WorkStore {
+  work: WorkData;
+}
+
+// Mock interviews.
+
+export interface MockRound {
+  mockInterviewID: string;
+  /** The student whose round it is; never sent. */
+  ownerId: string;
+  round: string;
+  /** When slot selection opens (Unix seconds); the list says whether that moment has passed. */
+  opensAt: number;
+  /** When it closes again (Unix seconds); only a booking finds out. */
+  closesAt: number;
+  /** The slot the student holds in this round, once booked. */
+  slotID?: string;
+}
+
+export interface MockSlotRecord {
+  slotID: string;
+  mockInterviewID: string;
+  /** Unix seconds. */
+  startTime: number;
+  endTime: number;
+  /** Who holds the slot; never sent. */
+  bookedBy?: string;
+}
+
+export interface MockScore {
+  tag: string;
+  title: string;
+  score: number;
+}
+
+export interface MockInterviewRecord {
+  slotID: string;
+  /** The student interviewed; never sent. */
+  ownerId: string;
+  mentorDetails: { name: string };
+  /** The meeting's address; "" until one is set. */
+  link: string;
+  /** Recording addresses; paths of this server get its origin in the reply. */
+  recordings: string[];
+  scores?: MockScore[];
+  comments?: string;
+}
+
+export interface MockInterviewStore {
+  mockRounds: MockRound[];
+  mockSlots: MockSlotRecord[];
+  mockInterviews: MockInterviewRecord[];
+}
+
+// The query forms: the catalogue and what the forms sent.
+
+export interface QueryCategoryRecord {
+  categoryId: string;
+  category: string;
+  /** Each entry maps one sub-category key to its name. */
+  subCategory: Record<string, string>[];
+}
+
+export interface Faq {
+  question: string;
+  answer: string;
+  /** The choice the FAQ answers; a FAQ without a category answers none in particular. */
+  categoryId?: string;
+  subCategory?: string;
+  /** With tags, a lookup that names tags matches the FAQ only when one of them is here. */
+  tags?: string[];
+}
+
+export interface CreatedQueryBody {
+  queryId: string;
+  ownerId: string;
+  /** The create body exactly as it arrived. */
+  body: unknown;
+}
+
+export interface QueryFeedback {
+  queryId: string;
+  ownerId: string;
+  ratings: number;
+  comments: string;
+}
+
+export interface QueryFormStore {
+  queryCategories: QueryCategoryRecord[];
+  faqs: Faq[];
+  createdQueryBodies: CreatedQueryBody[];
+  queryFeedback: QueryFeedback[];
+}
+
+// The dashboard.
+
+export interface DashboardRecord {
+  completedClasses: number;
+  totalClasses: number;
+  overAllTaskPercentage: number;
+  overAllQuizPercentage: number;
+  sessionAndTaskData: {
+    sessionId: string;
+    sessionName: string;
+    moduleName: string;
+    isLive: boolean;
+  };
+  attendances: { sessionDate: number; isPresent: boolean }[];
+  totalTaskMarks: number;
+  totalQuizMarks: number;
+  totalTasksSubmitted: number;
+  totalTasks: number;
+  totalQuizSubmitted: number;
+  totalQuizzes: number;
+  miniProjects: { projectName: string; marks: number; isPass: boolean }[];
+  finalProjects: { projectName: string; marks: number }[];
+  mockInterviews: { round: string; mark: number; isPass: boolean }[];
+  webPlixoLeaderBoard: LeaderboardEntry[];
+  codePlixoLeaderBoard: LeaderboardEntry[];
+  status: string;
+}
+
+export interface LeaderboardEntry {
+  email: string;
+  name: string;
+  points: number;
+}
+
+export interface DashboardStore {
+  /** Each student's dashboard, by user id. */
+  dashboards: Map<string, DashboardRecord>;
 }
 
 export interface Store

@@ -1,6 +1,6 @@
-// The `test` of every browser test: the page may reach only this machine, and every test
-// starts from the backend's seeded data.
-import { test as base, expect } from '@playwright/test';
+// The `test` of every browser test: the page may reach only this machine, every test starts
+// from the backend's seeded data, and no page may break its Content-Security-Policy.
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { backend } from './backend';
 import { localHosts } from './env';
@@ -8,7 +8,11 @@ import { localHosts } from './env';
 // Playwright reads a fixture's dependencies from its first parameter, so fixtures without
 // any take an empty pattern.
 /* eslint-disable no-empty-pattern */
-export const test = base.extend<{ backend: typeof backend; blockedRequests: string[] }>({
+export const test = base.extend<{
+  backend: typeof backend;
+  blockedRequests: string[];
+  policyViolations: string[];
+}>({
   /** Every request the page tried to send off this machine (each was refused). */
   blockedRequests: async ({}, provide) => {
     await provide([]);
@@ -23,6 +27,21 @@ export const test = base.extend<{ backend: typeof backend; blockedRequests: stri
     });
     await provide(context);
   },
+  /** What the browser refused under the page's policy (it reports each on the console). */
+  policyViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      const watch = (page: Page) =>
+        page.on('console', (message) => {
+          if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+        });
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await provide(violations);
+      expect(violations, 'the page broke its Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   backend: [
     async ({}, provide) => {
       await backend.reset();

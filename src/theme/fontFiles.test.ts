@@ -17,7 +17,6 @@ interface FontFile {
 // The preset's TextDecoder knows UTF-8 only; fontkit reads name tables in other encodings.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 // fontkit ships no type declarations.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontkit: { openSync(file: string): FontFile } = require('fontkit');
 
 const root = path.resolve(__dirname, '..', '..');

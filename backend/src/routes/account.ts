@@ -1,19 +1,12 @@
 // Sign-in, sign-up, password reset by mail, log-out, profile and the session check.
 import type { FastifyInstance } from 'fastify';
 
-import {
-  endSession,
-  endUserSessions,
-  hashPassword,
-  newToken,
-  passwordMatches,
-  resetTokenLifetimeMs,
-  spendResetTokens,
-} from '../auth';
+import { endSession, endUserSessions, spendResetTokens } from '../auth';
 import { publicBase, sendMail, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, maxNameLength, text, textField, textOrNumberField, type Fields } from '../fields';
 import { attemptLimit } from '../limits';
+import { hashPassword, newToken, passwordMatches, resetTokenLifetimeMs } from '../passwords';
 import type { User } from '../store';
 import { objectUrl } from './uploads';
 

@@ -76,3 +76,25 @@ test('the showcase question is answered with the Markdown sample', async () => {
     expect(comments).toContain(part);
   }
 });
+
+test('a chat keeps its newest messages up to the cap', async () => {
+  await app.close();
+  app = await buildServer({ control: true, assistantMessageCap: 4 });
+  let chatId = '';
+  for (const query of ['one', 'two', 'three']) {
+    const asked = await app.inject({
+      method: 'POST',
+      url: '/gpt/teskgpt/ask',
+      headers,
+      payload: { query, chatId },
+    });
+    chatId = asked.json().data.chatId;
+  }
+  const messages = (await get(`/gpt/teskgpt/get-chat/${chatId}`)).data;
+  expect(messages.map((m: { comments: string }) => m.comments)).toEqual([
+    'two',
+    expect.any(String),
+    'three',
+    expect.any(String),
+  ]);
+});

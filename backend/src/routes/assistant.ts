@@ -5,6 +5,7 @@ import { showcaseAnswerFor } from '../seed/assistantShowcase';
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, maxMessageLength, paging, textField } from '../fields';
+import { actionLimit } from '../limits';
 import type { GptChat } from '../store';
 
 const assistantName = 'teskgpt';
@@ -30,7 +31,7 @@ export function assistantRoutes(app: FastifyInstance, ctx: BackendContext) {
   const ownChat = (userId: string, chatId: string): GptChat | undefined =>
     ctx.store.gptChats.find((c) => c.chatId === chatId && c.ownerId === userId);
 
-  app.post('/teskgpt/ask', async (request, reply) => {
+  app.post('/teskgpt/ask', actionLimit('assistantAsk'), async (request, reply) => {
     const body = fields(request.body);
     const query = textField(body, 'query', maxMessageLength);
     const chatId = textField(body, 'chatId') ?? '';
@@ -56,6 +57,9 @@ export function assistantRoutes(app: FastifyInstance, ctx: BackendContext) {
       createdAt: now,
     };
     chat.messages.push(answer);
+    // A chat keeps its newest messages only.
+    if (chat.messages.length > ctx.assistantMessageCap)
+      chat.messages.splice(0, chat.messages.length - ctx.assistantMessageCap);
     return ok(answer);
   });
 

@@ -8,13 +8,14 @@ import { fail, ok } from '../envelope';
 import {
   fields,
   flagField,
+  handInLinks,
   maxMessageLength,
   paging,
   rating,
-  recordField,
   textField,
   textOrNumberField,
 } from '../fields';
+import { actionLimit } from '../limits';
 import type { TaskItem } from '../store';
 import { servedMaterial } from './materials';
 import { servedRecording } from './media';
@@ -22,6 +23,8 @@ import { servedRecording } from './media';
 export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
   const findSession = (id: string | undefined) => ctx.store.classSessions.find((s) => s.id === id);
   const shownTask = ({ ownerId: _ownerId, ...task }: TaskItem) => task;
+  const feedbackGiven = (sessionId: string, userId: string) =>
+    ctx.store.feedback.some((f) => f.sessionId === sessionId && f.ownerId === userId);
 
   // Every route here first checks that the caller is one of the batch's students.
   const enrolled = { preHandler: requireEnrolled(ctx) };
@@ -53,6 +56,8 @@ export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
     const { s3Recordings } = details.meetingDetails;
     return ok({
       ...details,
+      // Each student gives their own feedback on a session.
+      feedbackSubmitted: feedbackGiven(session.id, request.userId),
       meetingDetails: {
         ...details.meetingDetails,
         s3Recordings: s3Recordings && s3Recordings.map((address) => servedRecording(address, base)),
@@ -80,44 +85,66 @@ export function classRoutes(app: FastifyInstance, ctx: BackendContext) {
   app.post('/task/task-submit', enrolled, async (request, reply) => {
     const body = fields(request.body);
     const taskId = textField(body, 'taskId');
-    const submission = recordField(body, 'submission') ?? {};
     const isAdditionalTask = flagField(body, 'isAdditionalTask') ?? false;
     const task = ctx.store.tasks.find((t) => t.taskId === taskId && t.ownerId === request.userId);
     if (!task) return fail(reply, 404, 'NOT_FOUND', 'No such task');
-    const links = Object.keys(submission).map((label) => textField(submission, label));
-    if (links.length === 0 || links.some((link) => link === undefined))
-      return fail(reply, 400, 'INVALID_REQUEST', 'submission must map labels to links');
+    // Evaluated work keeps its hand-in and report, unless it was reopened for a redo.
+    if (task.isEvaluated && !task.redo)
+      return fail(reply, 409, 'ALREADY_EVALUATED', 'This task has already been evaluated');
+    const submission = handInLinks(body, task.submission);
+    if (typeof submission === 'string') return fail(reply, 400, 'INVALID_REQUEST', submission);
     task.isSubmitted = true;
     task.redo = false;
-    task.submission = submission as Record<string, string>;
+    task.submission = submission;
     task.submissionId = `sub-${ctx.store.nextId()}`;
+    ctx.store.submissions = ctx.store.submissions.filter((s) => s.taskId !== task.taskId);
     ctx.store.submissions.push({ taskId: task.taskId, isAdditionalTask, submission });
     return ok(null, 'Task submitted');
   });
 
-  app.post('/feedback/create-feedback', enrolled, async (request, reply) => {
-    const body = fields(request.body);
-    const session = findSession(textField(body, 'sessionId'));
-    textField(body, 'sessionFeedback', maxMessageLength);
-    textField(body, 'mentorFeedback', maxMessageLength);
-    if (!session) return fail(reply, 404, 'NOT_FOUND', 'No such session');
-    if (rating(body.sessionRating) === undefined || rating(body.mentorRating) === undefined)
-      return fail(reply, 400, 'INVALID_REQUEST', 'ratings must be 1 to 5');
-    if (session.feedbackSubmitted)
-      return fail(reply, 409, 'FEEDBACK_EXISTS', 'Feedback already submitted');
-    session.feedbackSubmitted = true;
-    ctx.store.feedback.push({ sessionId: session.id, body });
-    return ok(null, 'Thank you for your feedback');
-  });
+  app.post(
+    '/feedback/create-feedback',
+    { ...enrolled, ...actionLimit('feedback') },
+    async (request, reply) => {
+      const body = fields(request.body);
+      const session = findSession(textField(body, 'sessionId'));
+      const sessionFeedback = textField(body, 'sessionFeedback', maxMessageLength) ?? '';
+      const mentorFeedback = textField(body, 'mentorFeedback', maxMessageLength) ?? '';
+      if (!session) return fail(reply, 404, 'NOT_FOUND', 'No such session');
+      const sessionRating = rating(body.sessionRating);
+      const mentorRating = rating(body.mentorRating);
+      if (sessionRating === undefined || mentorRating === undefined)
+        return fail(reply, 400, 'INVALID_REQUEST', 'ratings must be whole numbers from 1 to 5');
+      if (feedbackGiven(session.id, request.userId))
+        return fail(reply, 409, 'FEEDBACK_EXISTS', 'Feedback already submitted');
+      // Only the fields the form names are kept.
+      ctx.store.feedback.push({
+        sessionId: session.id,
+        ownerId: request.userId,
+        sessionRating,
+        mentorRating,
+        sessionFeedback,
+        mentorFeedback,
+      });
+      return ok(null, 'Thank you for your feedback');
+    },
+  );
 
-  app.put('/exotel/give-call-feedback', async (request, reply) => {
+  app.put('/exotel/give-call-feedback', actionLimit('feedback'), async (request, reply) => {
     const body = fields(request.body);
     const callLogId = textField(body, 'callLogId');
-    textField(body, 'studentComments', maxMessageLength);
+    const studentComments = textField(body, 'studentComments', maxMessageLength) ?? '';
     if (!callLogId) return fail(reply, 400, 'INVALID_REQUEST', 'callLogId is required');
-    if (rating(body.ratings) === undefined)
-      return fail(reply, 400, 'INVALID_REQUEST', 'ratings must be 1 to 5');
-    ctx.store.callFeedback.push({ ...body, userId: request.userId });
+    const ratings = rating(body.ratings);
+    if (ratings === undefined)
+      return fail(reply, 400, 'INVALID_REQUEST', 'ratings must be a whole number from 1 to 5');
+    const own = ctx.store.callLogs.some(
+      (log) => log.callLogId === callLogId && log.ownerId === request.userId,
+    );
+    if (!own) return fail(reply, 404, 'NOT_FOUND', 'No such call');
+    if (ctx.store.callFeedback.some((f) => f.callLogId === callLogId))
+      return fail(reply, 409, 'FEEDBACK_EXISTS', 'Feedback already submitted');
+    ctx.store.callFeedback.push({ callLogId, ownerId: request.userId, ratings, studentComments });
     return ok(null, 'Thank you for your feedback');
   });
 

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
-import type { MockSlotRecord } from '../seed/mockInterview';
+import type { MockSlotRecord } from '../store';
 import { servedRecording } from './media';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -42,7 +42,11 @@ export function mockInterviewRoutes(app: FastifyInstance, ctx: BackendContext) {
   app.get('/mockinterview/get-available-Slot/:mockInterviewID', async (request, reply) => {
     const round = roundOf(request, param(request, 'mockInterviewID'));
     if (!round) return fail(reply, 404, 'NOT_FOUND', 'No such mock interview');
-    const slots = ctx.store.mockSlots.filter((s) => s.mockInterviewID === round.mockInterviewID);
+    // A slot whose start has passed can no longer be chosen: it is not listed at all.
+    const now = nowSeconds();
+    const slots = ctx.store.mockSlots.filter(
+      (s) => s.mockInterviewID === round.mockInterviewID && s.startTime > now,
+    );
     // Latest first, as the service sends them.
     return ok([...slots].sort((a, b) => b.startTime - a.startTime).map(listedSlot));
   });
@@ -56,6 +60,8 @@ export function mockInterviewRoutes(app: FastifyInstance, ctx: BackendContext) {
     // A round that is not open answers 200 with a refusal in the envelope, as the service does.
     if (round.opensAt > now) return refused('Slot selection is not open yet');
     if (round.closesAt <= now) return refused('Slot selection closed');
+    if (slot.startTime <= now)
+      return fail(reply, 409, 'SLOT_PASSED', 'This slot has already begun');
     if (slot.bookedBy) return fail(reply, 409, 'SLOT_TAKEN', 'Slot already booked');
     if (round.slotID !== undefined)
       return fail(reply, 409, 'ALREADY_BOOKED', 'You already hold a slot in this round');

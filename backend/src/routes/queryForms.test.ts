@@ -91,6 +91,24 @@ describe('creating a query', () => {
     });
   });
 
+  test('keeps received bodies only with the control routes, and only the newest ones', async () => {
+    const extra = { ...validQuery, notInTheForm: 'x'.repeat(1000) };
+    for (let i = 0; i < 105; i++) await call('POST', '/queries/create', extra);
+    const kept = app.backend.store.createdQueryBodies;
+    expect(kept).toHaveLength(100);
+    expect(kept.at(-1)?.body).toEqual(extra);
+    await app.close();
+
+    app = await buildServer();
+    app.backend.store.authSessions.set(seededSessionToken, {
+      userId: seededIds.student,
+      expiresAt: null,
+    });
+    expect((await call('POST', '/queries/create', extra)).statusCode).toBe(200);
+    expect(app.backend.store.createdQueryBodies).toEqual([]);
+    expect(app.backend.store.queries.at(-1)).not.toHaveProperty('notInTheForm');
+  });
+
   test.each([
     ['an empty title', { queryTitle: '' }],
     ['a language option record', { preferredLanguage: { key: 'English', label: 'English' } }],

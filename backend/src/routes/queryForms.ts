@@ -12,12 +12,15 @@ import {
   textField,
   type Fields,
 } from '../fields';
-import type { Faq } from '../seed/queryForms';
+import { actionLimit } from '../limits';
+import type { Faq } from '../store';
 import { objectUrl } from './uploads';
 
 const languages = ['Tamil', 'English', 'Hindi', 'Telugu', 'Kannada'];
 const maxTitleLength = 200;
 const maxTags = 2;
+/** How many created bodies the test read-back keeps; the oldest go first. */
+const createdBodyCap = 100;
 
 const faqItem = ({ question, answer }: Faq) => ({ question, answer });
 const sameKey = (a: string | undefined, b: string) => a?.toLowerCase() === b.toLowerCase();
@@ -68,7 +71,7 @@ export function queryFormRoutes(app: FastifyInstance, ctx: BackendContext) {
     return ok(matches.map(faqItem));
   });
 
-  app.post('/queries/create', async (request, reply) => {
+  app.post('/queries/create', actionLimit('queryCreation'), async (request, reply) => {
     const body = fields(request.body);
     const queryTitle = textField(body, 'queryTitle', maxTitleLength);
     const queryDescription = textField(body, 'queryDescription', maxMessageLength);
@@ -82,7 +85,7 @@ export function queryFormRoutes(app: FastifyInstance, ctx: BackendContext) {
     if (!queryDescription) return invalid(reply, 'queryDescription is required');
     if (!preferredLanguage || !languages.includes(preferredLanguage))
       return invalid(reply, `preferredLanguage must be one of ${languages.join(', ')}`);
-    if (!tags || tags.length > maxTags || !tags.every((tag) => tag in ctx.store.tags))
+    if (!tags || tags.length > maxTags || !tags.every((tag) => Object.hasOwn(ctx.store.tags, tag)))
       return invalid(reply, `tags must list at most ${maxTags} known tag keys`);
     if (attachments === undefined) return invalid(reply, 'attachments is required');
     // A query names a picture only once the caller's bytes are in the storage.
@@ -107,11 +110,16 @@ export function queryFormRoutes(app: FastifyInstance, ctx: BackendContext) {
       mentor: '',
       chat: [],
     });
-    ctx.store.createdQueryBodies.push({ queryId, ownerId: request.userId, body: request.body });
+    // The body as received, for the browser tests to read back: only with the control routes.
+    if (ctx.control) {
+      const bodies = ctx.store.createdQueryBodies;
+      bodies.push({ queryId, ownerId: request.userId, body: request.body });
+      if (bodies.length > createdBodyCap) bodies.splice(0, bodies.length - createdBodyCap);
+    }
     return ok({ queryId }, 'Query created');
   });
 
-  app.post('/queries/submit-feedback', async (request, reply) => {
+  app.post('/queries/submit-feedback', actionLimit('feedback'), async (request, reply) => {
     const body = fields(request.body);
     const queryId = textField(body, 'queryId', 100);
     const feedback = recordField(body, 'studentFeedback') ?? {};

@@ -6,6 +6,9 @@ import { WebSocket } from 'ws';
 import type { BackendOptions } from '../context';
 import { seededIds, seededResetToken, seededSessionToken } from '../seed';
 import { buildServer } from '../server';
+import { socketFrameLimit } from '../limits';
+import { frameLogCap, recordedFrames } from './queryControl';
+import { publishChatItem, tooSlowCode } from './querySocket';
 
 let app: FastifyInstance;
 let port: number;
@@ -17,6 +20,13 @@ async function start(options: BackendOptions = {}) {
   await app.listen({ host: '127.0.0.1', port: 0 });
   port = (app.server.address() as AddressInfo).port;
   app.backend.store.authSessions.set(mentorToken, { userId: seededIds.mentor, expiresAt: null });
+  app.backend.store.objects.set('queries/notes.txt', {
+    ownerId: seededIds.student,
+    bytes: Buffer.from('x'),
+    contentType: 'text/plain',
+    uploadedAt: Date.now(),
+    hadAuthorization: false,
+  });
   app.backend.store.objects.set('queries/mentor.png', {
     ownerId: seededIds.mentor,
     bytes: Buffer.from('x'),
@@ -138,6 +148,28 @@ test.each([
     { queryId: roomID, image: 'queries/mentor.png' },
     seededSessionToken,
     'No uploaded image with this name',
+  ],
+  [
+    'an upload that is not a picture',
+    'image',
+    { queryId: roomID, image: 'queries/notes.txt' },
+    seededSessionToken,
+    'The upload is not an image',
+  ],
+  [
+    // Decimal texts compare as numbers: "999" is before "1000".
+    'a call-back that ends before it starts',
+    'request-callback',
+    { queryId: roomID, fromTime: '1000', toTime: '999' },
+    seededSessionToken,
+    'fromTime must be before toTime',
+  ],
+  [
+    'a call-back that ends as it starts',
+    'request-callback',
+    { queryId: roomID, fromTime: '1767600000', toTime: '1767600000' },
+    seededSessionToken,
+    'fromTime must be before toTime',
   ],
   [
     'a message over the size limit',
@@ -270,4 +302,73 @@ test('a chat keeps its newest items up to the cap', async () => {
   }
   const query = app.backend.store.queries.find((q) => q.queryId === roomID)!;
   expect(query.chat.map((item) => item.message)).toEqual(['m5', 'm4', 'm3']);
+});
+
+describe('bounded memory', () => {
+  const flood = async (count: number, token?: string) => {
+    const client = await connect();
+    const raw = JSON.stringify({ type: 'join-chat', authToken: token, data: { roomID } });
+    for (let i = 0; i < count; i++) client.sendRaw(raw);
+    for (let i = 0; i < count; i++) await client.next();
+    return client;
+  };
+
+  test('a plain start records no frame, not even from a signed-in socket', async () => {
+    await app.close();
+    await start({ control: false });
+    await flood(20);
+    const client = await flood(3, mentorToken);
+    client.sendRaw('{"type":');
+    await client.next();
+    expect(recordedFrames(app.backend)).toEqual([]);
+  });
+
+  test('with the control routes only frames of a checked socket are recorded, up to the cap', async () => {
+    await flood(20);
+    const client = await flood(1, seededSessionToken);
+    client.sendRaw('{"type":');
+    await client.next();
+    expect(recordedFrames(app.backend)).toEqual([
+      expect.objectContaining({ type: 'join-chat', authToken: seededSessionToken }),
+      '{"type":',
+    ]);
+    await flood(frameLogCap + 5, seededSessionToken);
+    expect(recordedFrames(app.backend)).toHaveLength(frameLogCap);
+  });
+
+  test('a member that stops reading is closed and the room goes on without it', async () => {
+    await app.close();
+    await start({ memberBufferLimit: 64 * 1024 });
+    const sleeper = new WebSocket(`ws://127.0.0.1:${port}/queries`);
+    sockets.push(sleeper);
+    const closed = new Promise<number>((resolve) => sleeper.once('close', resolve));
+    await new Promise((resolve) => sleeper.once('open', resolve));
+    const joined = new Promise((resolve) => sleeper.once('message', resolve));
+    sleeper.send(frame({ roomID }));
+    await joined;
+    // The client stops reading its socket, as a sleeping phone would.
+    const transport = (sleeper as unknown as { _socket: { pause(): void; resume(): void } })
+      ._socket;
+    transport.pause();
+    const query = app.backend.store.queries.find((q) => q.queryId === roomID)!;
+    const item = { role: 'MENTOR', type: 'message', message: 'x'.repeat(60_000) };
+    for (let i = 0; i < 2000 && app.backend.rooms.get(roomID)?.size; i++) {
+      publishChatItem(app.backend, query, 'chat-message', item);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(app.backend.rooms.get(roomID)?.size ?? 0).toBe(0);
+    transport.resume();
+    expect(await closed).toBe(tooSlowCode);
+  });
+
+  test('with rate limits a socket past its frame rate gets error frames', async () => {
+    await app.close();
+    await start({ rateLimits: true });
+    const client = await connect();
+    for (let i = 0; i < socketFrameLimit.max; i++) client.send('join-chat', { roomID });
+    for (let i = 0; i < socketFrameLimit.max; i++)
+      expect(await client.next()).toMatchObject({ type: 'joined-chat' });
+    client.send('join-chat', { roomID });
+    expect(await client.next()).toEqual({ type: 'error', data: null, message: 'Too many frames' });
+  });
 });

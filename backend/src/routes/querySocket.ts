@@ -24,6 +24,7 @@ import {
   textOrNumberField,
 } from '../fields';
 import type { Query, QueryChatItem } from '../store';
+import { socketFrameLimit } from '../limits';
 import { recordFrame } from './queryControl';
 import { objectUrl } from './uploads';
 
@@ -43,20 +44,47 @@ export function publishChatItem(
   // A chat keeps its newest items only.
   if (query.chat.length > ctx.chatItemCap) query.chat.length = ctx.chatItemCap;
   const frame = JSON.stringify({ type, data: full });
-  for (const socket of ctx.rooms.get(query.queryId) ?? []) {
-    if (socket.readyState === socket.OPEN) socket.send(frame);
+  for (const socket of [...(ctx.rooms.get(query.queryId) ?? [])]) {
+    if (socket.readyState === socket.OPEN) sendOrDrop(ctx, socket, frame);
   }
   return full;
 }
 
+/**
+ * Sends a frame, unless the socket stopped reading: past the buffer limit it is let go instead
+ * of buffering for it without end (the app rejoins on a close and reloads the history).
+ */
+function sendOrDrop(ctx: BackendContext, socket: WebSocket, frame: string): void {
+  if (socket.bufferedAmount > ctx.memberBufferLimit) {
+    dropConnection(ctx, socket, tooSlowCode, 'Not reading');
+    return;
+  }
+  socket.send(frame);
+}
+
+/** Close code of a room member that stopped reading its frames. */
+export const tooSlowCode = 1013;
+
 /** A frame refused: the message goes back to the sender as an error frame. */
 class Refusal extends Error {}
+
+/** Counts a frame in its socket's window; true past the allowed rate. */
+function tooFast(rate: { windowStart: number; count: number }): boolean {
+  const now = Date.now();
+  if (now - rate.windowStart >= socketFrameLimit.timeWindow) {
+    rate.windowStart = now;
+    rate.count = 0;
+  }
+  rate.count += 1;
+  return rate.count > socketFrameLimit.max;
+}
 
 export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
   app.get('/queries', { websocket: true }, (socket, request) => {
     const base = publicBase(ctx, request);
     const connection: Connection = { token: null };
     ctx.connections.set(socket, connection);
+    const frameRate = { windowStart: 0, count: 0 };
     const deadline = setTimeout(() => {
       if (!connection.token) dropConnection(ctx, socket, sessionEndedCode, 'No valid session');
     }, ctx.socketFirstFrameMs);
@@ -89,7 +117,11 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
           const members = ctx.rooms.get(query.queryId) ?? new Set<WebSocket>();
           members.add(socket);
           ctx.rooms.set(query.queryId, members);
-          socket.send(JSON.stringify({ type: 'joined-chat', data: null, roomID: query.queryId }));
+          sendOrDrop(
+            ctx,
+            socket,
+            JSON.stringify({ type: 'joined-chat', data: null, roomID: query.queryId }),
+          );
           return;
         }
         case 'leave-chat':
@@ -103,8 +135,11 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
         }
         case 'image': {
           const image = textField(data, 'image');
-          if (!image || ctx.store.objects.get(image)?.ownerId !== userId)
+          const object = image ? ctx.store.objects.get(image) : undefined;
+          if (!image || !object || object.ownerId !== userId)
             throw new Refusal('No uploaded image with this name');
+          if (!/^image\//i.test(object.contentType))
+            throw new Refusal('The upload is not an image');
           publishChatItem(ctx, query, type, {
             ...student,
             type: 'image',
@@ -134,6 +169,8 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
           const label = textField(data, 'label') ?? '';
           if (!fromTime || !toTime || !/^\d{1,12}$/.test(fromTime) || !/^\d{1,12}$/.test(toTime))
             throw new Refusal('fromTime and toTime must be Unix seconds');
+          if (Number(fromTime) >= Number(toTime))
+            throw new Refusal('fromTime must be before toTime');
           publishChatItem(ctx, query, type, {
             ...student,
             type: 'action',
@@ -152,15 +189,19 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
     socket.on('message', (raw, isBinary) => {
       // A socket already dropped (its session ended, a reset) hears nothing more.
       if (ctx.connections.get(socket) !== connection) return;
+      const text = raw.toString();
       try {
+        if (ctx.rateLimits && tooFast(frameRate)) throw new Refusal('Too many frames');
         if (isBinary) throw new Refusal('Frames must be JSON text');
-        recordFrame(ctx, raw.toString());
-        handle(raw.toString());
+        handle(text);
       } catch (error) {
         const message =
           error instanceof Refusal || error instanceof FieldError ? error.message : 'Bad frame';
         if (socket.readyState === socket.OPEN)
-          socket.send(JSON.stringify({ type: 'error', data: null, message }));
+          sendOrDrop(ctx, socket, JSON.stringify({ type: 'error', data: null, message }));
+      } finally {
+        // Only a socket that showed a valid token leaves frames in the log, refused ones included.
+        if (connection.token !== null) recordFrame(ctx, text);
       }
     });
 

@@ -5,9 +5,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { BackendContext } from '../context';
 import { fail, ok } from '../envelope';
-import { fields, recordField, textField } from '../fields';
-import type { ProjectRecord, QuizRecord } from '../seed/work';
-import type { HandIn, TaskItem } from '../store';
+import { fields, handInLinks, textField } from '../fields';
+import type { HandIn, ProjectRecord, QuizRecord, TaskItem, WorkData } from '../store';
 
 type Status = 'active' | 'pending' | 'completed';
 
@@ -33,19 +32,19 @@ const listedProject = ({ content: _c, projectTitle: _t, ownerId: _o, ...project 
   project;
 const listedTask = ({ ownerId: _o, ...task }: TaskItem) => task;
 
-/** The `submission` of a hand-in: link labels to link texts, at least one. */
-function linksOf(body: unknown): Record<string, string> | undefined {
-  const submission = recordField(fields(body), 'submission') ?? {};
-  const links = Object.keys(submission).map((label) => textField(submission, label));
-  if (links.length === 0 || links.some((link) => link === undefined)) return undefined;
-  return submission as Record<string, string>;
-}
+const badLinks = (reply: FastifyReply, message: string) =>
+  fail(reply, 400, 'INVALID_REQUEST', message);
 
-const badLinks = (reply: FastifyReply) =>
-  fail(reply, 400, 'INVALID_REQUEST', 'submission must map labels to links');
+/** How many hand-ins the log of what the hand-in calls received keeps; the oldest go first. */
+const handInLogCap = 200;
 
 export function taskRoutes(app: FastifyInstance, ctx: BackendContext) {
   const work = () => ctx.store.work;
+  const recordHandIn = (entry: WorkData['handIns'][number]) => {
+    const log = work().handIns;
+    log.push(entry);
+    if (log.length > handInLogCap) log.splice(0, log.length - handInLogCap);
+  };
   const param = (request: { params: unknown }, name: string) =>
     String((request.params as Record<string, string>)[name] ?? '');
   const mine = <T extends { ownerId: string }>(list: T[], request: FastifyRequest) =>
@@ -82,10 +81,10 @@ export function taskRoutes(app: FastifyInstance, ctx: BackendContext) {
     );
     if (!task) return fail(reply, 404, 'NOT_FOUND', 'No such submission');
     if (!task.redo) return fail(reply, 409, 'NOT_REOPENED', 'This task is not open for a redo');
-    const submission = linksOf(request.body);
-    if (!submission) return badLinks(reply);
+    const submission = handInLinks(request.body, task.submission);
+    if (typeof submission === 'string') return badLinks(reply, submission);
     Object.assign(task, { submission, isSubmitted: true, isEvaluated: false, redo: false });
-    work().handIns.push({ kind: 'task-resubmit', id: task.submissionId, submission });
+    recordHandIn({ kind: 'task-resubmit', id: task.submissionId, submission });
     return ok(null, 'Task re-submitted');
   });
 
@@ -143,10 +142,13 @@ export function taskRoutes(app: FastifyInstance, ctx: BackendContext) {
       if (!project) return fail(reply, 404, 'NOT_FOUND', 'No such submission');
       if (kind === 're-submit-project' && !project.redo)
         return fail(reply, 409, 'NOT_REOPENED', 'This project is not open for a redo');
-      const submission = linksOf(request.body);
-      if (!submission) return badLinks(reply);
+      // Evaluated work keeps its hand-in and report, unless it was reopened for a redo.
+      if (kind === 'submit-project' && project.isEvaluated && !project.redo)
+        return fail(reply, 409, 'ALREADY_EVALUATED', 'This project has already been evaluated');
+      const submission = handInLinks(request.body, project.submission);
+      if (typeof submission === 'string') return badLinks(reply, submission);
       Object.assign(project, { submission, isSubmitted: true, isEvaluated: false, redo: false });
-      work().handIns.push({ kind, id: project.submissionId, submission });
+      recordHandIn({ kind, id: project.submissionId, submission });
       return ok(null, kind === 'submit-project' ? 'Project submitted' : 'Project re-submitted');
     });
   projectHandIn('submit-project');
@@ -173,10 +175,10 @@ export function taskRoutes(app: FastifyInstance, ctx: BackendContext) {
   app.post('/placement/submit-assessment/:id', async (request, reply) => {
     const found = assessment(request);
     if (!found) return fail(reply, 404, 'NOT_FOUND', 'No such assessment');
-    const submission = linksOf(request.body);
-    if (!submission) return badLinks(reply);
+    const submission = handInLinks(request.body, found.submission);
+    if (typeof submission === 'string') return badLinks(reply, submission);
     Object.assign(found, { submission, submitted: true });
-    work().handIns.push({ kind: 'submit-assessment', id: found.assessmentId, submission });
+    recordHandIn({ kind: 'submit-assessment', id: found.assessmentId, submission });
     return ok(null, 'Assessment submitted');
   });
   app.get('/placement/assessment-report/:id', async (request, reply) => {

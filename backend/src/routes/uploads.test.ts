@@ -113,3 +113,16 @@ test('a saved profile picture points at the uploaded object', async () => {
     profile: `${base}/storage/${fileName}`,
   });
 });
+
+test('an upload past the storage cap is refused and stores nothing', async () => {
+  await app.close();
+  app = await buildServer({ control: true, storageByteCap: bytes.length * 2 });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const stored = app.backend.store.objects.size;
+  for (const expected of [200, 200, 507]) {
+    const { 'pre-signed-url': url } = await presign('queries/', 'image/png');
+    expect((await put(url)).status).toBe(expected);
+  }
+  expect(app.backend.store.objects.size).toBe(stored + 2);
+});

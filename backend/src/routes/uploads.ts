@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, text, textField } from '../fields';
+import { actionLimit } from '../limits';
 
 const uploadLifetimeMs = 15 * 60 * 1000;
 const maxUploadBytes = 20 * 1024 * 1024;
@@ -32,7 +33,7 @@ export function objectUrl(base: string, fileName: string): string {
 
 /** POST /aws/get-presigned-url, behind the session check. */
 export function presignRoutes(app: FastifyInstance, ctx: BackendContext) {
-  app.post('/aws/get-presigned-url', async (request, reply) => {
+  app.post('/aws/get-presigned-url', actionLimit('upload'), async (request, reply) => {
     const body = fields(request.body);
     const fileType = textField(body, 'fileType', 100) ?? 'image/jpg';
     const folderName = textField(body, 'folderName', 100) ?? '';
@@ -84,6 +85,11 @@ export async function storageRoutes(app: FastifyInstance, ctx: BackendContext) {
     const contentType = request.headers['content-type'];
     if (!contentType) return fail(reply, 400, 'INVALID_REQUEST', 'Content-Type is required');
     const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+    // The storage lives in memory: it holds a bounded amount in all.
+    let stored = 0;
+    for (const object of ctx.store.objects.values()) stored += object.bytes.length;
+    if (stored + bytes.length > ctx.storageByteCap)
+      return fail(reply, 507, 'STORAGE_FULL', 'The storage is full');
     ctx.store.pendingUploads.delete(fileName);
     ctx.store.objects.set(fileName, {
       ownerId: pending.ownerId,

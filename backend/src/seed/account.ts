@@ -1,5 +1,5 @@
 // The demo accounts, their seeded session and reset token, and the published app version.
-import { hashPassword, resetTokenLifetimeMs } from '../auth';
+import { hashPassword, resetTokenLifetimeMs } from '../passwords';
 import type { AccountStore, User } from '../store';
 import { day, type SeedClock, type SeedOptions } from './clock';
 import { seededIds } from './ids';

@@ -211,7 +211,17 @@ export function seedClasses({ now }: SeedClock): ClassStore {
     additionalSessions,
     tasks,
     submissions: [],
-    feedback: [],
+    // A session seeded with its feedback given holds the demo student's.
+    feedback: classSessions
+      .filter((s) => s.feedbackSubmitted)
+      .map((s) => ({
+        sessionId: s.id,
+        ownerId: seededIds.student,
+        sessionRating: 5,
+        mentorRating: 5,
+        sessionFeedback: '',
+        mentorFeedback: '',
+      })),
     callFeedback: [],
   };
 }

@@ -1,6 +1,7 @@
 // The demo student's dashboard record, laid relative to the moment of the reset: attendance in
 // the current and the previous month (UTC noon, so every time zone within 11 hours reads the
 // same day), results for the charts and two rankings of twenty.
+import type { DashboardRecord, DashboardStore } from '../store';
 import { demoStudent } from './account';
 import type { SeedClock } from './clock';
 import { seededIds } from './ids';
@@ -48,7 +49,7 @@ function ranking(people: DashboardSeedPeople, ownPlace: number, top: number, pre
   return order.map((person, i) => ({ ...person, points: top - i * 35 }));
 }
 
-export function createDashboard(nowMs: number, people: DashboardSeedPeople) {
+export function createDashboard(nowMs: number, people: DashboardSeedPeople): DashboardRecord {
   const now = new Date(nowMs);
   const year = now.getUTCFullYear();
   const month = now.getUTCMonth();
@@ -109,13 +110,6 @@ export function createDashboard(nowMs: number, people: DashboardSeedPeople) {
     codePlixoLeaderBoard: ranking(people, 3, 1240, 'code'),
     status: 'Mainboot Camp',
   };
-}
-
-export type DashboardRecord = ReturnType<typeof createDashboard>;
-
-export interface DashboardStore {
-  /** Each student's dashboard, by user id. */
-  dashboards: Map<string, DashboardRecord>;
 }
 
 export function seedDashboard({ nowMs }: SeedClock): DashboardStore {

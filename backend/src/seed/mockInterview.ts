@@ -2,56 +2,9 @@
 // hold: an evaluated one with recordings, one running now with its meeting link, a round whose
 // selection has closed, one not yet open and an open one with free and taken slots.
 import { recordingPathOf } from '../routes/media';
+import type { MockInterviewRecord, MockInterviewStore, MockRound, MockSlotRecord } from '../store';
 import { day, hour, type SeedClock } from './clock';
 import { seededIds } from './ids';
-
-export interface MockRound {
-  mockInterviewID: string;
-  /** The student whose round it is; never sent. */
-  ownerId: string;
-  round: string;
-  /** When slot selection opens (Unix seconds); the list says whether that moment has passed. */
-  opensAt: number;
-  /** When it closes again (Unix seconds); only a booking finds out. */
-  closesAt: number;
-  /** The slot the student holds in this round, once booked. */
-  slotID?: string;
-}
-
-export interface MockSlotRecord {
-  slotID: string;
-  mockInterviewID: string;
-  /** Unix seconds. */
-  startTime: number;
-  endTime: number;
-  /** Who holds the slot; never sent. */
-  bookedBy?: string;
-}
-
-export interface MockScore {
-  tag: string;
-  title: string;
-  score: number;
-}
-
-export interface MockInterviewRecord {
-  slotID: string;
-  /** The student interviewed; never sent. */
-  ownerId: string;
-  mentorDetails: { name: string };
-  /** The meeting's address; "" until one is set. */
-  link: string;
-  /** Recording addresses; paths of this server get its origin in the reply. */
-  recordings: string[];
-  scores?: MockScore[];
-  comments?: string;
-}
-
-export interface MockInterviewStore {
-  mockRounds: MockRound[];
-  mockSlots: MockSlotRecord[];
-  mockInterviews: MockInterviewRecord[];
-}
 
 export const seededMockIds = {
   evaluatedRound: 'mock-r1',

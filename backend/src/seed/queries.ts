@@ -122,5 +122,7 @@ export function seedQueries({ now }: SeedClock): QueryStore {
     }),
   ];
 
-  return { tags, queries };
+  // The call-back behind the call-feedback notification.
+  const callLogs = [{ callLogId: 'call-31', ownerId: seededIds.student }];
+  return { tags, queries, callLogs };
 }

@@ -1,43 +1,6 @@
 // The query catalogue (categories with their sub-categories, and the FAQs) and what the query
 // forms sent: the bodies of created queries and the ratings of closed ones.
-
-export interface QueryCategoryRecord {
-  categoryId: string;
-  category: string;
-  /** Each entry maps one sub-category key to its name. */
-  subCategory: Record<string, string>[];
-}
-
-export interface Faq {
-  question: string;
-  answer: string;
-  /** The choice the FAQ answers; a FAQ without a category answers none in particular. */
-  categoryId?: string;
-  subCategory?: string;
-  /** With tags, a lookup that names tags matches the FAQ only when one of them is here. */
-  tags?: string[];
-}
-
-export interface CreatedQueryBody {
-  queryId: string;
-  ownerId: string;
-  /** The create body exactly as it arrived. */
-  body: unknown;
-}
-
-export interface QueryFeedback {
-  queryId: string;
-  ownerId: string;
-  ratings: number;
-  comments: string;
-}
-
-export interface QueryFormStore {
-  queryCategories: QueryCategoryRecord[];
-  faqs: Faq[];
-  createdQueryBodies: CreatedQueryBody[];
-  queryFeedback: QueryFeedback[];
-}
+import type { QueryFormStore } from '../store';
 
 // The catalogue's keys are written as the query service writes them; the app compares them in
 // lower case, so "TeskClassDoubt" is the category that needs tags.

@@ -1,80 +1,18 @@
 // The student's quizzes, projects, placement assessments and score reports, with the extra
 // tasks of the task tab. Session tasks live in `store.tasks`; the task tab derives its lists
 // from that same store, so a hand-in shows in both places.
-import type { ClassStore, HandIn, TaskItem } from '../store';
+import type {
+  ClassStore,
+  ProjectRecord,
+  QuizRecord,
+  Tag,
+  TaskItem,
+  WorkData,
+  WorkStore,
+} from '../store';
 import { day, hour, type SeedClock } from './clock';
 import { notHandedIn } from './handIn';
 import { seededIds } from './ids';
-
-export interface Tag {
-  id: string;
-  title: string;
-}
-
-export interface QuizRecord {
-  /** The student the quiz is set for; never sent. */
-  ownerId: string;
-  quizId: string;
-  quizName: string;
-  type: 'Quiz' | 'PET';
-  tags: Tag[];
-  overAllMark?: string;
-  completed: boolean;
-  quizTime?: string;
-  startDate: number;
-  endDate: number;
-  /** Where the quiz is taken; handed out by the attend call. */
-  redirectUrl: string;
-}
-
-export interface ProjectRecord extends HandIn {
-  projectId: string;
-  projectName: string;
-  projectTitle: string;
-  content: string;
-}
-
-export interface ScoreReport {
-  tags: (Tag & { marks: number | string })[];
-  overAllMark?: number | string;
-  comment?: string;
-  /** Projects name these two differently. */
-  marks?: number | string;
-  comments?: string;
-}
-
-export interface AssessmentRecord {
-  /** The student the assessment is set for; never sent. */
-  ownerId: string;
-  assessmentId: string;
-  name: string;
-  tags: Tag[];
-  taskContents: string;
-  submission: Record<string, string>;
-  submitted: boolean;
-  report: ScoreReport;
-}
-
-export interface WorkData {
-  quizzes: QuizRecord[];
-  projects: ProjectRecord[];
-  /** Task briefs by task id. */
-  taskContents: Record<string, string>;
-  /** Score reports by submission id (tasks and projects). */
-  reports: Record<string, ScoreReport>;
-  assessments: AssessmentRecord[];
-  weeklyTests: { id: string; name: string; link: string; startDate: number }[];
-  placementSessions: { id: string; name: string; startTime: number }[];
-  stages: { id: string; name: string; completed: boolean }[];
-  leaderboard: { name: string; email: string; score: number; rank: number }[];
-  /** What the hand-in calls received, oldest first. */
-  handIns: { kind: string; id: string; submission: Record<string, string> }[];
-}
-
-/** The work area's part of the store. */
-export interface WorkStore {
-  work: WorkData;
-}
 
 export const tag = (id: string, title: string): Tag => ({ id, title });
 

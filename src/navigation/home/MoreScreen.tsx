@@ -56,8 +56,7 @@ export function MoreScreen({ navigation, route }: RootScreenProps<'moreScreen'>)
   useEffect(() => {
     setStatusBarColor(colors.white);
     // Only when the screen first shows; the colour is not set back.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setStatusBarColor]);
 
   // The home screen lies below this one: going to it with its tab brings it back to the top.
   const onPressTab = (path: HomeTabName) =>

@@ -92,9 +92,8 @@ export function ReportTask({ navigation, route }: RootScreenProps<'taskReportScr
       ? await placementAssessmentReport(authToken, assessmentId!)
       : await getTaskSubmissionById(authToken, taskSubmissionId ?? '');
     return dataOf<TaskScoreReport>(reply);
-    // Loaded once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Loaded once when the screen opens (the screen-data hook reads the latest load).
+  }, [authToken, assessmentId, taskSubmissionId]);
   const { data, loading, refreshing, refresh } = useRemote<TaskScoreReport | undefined>(load, {
     initial: undefined,
   });
@@ -119,9 +118,8 @@ export function ReportProject({ navigation, route }: RootScreenProps<'projectRep
   const submissionId = route.params?.submissionId ?? '';
   const load = useCallback(
     async () => dataOf<ProjectScoreReport>(await getProjectSubmission(authToken, submissionId)),
-    // Loaded once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    // Loaded once when the screen opens (the screen-data hook reads the latest load).
+    [authToken, submissionId],
   );
   const { data, loading, refreshing, refresh } = useRemote<ProjectScoreReport | undefined>(load, {
     initial: undefined,

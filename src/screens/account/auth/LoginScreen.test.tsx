@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { getItem, storageKeys } from '@/services/storage';

@@ -55,8 +55,7 @@ export function LoginScreen({ navigation }: Props) {
   useEffect(() => {
     setStatusBarColor(colors.containerBackground);
     // Only when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [setStatusBarColor]);
 
   // A student's sign-in starts the session and opens the home screen even when this screen has
   // closed meanwhile; what the reply says to the student shows only while it is open.
