@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test-utils/render';
@@ -75,14 +75,18 @@ describe('lazyScreen', () => {
   });
 
   describe('a screen that throws while drawing', () => {
-    /** A screen that loads its data on mounting and throws while its data is bad. */
+    /** A screen that loads its data on mounting and throws on drawing it while it is bad. */
     function makeFaultyScreen() {
       const loads = jest.fn();
       const data = { bad: true };
       function Faulty() {
-        useEffect(() => loads(), []);
-        if (data.bad) throw new Error('render fault');
-        return <Text testID="lazy.loaded">ok</Text>;
+        const [loaded, setLoaded] = useState(false);
+        useEffect(() => {
+          loads();
+          setLoaded(true);
+        }, []);
+        if (loaded && data.bad) throw new Error('render fault');
+        return <Text testID="lazy.loaded">{loaded ? 'ok' : 'loading'}</Text>;
       }
       return { Faulty, loads, data };
     }
@@ -99,8 +103,8 @@ describe('lazyScreen', () => {
       expect(screen.getByTestId('app.crash.back')).toBeOnTheScreen();
       data.bad = false;
       await act(async () => fireEvent.press(screen.getByTestId('app.crash.retry')));
-      expect(screen.getByTestId('lazy.loaded')).toBeOnTheScreen();
-      expect(loads).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('lazy.loaded')).toHaveTextContent('ok');
+      expect(loads).toHaveBeenCalledTimes(2);
     });
 
     it.each([
