@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setItem, storageKeys } from '@/services/storage';
 import { loadDrawingModules, loadRouteModules, preloadBeforeAll } from '@test-utils/preload';
 
 import App from './App';
@@ -12,31 +11,30 @@ jest.mock('@/services/api/account', () => ({
   saveFireBaseToken: jest.fn(() => new Promise(() => {})),
 }));
 
-// The login screen fails to draw as long as `mockFailing` holds.
+// The onboarding pages come with the first load, outside every route's own boundary: they fail
+// to draw as long as `mockFailing` holds.
 let mockFailing = true;
-jest.mock('@/screens/account/auth/LoginScreen', () => {
+jest.mock('@/screens/account/auth/OnBoardingScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    LoginScreen: () => {
+    OnBoardingScreen: () => {
       if (mockFailing) throw new Error('bad data');
-      return <Text testID="login.screen">login</Text>;
+      return <Text testID="onboarding.screen">onboarding</Text>;
     },
   };
 });
 
-// The first screen is a lazily registered route.
 preloadBeforeAll(loadDrawingModules, loadRouteModules);
 
-test('a screen that fails to draw shows the crash page; "Try again" decides the first screen anew', async () => {
+test('a first-load screen that fails to draw shows the crash page; "Try again" decides the first screen anew', async () => {
   // React reports the caught error itself in development; the app adds nothing.
   const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
   const decide = jest.spyOn(firstScreen, 'decideFirstScreen');
-  await setItem(storageKeys.onboardingCompleted, true);
 
   await render(<App />);
   await act(async () => {});
   expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
-  expect(screen.queryByTestId('login.screen')).toBeNull();
+  expect(screen.queryByTestId('onboarding.screen')).toBeNull();
   expect(decide).toHaveBeenCalledTimes(1);
 
   // Still mockFailing: the page comes back rather than a blank screen.
@@ -50,7 +48,7 @@ test('a screen that fails to draw shows the crash page; "Try again" decides the 
   await act(async () => {
     fireEvent.press(screen.getByText('Try again'));
   });
-  expect(screen.getByTestId('login.screen')).toBeOnTheScreen();
+  expect(screen.getByTestId('onboarding.screen')).toBeOnTheScreen();
   expect(decide).toHaveBeenCalledTimes(3);
   reported.mockRestore();
 });

@@ -1,24 +1,42 @@
 import { useIntl } from 'react-intl';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLogo } from '@/assets/images/AppLogo';
+import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
 import { Button } from '@/components/Button';
+import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
+
+const HIT_SLOP = constants.hitSlop;
 
 export interface CrashScreenProps {
   /** Called by "Try again": the caller draws its content afresh. */
   onRetry: () => void;
+  /** Draws a back arrow at the top (a screen of a stack, whose own header is gone); a tap runs it. */
+  onBack?: () => void;
 }
 
 /**
  * The plain page shown in place of content that failed to draw. Its texts are not in the
  * catalogue on purpose: they must show even when the catalogue is what broke.
  */
-export function CrashScreen({ onRetry }: CrashScreenProps) {
+export function CrashScreen({ onRetry, onBack }: CrashScreenProps) {
   const intl = useIntl();
 
   return (
     <View style={styles.container} testID="app.crash.screen">
+      {onBack != null && (
+        <Pressable
+          testID="app.crash.back"
+          role="button"
+          aria-label={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
+          hitSlop={HIT_SLOP}
+          onPress={onBack}
+          style={styles.back}
+        >
+          <BackArrowIcon color={colors.arrow} />
+        </Pressable>
+      )}
       <AppLogo />
       <Text style={[fontSize.text18, fontWeight.w500, styles.heading]}>
         {intl.formatMessage({ id: 'iuY8kx', defaultMessage: 'Something went wrong.' })}
@@ -48,4 +66,5 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   retry: { maxWidth: 240 },
+  back: { position: 'absolute', top: 12, left: pageInset },
 });

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Component, useEffect, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test-utils/render';
@@ -74,34 +74,59 @@ describe('lazyScreen', () => {
     expect(screen.queryByText('Something went wrong.')).toBeNull();
   });
 
-  it('a fault of the loaded screen itself goes on to the boundary above', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const caught: unknown[] = [];
-    class Above extends Component<{ children: ReactNode }, { failed: boolean }> {
-      state = { failed: false };
-      static getDerivedStateFromError() {
-        return { failed: true };
+  describe('a screen that throws while drawing', () => {
+    /** A screen that loads its data on mounting and throws on drawing it while it is bad. */
+    function makeFaultyScreen() {
+      const loads = jest.fn();
+      const data = { bad: true };
+      function Faulty() {
+        const [loaded, setLoaded] = useState(false);
+        useEffect(() => {
+          loads();
+          setLoaded(true);
+        }, []);
+        if (loaded && data.bad) throw new Error('render fault');
+        return <Text testID="lazy.loaded">{loaded ? 'ok' : 'loading'}</Text>;
       }
-      componentDidCatch(error: unknown) {
-        caught.push(error);
-      }
-      render() {
-        return this.state.failed ? <Text testID="above.caught">caught</Text> : this.props.children;
-      }
+      return { Faulty, loads, data };
     }
-    const Broken = (): React.JSX.Element => {
-      throw new Error('render fault');
-    };
-    const Lazy = lazyScreen(async () => ({ Broken }), 'Broken');
-    await renderWithProviders(
-      <Above>
-        <Lazy />
-      </Above>,
-      { navigation: {} },
-    );
-    await act(async () => {});
 
-    expect(screen.getByTestId('above.caught')).toBeOnTheScreen();
-    expect(caught).toEqual([new Error('render fault')]);
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+    it('shows the crash page in its place; "Try again" mounts it afresh, which loads again', async () => {
+      const { Faulty, loads, data } = makeFaultyScreen();
+      const Lazy = lazyScreen(async () => ({ Faulty }), 'Faulty');
+      await renderWithProviders(Lazy, { navigation: {} });
+      await act(async () => {});
+
+      expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
+      expect(screen.getByTestId('app.crash.back')).toBeOnTheScreen();
+      data.bad = false;
+      await act(async () => fireEvent.press(screen.getByTestId('app.crash.retry')));
+      expect(screen.getByTestId('lazy.loaded')).toHaveTextContent('ok');
+      expect(loads).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['goes back when the stack can', ['previous', 'screenUnderTest'], 'route.previous'],
+      ['opens the home screen when it cannot', ['screenUnderTest'], 'route.homeScreen'],
+    ])('on a stack route the back arrow %s', async (_case, stack, shown) => {
+      const Broken = (): React.JSX.Element => {
+        throw new Error('render fault');
+      };
+      const Lazy = lazyScreen(async () => ({ Broken }), 'Broken');
+      const { navigationRef } = await renderWithProviders(Lazy, {
+        navigation: { otherRoutes: ['previous', 'homeScreen'] },
+      });
+      await act(async () => {
+        navigationRef.resetRoot({
+          index: stack.length - 1,
+          routes: stack.map((name) => ({ name })),
+        });
+      });
+
+      await act(async () => fireEvent.press(screen.getByTestId('app.crash.back')));
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
+    });
   });
 });

@@ -6,6 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {
+  Component,
+  Fragment,
   useCallback,
   useEffect,
   useMemo,
@@ -13,12 +15,15 @@ import {
   useState,
   type ComponentProps,
   type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CrashScreen } from '@/components/CrashScreen';
 import { colors } from '@/theme';
 
+import { backOrHome } from './backOrHome';
 import { fetchIsConnected } from './networkStatus';
 
 // Screen loads in flight, so that work that can wait (see `whenScreensLoaded`) waits for them.
@@ -57,8 +62,9 @@ type LoadState<P> =
  *
  * While it loads the screen is blank; once loaded, every later opening draws at once. A failed
  * load shows the offline screen when the phone is offline (and loads again once this screen is
- * back in front), otherwise "Try again"; each retry fetches the module anew. Only a failed load is
- * caught here: a fault of the screen itself goes on to the boundaries above.
+ * back in front), otherwise "Try again"; each retry fetches the module anew. A screen that throws
+ * while drawing shows the crash page in its place (see `ScreenBoundary`), so its fault stays in
+ * that screen: the tab bar and the other screens stay.
  *
  * The loading is kept in state rather than in `React.lazy` and Suspense: React holds back the
  * content of a suspended tree for up to 300 ms after its fallback showed, which every first
@@ -109,10 +115,14 @@ export function lazyScreen<M extends ScreenModule<K>, K extends keyof M & string
     const retry = useCallback(() => setState({ status: 'loading' }), []);
 
     if (state.status === 'loaded') {
-      return waited ? (
-        <LoadedScreen Screen={state.Screen} props={props} />
-      ) : (
-        <state.Screen {...props} />
+      return (
+        <ScreenBoundary>
+          {waited ? (
+            <LoadedScreen Screen={state.Screen} props={props} />
+          ) : (
+            <state.Screen {...props} />
+          )}
+        </ScreenBoundary>
       );
     }
     if (state.status === 'failed') return <ScreenLoadFailed onRetry={retry} />;
@@ -164,6 +174,55 @@ function LoadedScreen<P>({ Screen, props }: { Screen: ComponentType<P>; props: P
     <NavigationContext.Provider value={late}>
       <Screen {...(screenProps as P & object)} />
     </NavigationContext.Provider>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** Given on a stack route: the crash page's back arrow. */
+  onBack?: () => void;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  /** Bumped by each retry, so the screen mounts afresh and loads its data again. */
+  attempt: number;
+}
+
+class ScreenFaultBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  // The app reports nothing: the page is the whole answer.
+  componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
+
+  private retry = () => {
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <CrashScreen onRetry={this.retry} onBack={this.props.onBack} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
+/**
+ * The crash page in place of a screen that throws while drawing. A screen draws its own header,
+ * so on a stack route the page carries the back arrow the screen's own would (back when the
+ * stack can, else the home screen); a tab's page has none, the tab bar staying below it.
+ */
+function ScreenBoundary({ children }: { children: ReactNode }) {
+  const navigation = useNavigation<AnyNavigation>();
+  const onStack = navigation.getState()?.type === 'stack';
+  const onBack = useCallback(
+    () => backOrHome(navigation as unknown as Parameters<typeof backOrHome>[0]),
+    [navigation],
+  );
+  return (
+    <ScreenFaultBoundary onBack={onStack ? onBack : undefined}>{children}</ScreenFaultBoundary>
   );
 }
 

@@ -124,4 +124,14 @@ describe('usePagedRemote', () => {
     expect(loadPage).toHaveBeenLastCalledWith(1);
     expect(result.current.items).toEqual(pageOf(1).items);
   });
+
+  it('with a key, an item of a later page whose key is shown is left out', async () => {
+    // The second page repeats the last item of the first, as a list that moved between pages does.
+    const loadPage = jest.fn((page: number) =>
+      Promise.resolve({ page, totalCount: 4, items: page === 1 ? [1, 2] : [2, 3] }),
+    );
+    const { result } = await renderHook(() => usePagedRemote(loadPage, { keyOf: String }));
+    await act(() => result.current.loadMore());
+    expect(result.current.items).toEqual([1, 2, 3]);
+  });
 });

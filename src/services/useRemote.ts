@@ -162,10 +162,12 @@ export interface PagedRemote<T> extends LoadState {
   setItems: (update: (current: T[]) => T[]) => void;
 }
 
-export interface PagedOptions {
+export interface PagedOptions<T = unknown> {
   onFocus?: boolean;
   deps?: readonly unknown[];
   enabled?: boolean;
+  /** The key each item is drawn under: an item of a later page whose key is shown is left out. */
+  keyOf?: (item: T) => string;
 }
 
 /**
@@ -176,9 +178,10 @@ export interface PagedOptions {
  */
 export function usePagedRemote<T>(
   loadPage: (page: number) => Promise<Page<T> | undefined>,
-  options: PagedOptions = {},
+  options: PagedOptions<T> = {},
 ): PagedRemote<T> {
   const { onFocus = false, deps = [], enabled = true } = options;
+  const latestKeyOf = useRef(options.keyOf);
   const [items, setItemsState] = useState<T[]>([]);
   const [loading, setLoading] = useState(enabled);
   const [refreshing, setRefreshing] = useState(false);
@@ -188,6 +191,7 @@ export function usePagedRemote<T>(
   const latestLoad = useRef(loadPage);
   useEffect(() => {
     latestLoad.current = loadPage;
+    latestKeyOf.current = options.keyOf;
   });
 
   const paging = useRef({ page: 0, totalCount: 0, count: 0 });
@@ -218,7 +222,13 @@ export function usePagedRemote<T>(
         totalCount: result.totalCount,
         count: (fresh ? 0 : paging.current.count) + result.items.length,
       };
-      setItemsState((shown) => (fresh ? result.items : [...shown, ...result.items]));
+      const keyOf = latestKeyOf.current;
+      setItemsState((shown) => {
+        if (fresh) return result.items;
+        if (!keyOf) return [...shown, ...result.items];
+        const seen = new Set(shown.map(keyOf));
+        return [...shown, ...result.items.filter((item) => !seen.has(keyOf(item)))];
+      });
     } catch (failure) {
       if (current()) setError(failure);
     } finally {

@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { recordsOf, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import type { ScoreTag } from '@/services/api/work';
@@ -25,7 +26,8 @@ const shown = (value: unknown) =>
 /** Tags and their marks out of 10, then the overall score. */
 export function ScoreTable({ tags, overall, threshold }: ScoreTableProps) {
   const intl = useIntl();
-  const rows = Array.isArray(tags) ? tags : [];
+  // Rows are keyed by their place: they open nothing, so a tag without an id is still a row.
+  const rows = recordsOf<ScoreTag>(tags);
   return (
     <View testID="work.scoreTable">
       <View style={styles.row}>
@@ -37,9 +39,9 @@ export function ScoreTable({ tags, overall, threshold }: ScoreTableProps) {
         </Text>
       </View>
       {rows.map((tag, index) => (
-        <View key={tag?.id ?? index} style={styles.row} testID="work.scoreTable.row">
+        <View key={index} style={styles.row} testID="work.scoreTable.row">
           <Text style={[fontSize.text14, fontWeight.w500, styles.left, styles.tagTitle]}>
-            {tag?.title ?? ''}
+            {textOf(tag.title)}
           </Text>
           <Text
             testID="work.scoreTable.mark"
@@ -47,10 +49,10 @@ export function ScoreTable({ tags, overall, threshold }: ScoreTableProps) {
               fontSize.text14,
               fontWeight.w600,
               styles.right,
-              { color: scoreColor(tag?.marks, threshold) },
+              { color: scoreColor(tag.marks, threshold) },
             ]}
           >
-            {`${shown(tag?.marks)}/10`}
+            {`${shown(tag.marks)}/10`}
           </Text>
         </View>
       ))}

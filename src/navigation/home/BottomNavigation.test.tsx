@@ -16,6 +16,18 @@ jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
 jest.mock('@/services/appVersion', () => ({ installedAppVersion: '1.0.0' }));
+// The dashboard fails to draw while `mockDashboardFails` holds.
+let mockDashboardFails = false;
+jest.mock('@/screens/dashboard/Dashboard', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('@/screens/dashboard/Dashboard');
+  return {
+    Dashboard: (props: object) => {
+      if (mockDashboardFails) throw new Error('bad record');
+      return createElement(actual.Dashboard, props);
+    },
+  };
+});
 
 const server = localApiPerTest();
 const CHECK = '/api/user/user-auth-exists';
@@ -254,5 +266,23 @@ describe('tab bar', () => {
     expect(screen.getByTestId('home.tab.taskTab')).toBeSelected();
     expect(screen.getByTestId('home.tab.dashboardTab')).not.toBeSelected();
     expect(screen.getByTestId('tasks.screen')).toBeOnTheScreen();
+  });
+
+  test('a tab that fails to draw shows the crash page in its place, under the tab bar', async () => {
+    // React reports the caught error itself in development.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockDashboardFails = true;
+    try {
+      await openHome();
+      expect(screen.getByTestId('app.crash.screen')).toBeOnTheScreen();
+      expect(screen.getByTestId('home.tabBar')).toBeOnTheScreen();
+      // A tab's page has no back arrow: the tab bar is the way on.
+      expect(screen.queryByTestId('app.crash.back')).toBeNull();
+    } finally {
+      mockDashboardFails = false;
+    }
+    await fireEvent.press(screen.getByTestId('app.crash.retry'));
+    expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
+    reported.mockRestore();
   });
 });

@@ -8,7 +8,7 @@ import { getAllAdditionalClasses, type AdditionalSession } from '@/services/api/
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { usePagedRemote, type Page } from '@/services/useRemote';
-import { isRecord, listOf, numberOr, textOf } from '@/services/utils/guards';
+import { isRecord, numberOr, recordsById, textOf } from '@/services/utils/guards';
 import { colors, pageInset } from '@/theme';
 
 import { additionalDisplayList } from './classRules';
@@ -24,6 +24,8 @@ export const additionalPageSize = 10;
  * page counts only when it is a "success" with records: anything else leaves paging where it
  * was, so the same page is asked again at the next end of the list.
  */
+const sessionKey = (session: AdditionalSession) => textOf(session.id);
+
 export function AdditionalClass({ navigation }: Props) {
   const intl = useIntl();
   const { authToken } = useUser();
@@ -38,15 +40,18 @@ export function AdditionalClass({ navigation }: Props) {
         totalCount: totalCount.current,
       });
       if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
-      const items = listOf<AdditionalSession>(reply.data.records).filter(isRecord);
+      // A card opens its session by id.
+      const items = recordsById<AdditionalSession>(reply.data.records, 'id');
       if (items.length === 0) return undefined;
       totalCount.current = numberOr(reply.data.totalCount, 0);
       return { items, page: numberOr(reply.data.page, 1), totalCount: totalCount.current };
     },
     [authToken],
   );
-  const { items, loading, refreshing, paginationLoading, refresh, loadMore } =
-    usePagedRemote(loadPage);
+  const { items, loading, refreshing, paginationLoading, refresh, loadMore } = usePagedRemote(
+    loadPage,
+    { keyOf: sessionKey },
+  );
 
   const shown = useMemo(() => additionalDisplayList(items), [items]);
 

@@ -8,7 +8,7 @@ import { TopTab, type TopTabEntry } from '@/components/TopTab';
 import { getModulesAndSessions, type BatchModule } from '@/services/api/classes';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { isRecord, listOf, textOf } from '@/services/utils/guards';
+import { isRecord, recordsById, textOf } from '@/services/utils/guards';
 import { colors, pageInset } from '@/theme';
 
 import { ModulesChipBar } from './components/LearningPathModulesTab';
@@ -61,10 +61,15 @@ export function LearningPath({ navigation }: Props) {
   }, [authToken]);
   const { data, loading, reload } = useRemote<unknown>(load, { initial: {} });
 
+  // Each module is a screen of the page navigator, named by its id.
   const modules = useMemo(
-    () => listOf(isRecord(data) ? data.moduleDetails : undefined).filter(isRecord),
+    () =>
+      recordsById<Partial<BatchModule>>(
+        isRecord(data) ? data.moduleDetails : undefined,
+        'moduleId',
+      ),
     [data],
-  ) as Partial<BatchModule>[];
+  );
   const activeSession = isRecord(data) ? data.activeSessionDetails : undefined;
   const activeModuleId = textOf(isRecord(activeSession) ? activeSession.moduleId : undefined);
 

@@ -2,16 +2,24 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
 import { TaskCard, taskSubmissionParams } from '@/components/work';
+import { cardsById, readWorkItems } from '@/components/work/readItems';
 import { getSessionTasks } from '@/services/api/classes';
 import type { TaskItem } from '@/services/api/work';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { isRecord, listOf, textOf } from '@/services/utils/guards';
+import { isRecord, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight, loaderContainer, pageInset } from '@/theme';
 
 import { canSubmitSessionTask, clockNow, resolveClassInfoParams } from './classRules';
@@ -19,6 +27,7 @@ import { canSubmitSessionTask, clockNow, resolveClassInfoParams } from './classR
 type Props = MaterialTopTabScreenProps<ParamListBase>;
 
 const noTasks: TaskItem[] = [];
+const taskKey = (task: TaskItem) => textOf(task.id);
 // A reply without tasks leaves the tasks already shown.
 const keepWhenEmpty = (next: TaskItem[]) => next.length === 0;
 
@@ -35,9 +44,11 @@ export function TasksTab({ navigation, route }: Props) {
     const reply = await getSessionTasks<TaskItem>(authToken, sessionId);
     const data: Record<string, unknown> = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
     const sessionName = textOf(data.sessionName);
-    return listOf<TaskItem>(data.taskData)
-      .filter(isRecord)
-      .map((task) => ({ ...task, sessionName }));
+    // A card opens its task by id: tasks without one are left out, a repeated one shown once.
+    return cardsById(readWorkItems<TaskItem>(data.taskData), (task) => task.id).map((task) => ({
+      ...task,
+      sessionName,
+    }));
   }, [authToken, sessionId]);
   const {
     data: tasks,
@@ -73,6 +84,21 @@ export function TasksTab({ navigation, route }: Props) {
     [navigation],
   );
 
+  const renderTask = useCallback<ListRenderItem<TaskItem>>(
+    ({ item, index }) => (
+      <TaskCard
+        item={item}
+        index={index + 1}
+        hideRemainingTime
+        onSubmit={onSubmitTask}
+        onEditTask={onEditTask}
+        onViewTask={onViewTask}
+        onViewReport={onViewReport}
+      />
+    ),
+    [onSubmitTask, onEditTask, onViewTask, onViewReport],
+  );
+
   if (loading) {
     return (
       <View style={styles.fill} testID="classTasks.loading">
@@ -81,35 +107,27 @@ export function TasksTab({ navigation, route }: Props) {
     );
   }
 
+  // The list grows with the sessions' tasks: only the cards in and near view are drawn.
   return (
-    <ScrollView
+    <FlatList
       testID="classTasks.tab"
       style={styles.fill}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-    >
-      {tasks.length > 0 ? (
-        <>
+      data={tasks}
+      keyExtractor={taskKey}
+      renderItem={renderTask}
+      ListHeaderComponent={
+        tasks.length > 0 ? (
           <Text role="heading" style={[fontSize.text16, fontWeight.w600, styles.heading]}>
             {intl.formatMessage({ id: 'yhU1et', defaultMessage: 'Tasks' })}
           </Text>
-          {tasks.map((task, index) => (
-            <TaskCard
-              key={textOf(task.id) || index}
-              item={task}
-              index={index + 1}
-              hideRemainingTime
-              onSubmit={onSubmitTask}
-              onEditTask={onEditTask}
-              onViewTask={onViewTask}
-              onViewReport={onViewReport}
-            />
-          ))}
-        </>
-      ) : (
+        ) : null
+      }
+      ListEmptyComponent={
         <NoContent message={intl.formatMessage({ id: '/8oTEb', defaultMessage: 'No Tasks' })} />
-      )}
-    </ScrollView>
+      }
+    />
   );
 }
 

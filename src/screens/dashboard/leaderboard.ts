@@ -17,7 +17,7 @@ export function withOwnEntry(
   list: readonly LeaderBoardEntry[],
   userEmail: string,
 ): LeaderBoardEntry[] {
-  const place = list.findIndex((entry) => entry?.email === userEmail);
+  const place = list.findIndex((entry) => entry.email === userEmail);
   if (place < OWN_COPY_PLACE) return [...list];
   const copy = { ...list[place], index: place + 1 };
   return [...list.slice(0, OWN_COPY_PLACE - 1), copy, ...list.slice(OWN_COPY_PLACE - 1)];
@@ -29,10 +29,11 @@ export function leaderBoardRows(
   userEmail: string,
   count: number,
 ): LeaderBoardRow[] {
+  // Only the copy carries a number at `index`; what a reply sends there is not a rank.
   return composed.slice(0, Math.max(0, count)).map((entry, place) => ({
     entry,
-    rank: entry.index ?? place + 1,
+    rank: typeof entry.index === 'number' ? entry.index : place + 1,
     own: userEmail !== '' && entry.email === userEmail,
-    movedCopy: entry.index !== undefined,
+    movedCopy: typeof entry.index === 'number',
   }));
 }

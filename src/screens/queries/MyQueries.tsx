@@ -18,7 +18,7 @@ import { NoContent } from '@/components/NoContent';
 import type { QueriesScreenProps, RootStackParamList } from '@/navigation/types';
 import { useUser } from '@/services/session';
 import { usePagedRemote, type Page } from '@/services/useRemote';
-import { isRecord, listOf, numberOr } from '@/services/utils/guards';
+import { isRecord, numberOr, recordsById, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { getAllQueries, type QueryRecord } from './api';
@@ -26,18 +26,41 @@ import { QueriesCard } from './components/QueriesCard';
 
 export const QUERIES_PAGE_LIMIT = 10;
 
-/** The page a list reply holds, or undefined when it brought no `data`. */
+const TEXT_FIELDS = ['queryNumber', 'queryTitle', 'category', 'subCategory', 'studentStatus'];
+
+/**
+ * One query of a list reply as the card reads it: a text field holds a text (a number as its
+ * digits) or is left out, the creation time a text or a number.
+ */
+function readQueryRecord(record: Record<string, unknown>): QueryRecord {
+  const read: Record<string, unknown> = { ...record };
+  for (const field of TEXT_FIELDS) {
+    const value = record[field];
+    if (typeof value === 'number') read[field] = String(value);
+    else if (typeof value !== 'string') delete read[field];
+  }
+  const at = isRecord(record.created) ? record.created.at : undefined;
+  if (typeof at === 'string' || typeof at === 'number') read.created = { at };
+  else delete read.created;
+  // The id is kept as sent (text or number): the chat's requests and frames carry it back.
+  return read as unknown as QueryRecord;
+}
+
+/**
+ * The page a list reply holds, or undefined when it brought no `data`. A card opens its query by
+ * id: records without one are left out, and a repeated id is shown once.
+ */
 export function pageOfReply(reply: unknown): Page<QueryRecord> | undefined {
   if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
   const { data } = reply;
   return {
     page: numberOr(data.page, 1),
-    items: listOf<QueryRecord>(data.records),
+    items: recordsById(data.records, 'queryId').map(readQueryRecord),
     totalCount: numberOr(data.totalCount, 0),
   };
 }
 
-const keyOf = (record: QueryRecord) => String(record.queryId);
+const keyOf = (record: QueryRecord) => textOf(record.queryId);
 const Separator = () => <View style={styles.separator} />;
 
 /** The student's queries, a page at a time, loaded again each time the list comes into view. */
@@ -57,7 +80,7 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
     if (result) lastTotal.current = result.totalCount;
     return result;
   };
-  const queries = usePagedRemote(loadPage, { onFocus: true });
+  const queries = usePagedRemote(loadPage, { onFocus: true, keyOf });
 
   const onPressCard = useCallback(
     (record: QueryRecord) => root.navigate('queryChatScreen', { queryId: record.queryId }),

@@ -5,7 +5,7 @@ import type { Id } from '@/services/api/id';
 
 /** One of the student's queries, as the list shows it. */
 export interface QueryRecord {
-  queryId: string;
+  queryId: Id;
   queryNumber?: string | number;
   queryTitle?: string;
   /** `at`: creation time in Unix seconds or milliseconds. */

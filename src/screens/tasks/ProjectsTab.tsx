@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
 import { TaskCard } from '@/components/work';
+import { cardsById } from '@/components/work/readItems';
 import type { RootStackParamList } from '@/navigation/types';
 import type { ProjectItem } from '@/services/api/work';
 import { loaderContainer } from '@/theme';
@@ -37,11 +38,17 @@ function useEmptyText(kind: PageKind): string {
   return intl.formatMessage({ id: 'hBqngE', defaultMessage: 'No Completed Project' });
 }
 
+const projectKey = (item: ProjectItem) => item.projectId ?? '';
+
 function ProjectPage({ kind }: { kind: PageKind }) {
   const navigation = useNavigation<Navigation>();
   const { projectsData, loading, onRefresh } = useTasksTab();
   const emptyText = useEmptyText(kind);
-  const items = itemsOf<ProjectItem>(projectsData, pageLists[kind]);
+  // A card opens its project by id: projects without one are left out, a repeated one shown once.
+  const items = useMemo(
+    () => cardsById(itemsOf<ProjectItem>(projectsData, pageLists[kind]), (item) => item.projectId),
+    [projectsData, kind],
+  );
 
   const onViewTask = useCallback(
     (item: ProjectItem) =>
@@ -59,35 +66,41 @@ function ProjectPage({ kind }: { kind: PageKind }) {
     [navigation],
   );
 
+  const renderItem = useCallback<ListRenderItem<ProjectItem>>(
+    ({ item, index }) => (
+      <View style={projectStyles.cardGap}>
+        <TaskCard
+          item={item}
+          index={index + 1}
+          pendingTask={kind === 'pending'}
+          onViewTask={onViewTask}
+          onSubmit={onOpenForm}
+          onEditTask={onOpenForm}
+          onViewReport={kind === 'completed' ? onViewReport : undefined}
+        />
+      </View>
+    ),
+    [kind, onViewTask, onOpenForm, onViewReport],
+  );
+
   if (loading) return <Loader showLoader containerStyle={loaderContainer} />;
 
+  // The pages grow with the student's history: only the cards in and near view are drawn.
   return (
-    <ScrollView
+    <FlatList
       testID={`projects.page.${kind}`}
       style={projectStyles.page}
       contentContainerStyle={[projectStyles.content, projectStyles.listTop]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
-      {items.length === 0 ? (
+      data={items}
+      keyExtractor={projectKey}
+      renderItem={renderItem}
+      ListEmptyComponent={
         <View style={projectStyles.empty} testID="projects.list.empty">
           <NoContent message={emptyText} />
         </View>
-      ) : (
-        items.map((item, index) => (
-          <View key={item.projectId ?? index} style={projectStyles.cardGap}>
-            <TaskCard
-              item={item}
-              index={index + 1}
-              pendingTask={kind === 'pending'}
-              onViewTask={onViewTask}
-              onSubmit={onOpenForm}
-              onEditTask={onOpenForm}
-              onViewReport={kind === 'completed' ? onViewReport : undefined}
-            />
-          </View>
-        ))
-      )}
-    </ScrollView>
+      }
+    />
   );
 }
 

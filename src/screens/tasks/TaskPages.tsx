@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { taskSubmissionParams } from '@/components/work';
@@ -14,7 +14,6 @@ import { openWebLink } from '@/services/utils/openWebLink';
 import { loaderContainer } from '@/theme';
 
 import { attendQuiz, type TaskLists } from './api';
-import { taskStyles } from './components/listStyles';
 import { TaskContents, type TaskActions } from './components/TaskContents';
 import { TaskQuizSwitch, type Segment } from './components/TaskQuizSwitch';
 import { useTasksTab } from './components/TasksTabContext';
@@ -94,8 +93,10 @@ function TaskPage({ kind }: { kind: PageKind }) {
   const segment = shared ? shared.segments[kind] : ownSegment;
   const setSegment = shared ? (next: Segment) => shared.setSegment(kind, next) : setOwnSegment;
   const emptyTexts = useEmptyTexts(kind);
-  const list = itemsOf<TaskItem | QuizItem>(taskData, pageLists[kind]);
-  const { tasks, quizzes } = useMemo(() => segmentsOf(list), [list]);
+  const { tasks, quizzes } = useMemo(
+    () => segmentsOf(itemsOf<TaskItem | QuizItem>(taskData, pageLists[kind])),
+    [taskData, kind],
+  );
 
   const onViewTask = useCallback(
     (item: TaskItem) => navigation.navigate('viewTaskScreen', { taskId: item.taskId }),
@@ -126,32 +127,17 @@ function TaskPage({ kind }: { kind: PageKind }) {
 
   if (loading) return <Loader showLoader containerStyle={loaderContainer} />;
 
-  return (
-    <ScrollView
-      testID={`tasks.page.${kind}`}
-      style={taskStyles.page}
-      contentContainerStyle={taskStyles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-    >
-      <TaskQuizSwitch value={segment} onChange={setSegment} />
-      {segment === 'Task' ? (
-        <TaskContents
-          kind="task"
-          items={tasks}
-          emptyText={emptyTexts.task}
-          warning={kind === 'pending'}
-          {...actions}
-        />
-      ) : (
-        <TaskContents
-          kind="quiz"
-          items={quizzes}
-          emptyText={emptyTexts.quiz}
-          warning={kind === 'pending'}
-          {...actions}
-        />
-      )}
-    </ScrollView>
+  const page = {
+    testID: `tasks.page.${kind}`,
+    warning: kind === 'pending',
+    header: <TaskQuizSwitch value={segment} onChange={setSegment} />,
+    refreshControl: <RefreshControl refreshing={false} onRefresh={onRefresh} />,
+    ...actions,
+  };
+  return segment === 'Task' ? (
+    <TaskContents kind="task" items={tasks} emptyText={emptyTexts.task} {...page} />
+  ) : (
+    <TaskContents kind="quiz" items={quizzes} emptyText={emptyTexts.quiz} {...page} />
   );
 }
 

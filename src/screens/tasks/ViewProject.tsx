@@ -5,6 +5,7 @@ import { backOrHome } from '@/navigation/backOrHome';
 import type { RootScreenProps } from '@/navigation/types';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
+import { textOf } from '@/services/utils/guards';
 
 import { getProjectById, type ProjectBrief } from './api';
 import { BriefScreen } from './components/BriefScreen';
@@ -41,7 +42,7 @@ export function ViewProject({ navigation, route }: RootScreenProps<'viewProjectS
       loading={loading}
       refreshing={refreshing}
       onRefresh={refresh}
-      title={brief?.projectTitle ?? ''}
+      title={textOf(brief?.projectTitle)}
       tags={brief?.tags}
       contents={content}
       emptyText={intl.formatMessage({

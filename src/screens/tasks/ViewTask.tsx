@@ -5,6 +5,7 @@ import { backOrHome } from '@/navigation/backOrHome';
 import type { RootScreenProps } from '@/navigation/types';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
+import { textOf } from '@/services/utils/guards';
 
 import { getPlacementAssessmentById, getTaskById, type TaskBrief } from './api';
 import { BriefScreen } from './components/BriefScreen';
@@ -51,7 +52,7 @@ export function ViewTask({ navigation, route }: RootScreenProps<'viewTaskScreen'
       loading={loading}
       refreshing={refreshing}
       onRefresh={refresh}
-      title={brief?.name ?? ''}
+      title={textOf(brief?.name)}
       tags={brief?.tags}
       contents={contents}
       emptyText={intl.formatMessage({

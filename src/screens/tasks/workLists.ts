@@ -1,8 +1,9 @@
 // Reading the list replies, and the parameters each card action opens a screen with.
+import { cardsById, readWorkItems } from '@/components/work/readItems';
 import type { RootStackParamList } from '@/navigation/types';
 import type { ProjectItem, QuizItem, TaskItem } from '@/services/api/work';
 import { constants } from '@/services/constants';
-import { isRecord, listOf } from '@/services/utils/guards';
+import { isRecord } from '@/services/utils/guards';
 
 import type { ProjectLists, TaskLists } from './api';
 
@@ -19,19 +20,24 @@ export const dataOf = <T>(reply: unknown): T | undefined =>
 export type TaskListName = keyof TaskLists;
 export type ProjectListName = keyof ProjectLists;
 
-/** The items of one list; an absent list is empty. */
-export const itemsOf = <T>(lists: object, name: string): T[] =>
-  listOf<T>((lists as Record<string, unknown>)[name]);
+/** The items of one list, each read field by field; an absent list is empty, junk entries dropped. */
+export const itemsOf = <T extends object>(lists: object, name: string): T[] =>
+  readWorkItems<T>((lists as Record<string, unknown>)[name]);
 
-/** The Task segment and the Quiz segment of a list; other types are in neither. */
+/**
+ * The Task segment and the Quiz segment of a list; other types are in neither. A card opens its
+ * item by id, so items without one are left out, and a repeated id is shown once.
+ */
 export function segmentsOf(items: (TaskItem | QuizItem)[]): {
   tasks: TaskItem[];
   quizzes: QuizItem[];
 } {
-  const typeOf = (item: unknown) => (isRecord(item) ? String(item.type ?? '') : '');
+  const typeOf = (item: TaskItem | QuizItem) => item.type ?? '';
+  const tasks = items.filter((item) => constants.taskFilter.includes(typeOf(item))) as TaskItem[];
+  const quizzes = items.filter((item) => constants.quizFilter.includes(typeOf(item))) as QuizItem[];
   return {
-    tasks: items.filter((item) => constants.taskFilter.includes(typeOf(item))) as TaskItem[],
-    quizzes: items.filter((item) => constants.quizFilter.includes(typeOf(item))) as QuizItem[],
+    tasks: cardsById(tasks, (task) => task.taskId),
+    quizzes: cardsById(quizzes, (quiz) => quiz.quizId),
   };
 }
 

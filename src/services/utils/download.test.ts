@@ -22,6 +22,8 @@ const headTypes: Record<string, string> = {
   '/sheet': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   '/charset': 'application/pdf; charset=binary',
   '/page': 'text/html',
+  // A type that names a property every object has.
+  '/proto': 'constructor',
   '/gone': 'application/pdf',
   '/created': 'application/pdf',
 };
@@ -108,7 +110,7 @@ describe('downloadFromLink on iOS', () => {
     expect(new fs.File(fs.Paths.document, expected).exists).toBe(true);
   });
 
-  test.each(['/charset', '/page', '/untyped'])(
+  test.each(['/charset', '/page', '/proto', '/untyped'])(
     'type of %s outside the table opens the link instead, without a toast',
     async (path) => {
       await downloadFromLink(`${base}${path}`, 'x');

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { appConfig } from '@/services/config';
 import { saveLinkToDevice } from '@/services/downloads';
 import { showToastMessage } from '@/services/toast';
+import { ownValue } from '@/services/utils/guards';
 
 // Content types the app saves as files; any other type is opened by the system instead.
 const extensionByContentType: Readonly<Record<string, string>> = Object.freeze({
@@ -45,7 +46,8 @@ export async function downloadFromLink(
 
     const head = await fetch(link, { method: 'HEAD', headers });
     const contentType = head.headers.get('content-type') ?? '';
-    const extension = extensionByContentType[contentType];
+    // The header is the server's text: only the table's own entries count.
+    const extension = ownValue(extensionByContentType, contentType);
     if (!extension) {
       // The system opens it (a new tab on web).
       await Linking.openURL(link);

@@ -27,3 +27,32 @@ export function numberOr(value: unknown, fallback: number): number {
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
+
+/** The records of a list (null, texts, numbers and arrays dropped); anything but an array is empty. */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return listOf(value).filter(isRecord) as T[];
+}
+
+/**
+ * The records of a list that carry an id (a non-empty text or a number at `idField`, or what
+ * `idField` reads from a record), the first of each id: for entries that become a React key, a navigator screen or a route parameter.
+ */
+export function recordsById<T extends object = Record<string, unknown>>(
+  value: unknown,
+  idField: string | ((record: Record<string, unknown>) => unknown),
+): T[] {
+  const idOf =
+    typeof idField === 'string' ? (record: Record<string, unknown>) => record[idField] : idField;
+  const seen = new Set<string>();
+  return recordsOf(value).filter((record) => {
+    const id = textOf(idOf(record));
+    if (id === '' || seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  }) as T[];
+}
+
+/** The value a table holds under a key that came from outside; never one of its prototype's. */
+export function ownValue<V>(table: Readonly<Record<string, V>>, key: unknown): V | undefined {
+  return typeof key === 'string' && Object.hasOwn(table, key) ? table[key] : undefined;
+}

@@ -1,5 +1,13 @@
 import { useIntl } from 'react-intl';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { CertificateIcon } from '@/assets/images/AccountIcons';
 import { NoContentDrawing } from '@/assets/images/NoContentDrawing';
@@ -11,6 +19,7 @@ import { constants } from '@/services/constants';
 import { successData } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
+import { recordsById, textOf } from '@/services/utils/guards';
 import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { backOrHome } from '@/navigation/backOrHome';
@@ -18,11 +27,22 @@ import { getAllCertificates, type CertificateItem } from './api';
 
 const HIT_SLOP = constants.hitSlop;
 
-/** The certificates of a reply; a refusal or an empty list reads as nothing new. */
+/**
+ * The certificates of a reply; a refusal or an empty list reads as nothing new. A row opens its
+ * certificate by id: records without one are left out, a repeated one is shown once.
+ */
 async function loadCertificates(authToken: string): Promise<CertificateItem[]> {
   const list = successData(await getAllCertificates(authToken));
-  return Array.isArray(list) ? (list as CertificateItem[]) : [];
+  return recordsById(list, 'certificateId').map((record) => ({
+    ...record,
+    certificateId: textOf(record.certificateId),
+    certificateName: textOf(record.certificateName),
+    courseName: textOf(record.courseName),
+  })) as CertificateItem[];
 }
+
+const keyOf = (item: CertificateItem) => item.certificateId;
+const noRows: CertificateItem[] = [];
 
 /** The student's certificates; a press opens one. Loaded once per visit and on pull to refresh. */
 export function CertificateScreen({ navigation }: RootScreenProps<'certificateScreen'>) {
@@ -40,66 +60,69 @@ export function CertificateScreen({ navigation }: RootScreenProps<'certificateSc
   });
 
   const onPressCertificateItem = (item: CertificateItem) =>
-    navigation.navigate('viewCertificateScreen', { certificateId: item?.certificateId ?? '' });
+    navigation.navigate('viewCertificateScreen', { certificateId: item.certificateId });
 
   const title = intl.formatMessage({ id: 'lX2csU', defaultMessage: 'Certificates' });
   // The course of the first certificate heads the list.
-  const firstCourse = certificates[0]?.courseName;
-  const courseName = typeof firstCourse === 'string' ? firstCourse : '';
+  const courseName = certificates[0]?.courseName ?? '';
+
+  const renderItem: ListRenderItem<CertificateItem> = ({ item, index }) => (
+    <Pressable
+      testID={`certificates.item.${index}`}
+      accessibilityRole="button"
+      hitSlop={HIT_SLOP}
+      onPress={() => onPressCertificateItem(item)}
+    >
+      <Card containerStyle={styles.card}>
+        <CertificateIcon size={32} color={colors.primaryColor} />
+        <Text numberOfLines={2} style={[fontSize.text15, styles.name]}>
+          {item.certificateName}
+        </Text>
+      </Card>
+    </Pressable>
+  );
 
   return (
     <View style={styles.screen} testID="certificates.screen">
       <ProfileHeader headerTitle={title} onPressBack={() => backOrHome(navigation)} />
-      <ScrollView
+      {/* The list grows with the student's courses: only the rows in and near view are drawn. */}
+      <FlatList
         testID="certificates.list"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
-        {loading ? (
-          <Loader showLoader containerStyle={loaderContainer} />
-        ) : certificates.length > 0 ? (
-          <>
-            {courseName !== '' && (
-              <Text
-                testID="certificates.courseName"
-                style={[fontSize.text16, fontWeight.w600, styles.heading]}
-                role="heading"
-              >
-                {courseName}
-              </Text>
-            )}
-            {certificates.map((item, index) => (
-              <Pressable
-                key={item?.certificateId ?? index}
-                testID={`certificates.item.${index}`}
-                accessibilityRole="button"
-                hitSlop={HIT_SLOP}
-                onPress={() => onPressCertificateItem(item)}
-              >
-                <Card containerStyle={styles.card}>
-                  <CertificateIcon size={32} color={colors.primaryColor} />
-                  <Text numberOfLines={2} style={[fontSize.text15, styles.name]}>
-                    {item?.certificateName}
-                  </Text>
-                </Card>
-              </Pressable>
-            ))}
-          </>
-        ) : (
-          <View style={styles.empty} testID="certificates.empty">
-            <NoContentDrawing size={150} />
-            <Text style={[fontSize.text16, fontWeight.w500, styles.emptyText]}>
-              {intl.formatMessage({
-                id: 'lTBmgh',
-                defaultMessage:
-                  'Your certificate is waiting for you! Complete your course and assessments to get it.',
-              })}
+        data={loading ? noRows : certificates}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          !loading && courseName !== '' ? (
+            <Text
+              testID="certificates.courseName"
+              style={[fontSize.text16, fontWeight.w600, styles.heading]}
+              role="heading"
+            >
+              {courseName}
             </Text>
-          </View>
-        )}
-      </ScrollView>
+          ) : null
+        }
+        ListEmptyComponent={
+          loading ? (
+            <Loader showLoader containerStyle={loaderContainer} />
+          ) : (
+            <View style={styles.empty} testID="certificates.empty">
+              <NoContentDrawing size={150} />
+              <Text style={[fontSize.text16, fontWeight.w500, styles.emptyText]}>
+                {intl.formatMessage({
+                  id: 'lTBmgh',
+                  defaultMessage:
+                    'Your certificate is waiting for you! Complete your course and assessments to get it.',
+                })}
+              </Text>
+            </View>
+          )
+        }
+      />
     </View>
   );
 }

@@ -66,15 +66,17 @@ describe('certificate list', () => {
     await server.repliesTakenIn();
   };
 
-  test('shows the course and one card per record; a card opens its certificate', async () => {
+  test('shows the course and one card per record with an id; a card opens its certificate', async () => {
     const { navigationRef } = await openList();
     expect(screen.getByTestId('certificates.courseName')).toHaveTextContent('Full Stack');
     expect(screen.getByText('Foundations of the Web')).toBeOnTheScreen();
+    // A record without an id has no page to open.
+    expect(screen.queryByText('No id yet')).toBeNull();
 
-    await fireEvent.press(screen.getByTestId('certificates.item.1'));
+    await fireEvent.press(screen.getByTestId('certificates.item.0'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'viewCertificateScreen',
-      params: { certificateId: '' },
+      params: { certificateId: 'cert-1' },
     });
   });
 

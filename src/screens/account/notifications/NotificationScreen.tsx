@@ -1,6 +1,14 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { notificationService } from '@/navigation/pushRouting';
@@ -16,23 +24,41 @@ import { constants } from '@/services/constants';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { isRecord } from '@/services/utils/guards';
+import { isRecord, recordsById, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { NotificationCard } from './NotificationCard';
 import { NotificationHeader } from './NotificationHeader';
 
 const HIT_SLOP = constants.hitSlop;
+const noRows: never[] = [];
 
 type ShownRecord = Partial<NotificationRecord>;
 
-/** The records of a list reply that are shown: every one not cleared, in the order received. */
-function shownRecords(data: unknown): ShownRecord[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (record): record is ShownRecord => isRecord(record) && record.cleared !== true,
-  );
+/** One record as the row reads it: each field of the type the row draws, or left out. */
+function readNotification(record: Record<string, unknown>): ShownRecord {
+  const read: Record<string, unknown> = { ...record };
+  if (!isRecord(record.data)) delete read.data;
+  read.notification = {
+    body: textOf(isRecord(record.notification) ? record.notification.body : undefined),
+  };
+  const { createdAt } = record;
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') delete read.createdAt;
+  if (typeof record.viewed !== 'boolean') delete read.viewed;
+  return read as ShownRecord;
 }
+
+/**
+ * The records of a list reply that are shown: every one not cleared, in the order received. A
+ * row is keyed by its id: records without one are left out, a repeated one is shown once.
+ */
+function shownRecords(data: unknown): ShownRecord[] {
+  return recordsById(data, 'notificationId')
+    .filter((record) => record.cleared !== true)
+    .map(readNotification);
+}
+
+const keyOf = (record: ShownRecord) => textOf(record.notificationId);
 
 /** The list a reply holds; undefined for a refusal, which keeps what is shown. */
 async function loadNotifications(authToken: string): Promise<ShownRecord[] | undefined> {
@@ -100,6 +126,22 @@ export function NotificationScreen({ navigation }: RootScreenProps<'notification
 
   const hasRecords = list.length > 0;
 
+  const renderItem: ListRenderItem<ShownRecord> = ({ item: record, index }) => (
+    <Pressable
+      testID={`notifications.item.${index}`}
+      accessibilityRole="button"
+      hitSlop={HIT_SLOP}
+      onPress={() => void onClickNotification(record)}
+    >
+      <NotificationCard
+        type={textOf(record.data?.redirectUrl)}
+        message={record.notification?.body ?? ''}
+        createdAt={record.createdAt ?? 0}
+        viewed={record.viewed ?? false}
+      />
+    </Pressable>
+  );
+
   return (
     <View style={styles.screen} testID="notifications.screen">
       <NotificationHeader
@@ -108,43 +150,31 @@ export function NotificationScreen({ navigation }: RootScreenProps<'notification
         onMarkAllAsRead={() => void onMarkAllAsRead()}
         onClearAll={() => void onClearAll()}
       />
-      <ScrollView
+      {/* The list grows with the student's history: only the rows in and near view are drawn. */}
+      <FlatList
         testID="notifications.list"
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-      >
-        {loading ? (
-          <Loader showLoader containerStyle={styles.loader} />
-        ) : hasRecords ? (
-          list.map((record, index) => (
-            <Pressable
-              key={record.notificationId ?? index}
-              testID={`notifications.item.${index}`}
-              accessibilityRole="button"
-              hitSlop={HIT_SLOP}
-              onPress={() => void onClickNotification(record)}
+        data={loading ? noRows : list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          loading ? (
+            <Loader showLoader containerStyle={styles.loader} />
+          ) : (
+            <Text
+              testID="notifications.empty"
+              style={[fontSize.text16, fontWeight.w500, styles.empty]}
             >
-              <NotificationCard
-                type={record.data?.redirectUrl ?? ''}
-                message={record.notification?.body ?? ''}
-                createdAt={record.createdAt ?? 0}
-                viewed={record.viewed ?? false}
-              />
-            </Pressable>
-          ))
-        ) : (
-          <Text
-            testID="notifications.empty"
-            style={[fontSize.text16, fontWeight.w500, styles.empty]}
-          >
-            {intl.formatMessage({
-              id: 'Xvvy7A',
-              defaultMessage: 'No New Notifications Available',
-            })}
-          </Text>
-        )}
-      </ScrollView>
+              {intl.formatMessage({
+                id: 'Xvvy7A',
+                defaultMessage: 'No New Notifications Available',
+              })}
+            </Text>
+          )
+        }
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BatchModule, ModuleSession } from '@/services/api/classes';
-import { isRecord, listOf, textOf } from '@/services/utils/guards';
+import { recordsById, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { SessionCard } from './SessionCard';
@@ -15,7 +15,8 @@ export interface ModulesListProps {
 
 /** One module's page: its heading with the progress, and a card per session. */
 export function ModulesList({ moduleData = {}, containerStyle, onPressSession }: ModulesListProps) {
-  const sessions = listOf<ModuleSession>(moduleData.sessionData).filter(isRecord);
+  // A session card opens its session by id.
+  const sessions = recordsById<ModuleSession>(moduleData.sessionData, 'id');
   return (
     <View style={[styles.container, containerStyle]}>
       <Text
@@ -27,9 +28,9 @@ export function ModulesList({ moduleData = {}, containerStyle, onPressSession }:
           {`(${textOf(moduleData.completedSessionsData)})`}
         </Text>
       </Text>
-      {sessions.map((session, index) => (
+      {sessions.map((session) => (
         <SessionCard
-          key={textOf(session.id) || index}
+          key={textOf(session.id)}
           testID={`classes.module.session.${textOf(session.id)}`}
           order={textOf(session.dayOrder)}
           title={textOf(session.sessionName)}

@@ -27,6 +27,7 @@ test('two messages of one sender in one second share an id but not a row key', (
 test.each([
   ['no data', undefined],
   ['chats that are no list', { notes: '', chats: 'none' }],
+  ['chats that hold no records', { notes: '', chats: [null, 'hi', 7, []] }],
   ['notes that are no text', { notes: 42, chats: [] }],
 ])('%s gives the Info tab alone', (_case, data) => {
   expect(visitAssetsOf(data)).toEqual({ notes: '', chats: [], tabs: ['infoTab'] });

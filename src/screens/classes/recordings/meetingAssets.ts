@@ -1,7 +1,7 @@
 // What a recording's meeting assets add to its player screen: the notes, the chat items and the
 // tabs that show them.
 import type { MeetingAssets } from '@/services/api/classes';
-import { isNonEmptyText, isRecord, listOf, textOf } from '@/services/utils/guards';
+import { isNonEmptyText, isRecord, recordsOf, textOf } from '@/services/utils/guards';
 
 /** One chat message of the live class as the Chat tab shows it. */
 export interface ClassChatItem {
@@ -55,7 +55,8 @@ export function chatRowKey(item: ClassChatItem, index: number): string {
 export function visitAssetsOf(data: MeetingAssets | unknown): VisitAssets {
   const record = isRecord(data) ? data : {};
   const notes = isNonEmptyText(record.notes) ? record.notes : '';
-  const chats = listOf(record.chats).map(toClassChatItem);
+  // Only records are messages: a null or a text in the list is no chat item.
+  const chats = recordsOf(record.chats).map(toClassChatItem);
   const tabs: PlayerTabPath[] = ['infoTab'];
   if (notes !== '') tabs.push('notesTab');
   if (chats.length > 0) tabs.push('chatTab');

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoIcon } from '@/assets/images/DashboardDrawings';
 import { useLineLimit } from '@/components/lib/largeText';
-import { listOf } from '@/services/utils/guards';
+import { recordsOf } from '@/services/utils/guards';
 import { colors, fontSize } from '@/theme';
 
 import type { AttendanceEntry, DashboardRecord } from '../api';
@@ -17,7 +17,7 @@ export function AttendanceCalendar({ dashboardData }: { dashboardData: Dashboard
   const intl = useIntl();
   const noteLines = useLineLimit(1);
   const entries = useMemo(
-    () => listOf<AttendanceEntry>(dashboardData.attendances),
+    () => recordsOf<AttendanceEntry>(dashboardData.attendances),
     [dashboardData.attendances],
   );
   const { present, absent } = attendanceCounts(entries);

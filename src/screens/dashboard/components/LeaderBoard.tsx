@@ -10,7 +10,7 @@ import {
 } from '@/assets/images/DashboardDrawings';
 import { useLargeText } from '@/components/lib/largeText';
 import { useUser } from '@/services/session';
-import { listOf, textOf } from '@/services/utils/guards';
+import { recordsOf, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import type { LeaderBoardEntry } from '../api';
@@ -48,7 +48,7 @@ export function LeaderBoard({
   const placement = module === 'placement';
   // Composed once per list received and per student.
   const composed = useMemo(
-    () => withOwnEntry(listOf<LeaderBoardEntry>(leaderBoardData), userEmail),
+    () => withOwnEntry(recordsOf<LeaderBoardEntry>(leaderBoardData), userEmail),
     [leaderBoardData, userEmail],
   );
   const rows = leaderBoardRows(composed, userEmail, defaultShowCount);

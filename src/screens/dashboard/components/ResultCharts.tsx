@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 
-import { listOf } from '@/services/utils/guards';
+import { recordsOf } from '@/services/utils/guards';
 import { trunkText } from '@/services/utils/text';
 import { colors } from '@/theme';
 
@@ -60,8 +60,8 @@ export function MiniProjectChart({ dashboardData }: { dashboardData: DashboardRe
   const list = dashboardData.miniProjects;
   const bars = useMemo(
     () =>
-      listOf<MiniProjectResult>(list).map((entry) =>
-        datum(entry?.marks, entry?.projectName, entry?.isPass),
+      recordsOf<MiniProjectResult>(list).map((entry) =>
+        datum(entry.marks, entry.projectName, entry.isPass),
       ),
     [list],
   );
@@ -80,8 +80,8 @@ export function MockInterviewChart({ dashboardData }: { dashboardData: Dashboard
   const list = dashboardData.mockInterviews;
   const bars = useMemo(
     () =>
-      listOf<MockInterviewResult>(list).map((entry) =>
-        datum(entry?.mark, entry?.round, entry?.isPass),
+      recordsOf<MockInterviewResult>(list).map((entry) =>
+        datum(entry.mark, entry.round, entry.isPass),
       ),
     [list],
   );

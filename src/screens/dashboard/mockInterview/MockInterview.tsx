@@ -7,7 +7,7 @@ import { Loader } from '@/components/Loader';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { isRecord, listOf, textOf } from '@/services/utils/guards';
+import { recordsById, textOf } from '@/services/utils/guards';
 import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { getMockInterviews, type MockInterviewRound } from './api';
@@ -38,7 +38,8 @@ export function MockInterview() {
   const load = useCallback(async () => {
     const reply = await getMockInterviews(authToken);
     if (!isSuccess(reply)) return undefined;
-    const rounds = listOf(reply.data).filter(isRecord) as unknown as MockInterviewRound[];
+    // Each round is a chip keyed and loaded by its id: rounds without one are left out.
+    const rounds = recordsById<MockInterviewRound>(reply.data, 'mockInterviewID');
     return rounds.length > 0 ? rounds : undefined;
   }, [authToken]);
   const { data, loading, refreshing, refresh, reload } = useRemote<

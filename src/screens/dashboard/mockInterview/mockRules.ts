@@ -58,7 +58,9 @@ export function slotOpeningDate(slotSelectionEnableAt: Time): string {
   return dayjs(millis(slotSelectionEnableAt)).format('DD-MM-YYYY');
 }
 
-const given = (time: Time) => time !== undefined && time !== null && time !== '';
+// Only a number or a text is a time; anything else a reply sends reads as none.
+const given = (time: Time) =>
+  (typeof time === 'number' && Number.isFinite(time)) || (typeof time === 'string' && time !== '');
 
 /** The interview's date, e.g. "05.03.25 (Wed)"; "-" without a start. */
 export function interviewDate(startTime: Time): string {

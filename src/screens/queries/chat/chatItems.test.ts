@@ -1,4 +1,5 @@
 import {
+  actionLabelOf,
   bubbleTime,
   dayCategory,
   entriesOfHistory,
@@ -44,6 +45,16 @@ describe('history entries', () => {
     ]);
     expect(entriesOfHistory({ queryDescription: '' })).toEqual([null, null]);
   });
+});
+
+test.each([
+  ['close-query-student', 'Query Closed'],
+  ['constructor', undefined],
+  ['__proto__', undefined],
+  ['toString', undefined],
+  [{ text: 'x' }, undefined],
+])('the label of the action type %p is %p, never one of the table itself', (type, label) => {
+  expect(actionLabelOf(type)).toBe(label);
 });
 
 describe('day headers', () => {

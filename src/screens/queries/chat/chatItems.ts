@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import { constants } from '@/services/constants';
+import { isRecord, numberOr, ownValue, recordsOf, textOf } from '@/services/utils/guards';
 import { getUnixTimeSlot, timeInMilliSeconds } from '@/services/utils/time';
 
 import type { QueryChatHistory, QueryChatItem } from '../api';
@@ -20,7 +21,65 @@ export const actionLabels: Readonly<Record<string, string>> = {
   'requested-callback-student': 'Requested Callback',
 };
 
-/** The whole list a history reply gives: its items, then the query's picture and description. */
+/** The label of an action item, for the action types that have one. */
+export function actionLabelOf(actionType: unknown): string | undefined {
+  return ownValue(actionLabels, actionType);
+}
+
+/** A text field: a text as it is, a number as its digits, anything else left out. */
+function textField(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** A time or id field: a text or a finite number as it is, anything else left out. */
+function textOrNumberField(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * One chat item as the list draws it, from a history entry or a socket frame: each field of
+ * the type the rows read, or left out; undefined for an entry that is not a record.
+ */
+export function readChatItem(value: unknown): QueryChatItem | undefined {
+  if (!isRecord(value)) return undefined;
+  const item: QueryChatItem = {};
+  const texts = ['type', 'message', 'role', 'mentor', 'actionType'] as const;
+  for (const field of texts) {
+    const text = textField(value[field]);
+    if (text !== undefined) item[field] = text;
+  }
+  const createdAt = textOrNumberField(value.createdAt);
+  if (createdAt !== undefined) item.createdAt = createdAt;
+  const id = textOrNumberField(value.id);
+  if (id !== undefined) item.id = id;
+  if (isRecord(value.requestCallBack)) {
+    item.requestCallBack = {
+      FromTime: textOrNumberField(value.requestCallBack.FromTime),
+      ToTime: textOrNumberField(value.requestCallBack.ToTime),
+    };
+  }
+  if (typeof value.showActionButton === 'boolean') item.showActionButton = value.showActionButton;
+  if (typeof value.studentView === 'boolean') item.studentView = value.studentView;
+  return item;
+}
+
+/** The history reply's `data` as the chat reads it; anything but a record reads as empty. */
+export function readChatHistory(data: unknown): QueryChatHistory {
+  const history = isRecord(data) ? data : {};
+  return {
+    result: recordsOf(history.result).map((entry) => readChatItem(entry) ?? {}),
+    queryDate: numberOr(history.queryDate, 0),
+    queryDescription: textOf(history.queryDescription),
+    queryAttachment: textOf(history.queryAttachment),
+    queryUser: textOf(history.queryUser),
+  };
+}
+
+/**
+ * The whole list a history reply gives: its items, then the query's picture and description.
+ * `history` is read by `readChatHistory`.
+ */
 export function entriesOfHistory(history: QueryChatHistory, now = Date.now()): ChatListEntry[] {
   const result = Array.isArray(history.result) ? history.result : [];
   const createdAt = history.queryDate ?? 0;

@@ -7,6 +7,7 @@ import { appConfig } from '@/services/config';
 import { isRecord } from '@/services/utils/guards';
 
 import type { QueryChatItem } from '../api';
+import { readChatItem } from './chatItems';
 
 /** Time between two "join-chat" frames of one socket, counted from the socket's creation. */
 export const JOIN_REPEAT_MS = 10000;
@@ -90,8 +91,8 @@ export function itemOfFrame(text: unknown): QueryChatItem | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(parsed) || !isRecord(parsed.data)) return undefined;
-  return parsed.data as QueryChatItem;
+  if (!isRecord(parsed)) return undefined;
+  return readChatItem(parsed.data);
 }
 
 /** The message of a refusal frame (`{type: "error", data: null, message}`), else undefined. */

@@ -7,10 +7,14 @@ import type { Id } from '@/services/api/id';
 import { constants } from '@/services/constants';
 import { isSuccess } from '@/services/replies';
 import { useRemote } from '@/services/useRemote';
-import { isRecord } from '@/services/utils/guards';
 
-import { getChatsByQueryId, type QueryChatHistory, type QueryChatItem } from '../api';
-import { entriesOfHistory, mentorNameAfter, type ChatListEntry } from './chatItems';
+import { getChatsByQueryId, type QueryChatItem } from '../api';
+import {
+  entriesOfHistory,
+  mentorNameAfter,
+  readChatHistory,
+  type ChatListEntry,
+} from './chatItems';
 import {
   startChatVisit,
   type CallbackSlot,
@@ -104,7 +108,7 @@ export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents
     async () => {
       const reply = await getChatsByQueryId(token, queryId);
       if (!isSuccess(reply)) throw new HistoryRefused();
-      const data: QueryChatHistory = isRecord(reply.data) ? reply.data : {};
+      const data = readChatHistory(reply.data);
       return { list: entriesOfHistory(data), mentorName: data.queryUser ?? '' };
     },
     { initial: emptyFeed },

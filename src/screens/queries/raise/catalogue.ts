@@ -1,5 +1,5 @@
 // The catalogue of the new-query form as the screens use it: options built from the replies.
-import { isRecord, listOf, textOf } from '@/services/utils/guards';
+import { isRecord, listOf, recordsById, recordsOf, textOf } from '@/services/utils/guards';
 
 import type { FaqItem } from '../api';
 
@@ -15,23 +15,28 @@ export interface KeyedOption {
   label: string;
 }
 
-/** One option per category of a category reply, in order. */
+/**
+ * One option per category of a category reply, in order. An option is keyed by its id: entries
+ * without one are left out, a repeated one is offered once.
+ */
 export function categoryOptions(data: unknown): CategoryOption[] {
-  return listOf<unknown>(data)
-    .filter(isRecord)
-    .map((entry) => ({
-      key: textOf(entry.categoryId),
-      label: textOf(entry.category),
-      subCategory: listOf<unknown>(entry.subCategory).filter(isRecord) as Record<string, string>[],
-    }));
+  return recordsById(data, 'categoryId').map((entry) => ({
+    key: textOf(entry.categoryId),
+    label: textOf(entry.category),
+    subCategory: recordsOf<Record<string, string>>(entry.subCategory),
+  }));
 }
 
 /** A category's sub-categories: each entry's one property name and its value ("" for an empty entry). */
 export function subCategoryOptions(category: CategoryOption): KeyedOption[] {
-  return category.subCategory.map((entry) => {
+  const options = category.subCategory.map((entry) => {
     const [key = '', label = ''] = Object.entries(entry)[0] ?? [];
     return { key, label: textOf(label) };
   });
+  // Options are keyed: a repeated key is offered once.
+  return options.filter(
+    (option, place) => options.findIndex((o) => o.key === option.key) === place,
+  );
 }
 
 /** One option per property of a tag record, in the record's order. */

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Tag } from '@/components/dropdown/Tag';
+import { readTags } from '@/components/work/readItems';
 import type { WorkTag } from '@/services/api/work';
 import { colors } from '@/theme';
 
 /** Every tag of a brief as a chip, wrapping onto further lines. */
 export function BriefTags({ tags }: { tags?: WorkTag[] }) {
-  const list = Array.isArray(tags) ? tags : [];
+  const list = readTags(tags);
   if (list.length === 0) return null;
   return (
     <View style={styles.row} testID="brief.tags">
-      {list.map((tag, index) => (
-        <Tag key={tag?.id ?? index} title={tag?.title ?? ''} containerStyle={styles.chip} />
+      {list.map((tag) => (
+        <Tag key={tag.id} title={tag.title} containerStyle={styles.chip} />
       ))}
     </View>
   );

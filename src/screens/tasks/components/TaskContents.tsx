@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import { NoContent } from '@/components/NoContent';
 import { TaskCard } from '@/components/work';
@@ -16,51 +17,66 @@ export interface TaskActions {
 }
 
 type Props = TaskActions & {
+  testID: string;
   emptyText: string;
   warning: boolean;
+  /** Drawn above the cards (and above the empty state). */
+  header: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
 } & ({ kind: 'task'; items: TaskItem[] } | { kind: 'quiz'; items: QuizItem[] });
 
-/** One segment of a status page: its cards in list order, or the empty state. */
+// The lists hold only items with an id, each once (see `cardsById`).
+const taskKey = (item: TaskItem) => item.taskId ?? item.id ?? '';
+const quizKey = (item: QuizItem) => item.quizId ?? '';
+
+/**
+ * One segment of a status page: its cards in list order, or the empty state. The list grows
+ * with the student's history, so only the cards in and near view are drawn.
+ */
 export function TaskContents(props: Props) {
-  const { emptyText, warning } = props;
-  if (props.items.length === 0) {
-    return (
+  const { testID, emptyText, warning, header, refreshControl } = props;
+  const { onViewTask, onSubmit, onEditTask, onViewReport, onAttend } = props;
+
+  const renderTask = useCallback<ListRenderItem<TaskItem>>(
+    ({ item, index }) => (
+      <View style={taskStyles.cardGap}>
+        <TaskCard
+          item={item}
+          index={index + 1}
+          pendingTask={warning}
+          onViewTask={onViewTask}
+          onSubmit={onSubmit}
+          onEditTask={onEditTask}
+          onViewReport={onViewReport}
+        />
+      </View>
+    ),
+    [warning, onViewTask, onSubmit, onEditTask, onViewReport],
+  );
+  const renderQuiz = useCallback<ListRenderItem<QuizItem>>(
+    ({ item, index }) => (
+      <View style={taskStyles.cardGap}>
+        <QuizCard item={item} index={index + 1} pendingQuiz={warning} onAttend={onAttend} />
+      </View>
+    ),
+    [warning, onAttend],
+  );
+
+  const shared = {
+    testID,
+    style: taskStyles.page,
+    contentContainerStyle: taskStyles.content,
+    refreshControl,
+    ListHeaderComponent: header,
+    ListEmptyComponent: (
       <View style={taskStyles.empty} testID="tasks.list.empty">
         <NoContent message={emptyText} />
       </View>
-    );
-  }
-  if (props.kind === 'quiz') {
-    return (
-      <View>
-        {props.items.map((item, index) => (
-          <View key={item.quizId ?? index} style={taskStyles.cardGap}>
-            <QuizCard
-              item={item}
-              index={index + 1}
-              pendingQuiz={warning}
-              onAttend={props.onAttend}
-            />
-          </View>
-        ))}
-      </View>
-    );
-  }
-  return (
-    <View>
-      {props.items.map((item, index) => (
-        <View key={item.taskId ?? item.id ?? index} style={taskStyles.cardGap}>
-          <TaskCard
-            item={item}
-            index={index + 1}
-            pendingTask={warning}
-            onViewTask={props.onViewTask}
-            onSubmit={props.onSubmit}
-            onEditTask={props.onEditTask}
-            onViewReport={props.onViewReport}
-          />
-        </View>
-      ))}
-    </View>
+    ),
+  };
+  return props.kind === 'quiz' ? (
+    <FlatList {...shared} data={props.items} keyExtractor={quizKey} renderItem={renderQuiz} />
+  ) : (
+    <FlatList {...shared} data={props.items} keyExtractor={taskKey} renderItem={renderTask} />
   );
 }

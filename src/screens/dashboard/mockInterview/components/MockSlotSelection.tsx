@@ -10,7 +10,7 @@ import { isSuccess, refusalMessage } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
 import { useRemote } from '@/services/useRemote';
 import { useSubmit } from '@/services/useSubmit';
-import { isRecord, listOf, textOf } from '@/services/utils/guards';
+import { recordsById, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import {
@@ -68,7 +68,8 @@ export function MockSlotSelection({
     try {
       const reply = await getMockSlots(authToken, roundId);
       if (!isSuccess(reply)) return { roundId, slots: undefined };
-      const records = listOf(reply.data).filter(isRecord) as unknown as MockSlot[];
+      // A slot is booked by its id: slots without one are left out, a repeated one shown once.
+      const records = recordsById<MockSlot>(reply.data, 'slotID');
       return { roundId, slots: sortSlots(records) };
     } catch {
       return { roundId, slots: undefined };

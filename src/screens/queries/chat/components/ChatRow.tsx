@@ -12,7 +12,7 @@ import { isWebAddress } from '@/services/utils/webViewPolicy';
 import { colors, fontSize } from '@/theme';
 
 import type { QueryChatItem } from '@/screens/queries/api';
-import { actionLabels, bubbleTime, formatCallbackSlot } from '../chatItems';
+import { actionLabelOf, bubbleTime, formatCallbackSlot } from '../chatItems';
 import type { CallbackSlot } from '../chatSocket';
 import type { CloseOption } from '../useQueryChat';
 import {
@@ -93,7 +93,7 @@ function Bubble({
 
 function ActionRecord({ item }: { item: QueryChatItem }) {
   const intl = useIntl();
-  const label = item.actionType ? actionLabels[item.actionType] : undefined;
+  const label = actionLabelOf(item.actionType);
   if (!label) return null;
   return (
     <View>
@@ -159,9 +159,7 @@ export function ChatRowView({
           {`"${item.message ?? ''}"`}
         </Text>
       )}
-      {item.actionType != null && actionLabels[item.actionType] != null && (
-        <ActionRecord item={item} />
-      )}
+      {actionLabelOf(item.actionType) != null && <ActionRecord item={item} />}
       {(item.type === 'message' || item.type === 'image') && (
         <Bubble item={item} pictureSize={pictureSize} onPreviewImage={onPreviewImage} />
       )}
