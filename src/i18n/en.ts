@@ -3,6 +3,7 @@
 export const enMessages: Readonly<Record<string, string>> = Object.freeze({
   '+27Cep': '{n} of 5 stars',
   '/8oTEb': 'No Tasks',
+  '3kbIhS': 'Untitled',
   '/Aln2m': 'Remove {label}',
   '/IsDRs': 'Weekday',
   '/PAaOG': 'Sub Category',

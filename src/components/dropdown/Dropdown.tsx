@@ -17,6 +17,7 @@ import { colors, fontSize, fontWeight } from '@/theme';
 
 import { FloatingLabel } from '../FloatingLabel';
 import { listFieldStyles, useListOpen } from '@/components/lib/listField';
+import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import type { DropdownOption } from './types';
 
 const HIT_SLOP = constants.hitSlop;
@@ -73,6 +74,7 @@ export function Dropdown<T extends DropdownOption>({
   const { height: windowHeight } = useWindowDimensions();
   const base = testID ?? (name !== '' ? `dropdown.${name}` : 'dropdown');
   const hasOptions = dropDownData.length > 0;
+  const nameWhenEmpty = useNameWhenEmpty();
 
   const onFocus = () => {
     if (!disabled) toggle(hasOptions);
@@ -139,6 +141,7 @@ export function Dropdown<T extends DropdownOption>({
                   onPress={() => onSelectItem(option)}
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
+                  aria-label={nameWhenEmpty(option.label)}
                   style={[styles.option, dropDownInnerContainerStyle]}
                 >
                   <Text style={[fontSize.text15, fontWeight.w500, styles.optionLabel]}>

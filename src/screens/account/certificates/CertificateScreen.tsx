@@ -12,6 +12,7 @@ import {
 import { CertificateIcon } from '@/assets/images/AccountIcons';
 import { NoContentDrawing } from '@/assets/images/NoContentDrawing';
 import { Card } from '@/components/Card';
+import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import { Loader } from '@/components/Loader';
 import { ProfileHeader } from '@/components/ProfileHeader';
 import type { RootScreenProps } from '@/navigation/types';
@@ -66,10 +67,12 @@ export function CertificateScreen({ navigation }: RootScreenProps<'certificateSc
   // The course of the first certificate heads the list.
   const courseName = certificates[0]?.courseName ?? '';
 
+  const nameWhenEmpty = useNameWhenEmpty();
   const renderItem: ListRenderItem<CertificateItem> = ({ item, index }) => (
     <Pressable
       testID={`certificates.item.${index}`}
       accessibilityRole="button"
+      aria-label={nameWhenEmpty(item.certificateName)}
       hitSlop={HIT_SLOP}
       onPress={() => onPressCertificateItem(item)}
     >

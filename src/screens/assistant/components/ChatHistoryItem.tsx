@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DeleteIcon } from '@/assets/images/AssistantIcons';
+import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -27,6 +28,7 @@ export const ChatHistoryItem = memo(function ChatHistoryItem({
   onDeleteItem,
 }: ChatHistoryItemProps) {
   const intl = useIntl();
+  const nameWhenEmpty = useNameWhenEmpty();
   const selected = selectedItem !== undefined && item.chatId === selectedItem;
   const deleting = deleteChatId !== '' && item.chatId === deleteChatId;
   return (
@@ -48,6 +50,7 @@ export const ChatHistoryItem = memo(function ChatHistoryItem({
         <Pressable
           testID="assistant.history.open"
           accessibilityRole="button"
+          aria-label={nameWhenEmpty(item.title)}
           onPress={() => onSelectItem(item)}
           style={styles.title}
         >

@@ -21,6 +21,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { ChartArrowIcon } from '@/assets/images/DashboardDrawings';
+import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import { colors, fontFaces, fontWeight } from '@/theme';
 
 import { BAR_WIDTH, bubblePlace, chartGeometry, CONTENT_OFFSET } from '../chart';
@@ -99,6 +100,7 @@ export function Chart({
   testID = 'chart',
 }: ChartProps) {
   const idPrefix = `chart${useId().replace(/:/g, '')}`;
+  const nameWhenEmpty = useNameWhenEmpty();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const [selection, setSelection] = useState<Selection | null>(null);
@@ -212,7 +214,9 @@ export function Chart({
             key={bar.index}
             testID={`${testID}.bar.${k}`}
             accessibilityRole="button"
-            accessibilityLabel={chartData[bar.index].label}
+            accessibilityLabel={
+              nameWhenEmpty(chartData[bar.index].label) ?? chartData[bar.index].label
+            }
             {...immediatePressIn}
             onPressIn={() => {
               const place = bubblePlace(bar);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronIcon } from '@/assets/images/QueryFormIcons';
+import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 export interface AccordionProps {
@@ -25,6 +26,7 @@ export function Accordion({
   testID = 'accordion',
 }: AccordionProps) {
   const hasNumber = questionNo != null && questionNo !== 0;
+  const nameWhenEmpty = useNameWhenEmpty();
   return (
     <View style={styles.row} testID={testID}>
       {hasNumber && <Text style={styles.title}>{`${questionNo}.`}</Text>}
@@ -34,6 +36,7 @@ export function Accordion({
           onPress={onPress}
           accessibilityRole="button"
           aria-expanded={isExpanded}
+          aria-label={nameWhenEmpty(title)}
           style={[styles.header, itemHeaderStyle]}
         >
           <Text testID={`${testID}.question`} style={[styles.title, styles.titleText]}>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { spacePressProps } from '@/components/lib/a11yState';
+import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -36,11 +37,13 @@ interface ChipProps {
 }
 
 const Chip = memo(function Chip({ record, selected, onPress }: ChipProps) {
+  const nameWhenEmpty = useNameWhenEmpty();
   return (
     <Pressable
       testID={`mockInterview.chip.${record.id}`}
       accessibilityRole="radio"
       aria-checked={selected}
+      aria-label={nameWhenEmpty(record.label)}
       {...spacePressProps(() => onPress(record))}
       hitSlop={HIT_SLOP}
       onPress={() => onPress(record)}
