@@ -3,6 +3,7 @@ import { IntlProvider } from 'react-intl';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CrashBoundary } from '@/components/CrashBoundary';
 import { KeyboardView } from '@/components/KeyboardView';
 import { Loader } from '@/components/Loader';
 import { defaultLocale, messages, onError, providerLocale } from '@/i18n';
@@ -16,7 +17,6 @@ import { colors } from '@/theme';
 
 import { holdLaunchSplash } from '@/services/launchSplash';
 
-import { CrashBoundary } from './CrashBoundary';
 import { CustomStatusBar } from './CustomStatusBar';
 import { Notifications } from './Notifications';
 import { SplashScreen } from './SplashScreen';

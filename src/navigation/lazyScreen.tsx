@@ -6,8 +6,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {
-  Component,
-  Fragment,
   useCallback,
   useEffect,
   useMemo,
@@ -15,11 +13,11 @@ import {
   useState,
   type ComponentProps,
   type ComponentType,
-  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CrashBoundary } from '@/components/CrashBoundary';
 import { CrashScreen } from '@/components/CrashScreen';
 import { colors } from '@/theme';
 
@@ -177,38 +175,6 @@ function LoadedScreen<P>({ Screen, props }: { Screen: ComponentType<P>; props: P
   );
 }
 
-interface BoundaryProps {
-  children: ReactNode;
-  /** Given on a stack route: the crash page's back arrow. */
-  onBack?: () => void;
-}
-
-interface BoundaryState {
-  failed: boolean;
-  /** Bumped by each retry, so the screen mounts afresh and loads its data again. */
-  attempt: number;
-}
-
-class ScreenFaultBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { failed: false, attempt: 0 };
-
-  static getDerivedStateFromError(): Partial<BoundaryState> {
-    return { failed: true };
-  }
-
-  // The app reports nothing: the page is the whole answer.
-  componentDidCatch(_error: unknown, _info: ErrorInfo): void {}
-
-  private retry = () => {
-    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
-  };
-
-  render() {
-    if (this.state.failed) return <CrashScreen onRetry={this.retry} onBack={this.props.onBack} />;
-    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-  }
-}
-
 /**
  * The crash page in place of a screen that throws while drawing. A screen draws its own header,
  * so on a stack route the page carries the back arrow the screen's own would (back when the
@@ -221,9 +187,7 @@ function ScreenBoundary({ children }: { children: ReactNode }) {
     () => backOrHome(navigation as unknown as Parameters<typeof backOrHome>[0]),
     [navigation],
   );
-  return (
-    <ScreenFaultBoundary onBack={onStack ? onBack : undefined}>{children}</ScreenFaultBoundary>
-  );
+  return <CrashBoundary onBack={onStack ? onBack : undefined}>{children}</CrashBoundary>;
 }
 
 /** The root stack's navigation, seen from a screen at any depth. */

@@ -82,29 +82,27 @@ function payloadOf(frame: OutgoingFrame | { type: 'join-chat' | 'leave-chat' }, 
   }
 }
 
-/** The item a server frame carries, or undefined for a frame the chat ignores. */
-export function itemOfFrame(text: unknown): QueryChatItem | undefined {
+/** A server frame's JSON record, or undefined for text that is not one. */
+function recordOfFrame(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
-  if (!isRecord(parsed)) return undefined;
-  return readChatItem(parsed.data);
+}
+
+/** The item a server frame carries, or undefined for a frame the chat ignores. */
+export function itemOfFrame(text: unknown): QueryChatItem | undefined {
+  const parsed = recordOfFrame(text);
+  return parsed && readChatItem(parsed.data);
 }
 
 /** The message of a refusal frame (`{type: "error", data: null, message}`), else undefined. */
 export function refusalOfFrame(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isRecord(parsed) || parsed.type !== 'error' || isRecord(parsed.data)) return undefined;
+  const parsed = recordOfFrame(text);
+  if (!parsed || parsed.type !== 'error' || isRecord(parsed.data)) return undefined;
   const { message } = parsed;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

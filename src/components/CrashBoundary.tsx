@@ -1,9 +1,11 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { CrashScreen } from '@/components/CrashScreen';
+import { CrashScreen } from './CrashScreen';
 
 interface CrashBoundaryProps {
   children: ReactNode;
+  /** Given where the content stands on a stack route: the crash page's back arrow. */
+  onBack?: () => void;
 }
 
 interface CrashBoundaryState {
@@ -14,7 +16,7 @@ interface CrashBoundaryState {
 
 /**
  * Shows the crash page in place of content that throws while drawing. "Try again" mounts the
- * content afresh: the first-screen decision runs again rather than drawing the same data at once.
+ * content afresh, so it loads its data again rather than drawing the same data at once.
  */
 export class CrashBoundary extends Component<CrashBoundaryProps, CrashBoundaryState> {
   state: CrashBoundaryState = { failed: false, attempt: 0 };
@@ -31,7 +33,7 @@ export class CrashBoundary extends Component<CrashBoundaryProps, CrashBoundarySt
   };
 
   render() {
-    if (this.state.failed) return <CrashScreen onRetry={this.retry} />;
+    if (this.state.failed) return <CrashScreen onRetry={this.retry} onBack={this.props.onBack} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
