@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 
 // The session state every screen shares. The root component owns it and provides it through
 // UserContext; screens read it with useUser().
@@ -64,4 +64,14 @@ export const UserContext = createContext<UserContextValue>(outsideProvider);
 
 export function useUser(): UserContextValue {
   return useContext(UserContext);
+}
+
+/** The app-wide loader covers the screen while `busy` holds, and goes when the screen closes. */
+export function useAppLoaderWhile(busy: boolean): void {
+  const { setShowLoader } = useUser();
+  useEffect(() => {
+    if (!busy) return undefined;
+    setShowLoader(true);
+    return () => setShowLoader(false);
+  }, [busy, setShowLoader]);
 }

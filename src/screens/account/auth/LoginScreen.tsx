@@ -15,7 +15,7 @@ import {
   readSignIn,
   type SignInReading,
 } from '@/services/replies';
-import { useUser } from '@/services/session';
+import { useAppLoaderWhile, useUser } from '@/services/session';
 import { startSession } from '@/services/sessionLife';
 import { showToastMessage } from '@/services/toast';
 import { useSubmit } from '@/services/useSubmit';
@@ -48,7 +48,7 @@ const initialForm: LoginRequest = { email: '', password: '', device: 'mobile' };
 /** Where a student signs in with e-mail address and password; other roles are turned away. */
 export function LoginScreen({ navigation }: Props) {
   const intl = useIntl();
-  const { setUser, setShowLoader, setStatusBarColor } = useUser();
+  const { setUser, setStatusBarColor } = useUser();
   const [form, setForm] = useState<LoginRequest>(initialForm);
   const [errors, setErrors] = useState<LoginErrors>(noErrors);
   const passwordRef = useRef<TextInput>(null);
@@ -109,12 +109,7 @@ export function LoginScreen({ navigation }: Props) {
     },
   );
 
-  // The app-wide loader covers the form while the sign-in is under way.
-  useEffect(() => {
-    if (!submitting) return undefined;
-    setShowLoader(true);
-    return () => setShowLoader(false);
-  }, [submitting, setShowLoader]);
+  useAppLoaderWhile(submitting);
 
   const onSignIn = () => {
     setErrors(noErrors);

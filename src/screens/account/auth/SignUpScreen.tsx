@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -12,7 +12,7 @@ import type { RootScreenProps } from '@/navigation/types';
 import { signUp, type SignUpRequest } from '@/services/api/account';
 import { appConfig } from '@/services/config';
 import { constants, DEFAULT_DIAL_CODE } from '@/services/constants';
-import { useUser } from '@/services/session';
+import { useAppLoaderWhile, useUser } from '@/services/session';
 import { FAILED_TEXT, failureMessage, isSuccess, replyMessage } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
 import { useSubmit } from '@/services/useSubmit';
@@ -98,7 +98,7 @@ function requestFor(form: SignUpForm): SignUpRequest {
 /** The application form of a prospective student. */
 export function SignUpScreen({ navigation }: Props) {
   const intl = useIntl();
-  const { authToken, setShowLoader } = useUser();
+  const { authToken } = useUser();
   const [form, setForm] = useState<SignUpForm>(initialForm);
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const emailRef = useRef<TextInput>(null);
@@ -123,12 +123,7 @@ export function SignUpScreen({ navigation }: Props) {
       showToastMessage(failureMessage(failure) ?? FAILED_TEXT, 'error', 'root'),
   });
 
-  // The app-wide loader covers the form while the application is under way.
-  useEffect(() => {
-    if (!submitting) return undefined;
-    setShowLoader(true);
-    return () => setShowLoader(false);
-  }, [submitting, setShowLoader]);
+  useAppLoaderWhile(submitting);
 
   const onSubmit = () => {
     setErrors(noErrors);
