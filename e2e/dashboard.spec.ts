@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoStudent } from '../backend/src/seed';
-import { expect, test } from './support/fixtures';
+import { dashboardCards, expect, test } from './support/fixtures';
 import { plantSession, screenOf } from './support/session';
 
 const monthNames = [
@@ -44,17 +44,7 @@ test('the dashboard draws every card from the record, with nothing from outside'
   blockedRequests,
 }) => {
   await openDashboard(page);
-  for (const card of [
-    'dashboard.classes.card',
-    'dashboard.attendance.card',
-    'dashboard.assessments.card',
-    'dashboard.miniProject.card',
-    'dashboard.finalProject.card',
-    'dashboard.mockInterview.card',
-    'dashboard.webPlixo.card',
-    'dashboard.codePlixo.card',
-    'dashboard.status.card',
-  ]) {
+  for (const card of dashboardCards) {
     await page.getByTestId(card).scrollIntoViewIfNeeded();
     await expect(page.getByTestId(card)).toBeVisible();
   }

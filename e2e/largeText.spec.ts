@@ -6,7 +6,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
 import { seededIds } from '../backend/src/seed';
 import { localHosts } from './support/env';
-import { expect, test } from './support/fixtures';
+import { dashboardCards, expect, test } from './support/fixtures';
 import { plantDeviceState, plantSession } from './support/session';
 
 // What 200 % zoom leaves of a phone's page, with the browser's smallest text set to 24 px: the
@@ -121,17 +121,7 @@ test("at twice the text size the dashboard's cards wrap instead of cutting", asy
   await page.goto('/');
   await expect(page.getByTestId('dashboard.list')).toBeVisible();
   const problems: string[] = [];
-  for (const card of [
-    'dashboard.classes.card',
-    'dashboard.attendance.card',
-    'dashboard.assessments.card',
-    'dashboard.miniProject.card',
-    'dashboard.finalProject.card',
-    'dashboard.mockInterview.card',
-    'dashboard.webPlixo.card',
-    'dashboard.codePlixo.card',
-    'dashboard.status.card',
-  ]) {
+  for (const card of dashboardCards) {
     await page.getByTestId(card).scrollIntoViewIfNeeded();
     problems.push(...(await textProblems(page, card)).map((problem) => `${card} ${problem}`));
   }

@@ -53,3 +53,16 @@ export const test = base.extend<{
 /* eslint-enable no-empty-pattern */
 
 export { expect };
+
+/** The dashboard's cards, top to bottom. */
+export const dashboardCards = [
+  'dashboard.classes.card',
+  'dashboard.attendance.card',
+  'dashboard.assessments.card',
+  'dashboard.miniProject.card',
+  'dashboard.finalProject.card',
+  'dashboard.mockInterview.card',
+  'dashboard.webPlixo.card',
+  'dashboard.codePlixo.card',
+  'dashboard.status.card',
+] as const;
