@@ -17,8 +17,8 @@ interface Host {
 
 const marked = /^queryChat\.(day|bubble\.text|unassigned|closeOptions|notice)$/;
 
-const textOf = (node: Host | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const treeText = (node: Host | string): string =>
+  typeof node === 'string' ? node : node.children.map(treeText).join('');
 
 /**
  * The marked pieces under `node`, top to bottom as a screen shows them: a box laid out in
@@ -30,7 +30,7 @@ function topToBottom(node: Host | string): string[] {
   const style: ViewStyle = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
   const { testID } = node.props;
   if (testID && marked.test(testID))
-    return [testID === 'queryChat.day' ? `day ${textOf(node)}` : `${testID} ${textOf(node)}`];
+    return [testID === 'queryChat.day' ? `day ${treeText(node)}` : `${testID} ${treeText(node)}`];
   const children =
     style.flexDirection === 'column-reverse' ? [...node.children].reverse() : node.children;
   const pieces = children.flatMap(topToBottom);
