@@ -54,12 +54,12 @@ export interface NavigationProps {
   initialScreenName: InitialScreenName | '';
 }
 
-/** The app's navigation container: the root stack, its links and the root toast host. */
 // Each screen takes the focus at its start when it comes to the front; a covered one takes none.
 const stackScreenLayout = ({ children }: { children: ReactElement }) => (
   <ScreenPane focusOnShow>{children}</ScreenPane>
 );
 
+/** The app's navigation container: the root stack, its links and the root toast host. */
 export function Navigation({ initialScreenName }: NavigationProps) {
   const { authToken } = useUser();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
