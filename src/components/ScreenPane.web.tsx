@@ -12,6 +12,8 @@ export type { ScreenPaneProps } from './ScreenPane';
  * `focusOnShow`, a screen that comes to the front takes the focus at its start, unless
  * something in it (a field focused at once) already holds it.
  */
+let firstScreenShown = false;
+
 export function ScreenPane({ children, focusOnShow = false, covered = false }: ScreenPaneProps) {
   const focused = useIsFocused() && !covered;
   const pane = useRef<View>(null);
@@ -21,7 +23,10 @@ export function ScreenPane({ children, focusOnShow = false, covered = false }: S
     if (node == null) return;
     node.inert = !focused;
     if (focused && focusOnShow && !node.contains(document.activeElement)) {
-      node.focus({ preventScroll: true });
+      // The page's first screen stays as it is: the browser's focus starts at its start anyway,
+      // and moving it there would make the browser lay the page out before its first frame.
+      if (firstScreenShown) node.focus({ preventScroll: true });
+      firstScreenShown = true;
     }
   }, [focused, focusOnShow]);
 
