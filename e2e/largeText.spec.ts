@@ -112,7 +112,7 @@ test('at twice the text size nothing on the sign-in form is cut or overlaps', as
   await plantDeviceState(page, { session: null });
   await page.goto('/');
   await expect(page.getByTestId('login.screen')).toBeVisible();
-  expect(await textProblems(page, 'login.screen')).toEqual([]);
+  await expect.poll(() => textProblems(page, 'login.screen')).toEqual([]);
 });
 
 test("at twice the text size the dashboard's cards wrap instead of cutting", async () => {
@@ -120,12 +120,10 @@ test("at twice the text size the dashboard's cards wrap instead of cutting", asy
   await plantSession(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard.list')).toBeVisible();
-  const problems: string[] = [];
   for (const card of dashboardCards) {
     await page.getByTestId(card).scrollIntoViewIfNeeded();
-    problems.push(...(await textProblems(page, card)).map((problem) => `${card} ${problem}`));
+    await expect.poll(() => textProblems(page, card), { message: card }).toEqual([]);
   }
-  expect(problems).toEqual([]);
 });
 
 test('at twice the text size the chat header wraps instead of cutting', async () => {
@@ -133,5 +131,5 @@ test('at twice the text size the chat header wraps instead of cutting', async ()
   await plantSession(page);
   await page.goto(`/query-chat/${seededIds.openQuery}`);
   await expect(page.getByTestId('queryChat.header.name')).toBeVisible();
-  expect(await textProblems(page, 'queryChat.header')).toEqual([]);
+  await expect.poll(() => textProblems(page, 'queryChat.header')).toEqual([]);
 });

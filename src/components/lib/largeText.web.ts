@@ -1,4 +1,7 @@
+import { useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
+
+import { afterFirstScreen } from '@/services/afterFirstScreen';
 
 import { LARGE_TEXT_SCALE } from './largeTextScale';
 
@@ -8,13 +11,9 @@ const SMALLEST_TEXT_PX = 12;
 
 /**
  * The browser's smallest text size, in px. The browser enlarges every smaller text to it without
- * telling the page's text scale, so a text of 1 px shows what it is. Reading it makes the browser
- * work out the page's styles, so it is read once per page load.
+ * telling the page's text scale, so a text of 1 px shows what it is.
  */
-let measuredMinimum: number | undefined;
 function minimumTextPx(): number {
-  if (measuredMinimum !== undefined) return measuredMinimum;
-  if (typeof document === 'undefined') return 0;
   const probe = document.createElement('span');
   probe.style.fontSize = '1px';
   probe.style.position = 'absolute';
@@ -23,14 +22,35 @@ function minimumTextPx(): number {
   document.body.appendChild(probe);
   const px = Number.parseFloat(getComputedStyle(probe).fontSize);
   probe.remove();
-  measuredMinimum = Number.isFinite(px) ? px : 0;
-  return measuredMinimum;
+  return Number.isFinite(px) ? px : 0;
 }
+
+// Reading the size makes the browser work out the page's styles at once, which would hold up the
+// first frame: it is read once per page load, after the first screen, and the texts that asked
+// draw again if it turns out large.
+let minimumPx = 0;
+let measured = false;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!measured) {
+    measured = true;
+    void afterFirstScreen().then(() => {
+      minimumPx = minimumTextPx();
+      if (minimumPx !== 0) listeners.forEach((notify) => notify());
+    });
+  }
+  return () => listeners.delete(listener);
+}
+
+const currentMinimum = () => minimumPx;
 
 /** Whether the student reads with large text: a text scale or a smallest text size of 150 %. */
 export function useLargeText(): boolean {
   const { fontScale } = useWindowDimensions();
-  return fontScale >= LARGE_TEXT_SCALE || minimumTextPx() >= SMALLEST_TEXT_PX * LARGE_TEXT_SCALE;
+  const minimum = useSyncExternalStore(subscribe, currentMinimum, currentMinimum);
+  return fontScale >= LARGE_TEXT_SCALE || minimum >= SMALLEST_TEXT_PX * LARGE_TEXT_SCALE;
 }
 
 /** A text's line limit: kept at ordinary sizes, lifted with large text so that no word is cut. */
