@@ -1,17 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useSubmit, type SubmitOptions } from '@/services/useSubmit';
-
-/** A promise whose settling the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@test-utils/deferred';
 
 const STEP_MS = 2000;
 
