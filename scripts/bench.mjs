@@ -314,4 +314,6 @@ const [first, signedIn, blankLoad] = scenarios;
 console.log(`usable screen ratio (signed in): ${ratio(signedIn.usable, blankLoad.usable)}`);
 console.log(`usable screen ratio: ${ratio(first.usable, blankLoad.usable)}`);
 console.log(`first screen JS ratio: ${ratio(first.js, blankLoad.js)}`);
-console.log(`bundle ratio: ${ratio(app.hermes, blank.hermes)}`);
+console.log(
+  `bundle ratio: ${ratio(app.hermes, blank.hermes)} (app ${mb(app.hermes)}, blank ${mb(blank.hermes)})`,
+);

@@ -18,7 +18,7 @@ export function preloadBeforeAll(...loads: (() => unknown)[]): void {
 
 /** React Native's own modules that the renderer requires on its first use. */
 const rendererModules = [
-  'react-native/Libraries/Renderer/shims/ReactNative',
+  'react-native/Libraries/Renderer/shims/ReactFabric',
   'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
 ];
 
