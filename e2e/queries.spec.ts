@@ -191,27 +191,72 @@ test("the unassigned note stays under the student's newest message", async ({ pa
   await expect(page.getByTestId('queryChat.unassigned')).toBeVisible();
   await input(page).fill('Any update on this?');
   await page.getByTestId('queryChat.input.send').click();
-  await expect(page.getByText('Any update on this?')).toBeVisible();
+  await expect(
+    page.getByTestId('queryChat.bubble.text').getByText('Any update on this?'),
+  ).toBeVisible();
   const pieces = await piecesTopToBottom(page);
   expect(pieces[0]).toBe('queryChat.day');
   expect(pieces.slice(-2)).toEqual(['Any update on this?', 'queryChat.unassigned']);
 });
 
-test('a message the chat service refuses stays in the field and its reason shows', async ({
+test('a text the chat service refuses is marked not sent: it can be copied, mended and sent', async ({
   page,
   backend,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openChat(page);
   await expect.poll(async () => (await backend.chatFrames()).length).toBeGreaterThan(0);
   const long = 'a'.repeat(4100);
   await input(page).fill(long);
   await page.getByTestId('queryChat.input.send').click();
-  await expect(page.getByText('message must be at most 4000 characters')).toBeVisible();
-  await expect(input(page)).toHaveValue(long);
-  await expect(page.getByText(long)).toHaveCount(0);
-
-  await input(page).fill('a'.repeat(4000));
-  await page.getByTestId('queryChat.input.send').click();
-  await expect(page.getByText('a'.repeat(4000))).toBeVisible();
+  // The field empties at once and the text shows as sent, then as refused.
   await expect(input(page)).toHaveValue('');
+  await expect(page.getByText('message must be at most 4000 characters')).toBeVisible();
+  await expect(page.getByTestId('queryChat.outgoing.state')).toHaveText('Not sent');
+  await expect(page.getByRole('status')).toHaveText('Message not sent');
+  await expect(page.getByTestId('queryChat.bubble.text').getByText(long)).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^Copy: a+…$/ }).click();
+  await expect(page.getByText('copied to clipboard')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(long);
+  await input(page).fill(
+    (await page.evaluate(() => navigator.clipboard.readText())).slice(0, 4000),
+  );
+  await page.getByTestId('queryChat.input.send').click();
+  await expect(page.getByTestId('queryChat.bubble.text').getByText('a'.repeat(4000))).toBeVisible();
+  // Only the refused text still waits, with nothing sent again for it.
+  await expect(page.getByTestId('queryChat.outgoing')).toHaveCount(1);
+  const texts = (await backend.chatFrames())
+    .filter((frame) => frame.type === 'chat-message')
+    .map((frame) => (frame as { data?: { message?: string } }).data?.message?.length);
+  expect(texts).toEqual([4100, 4000]);
+});
+
+test("a picture's refused caption comes back to send again, and the picture stays", async ({
+  page,
+  backend,
+}) => {
+  await openChat(page);
+  await expect.poll(async () => (await backend.chatFrames()).length).toBeGreaterThan(0);
+  const caption = 'b'.repeat(4100);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('queryChat.input.attach').click();
+  const address = page.waitForResponse((res) => res.url().endsWith('/aws/get-presigned-url'));
+  await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: pixel });
+  await address;
+  await page.getByTestId('queryChat.preview.caption.input').fill(caption);
+  await page.getByTestId('queryChat.preview.caption.send').click();
+  await expect(page.getByTestId('queryChat.preview')).toBeHidden();
+  await expect(page.getByTestId('queryChat.bubble.image').last()).toBeVisible();
+  await expect(page.getByTestId('queryChat.outgoing.state')).toHaveText('Not sent');
+  await expect(input(page)).toHaveValue('');
+
+  // Sent again it is refused again: the student sees it each time, and nothing goes out alone.
+  await page.getByRole('button', { name: /^Send again: b+…$/ }).click();
+  await expect
+    .poll(async () => (await framesOf(backend)).map((frame) => frame.type))
+    .toEqual(['join-chat', 'image', 'chat-message', 'chat-message']);
+  await expect(page.getByTestId('queryChat.outgoing.state')).toHaveText('Not sent');
+  await expect(page.getByTestId('queryChat.outgoing.copy')).toBeVisible();
 });

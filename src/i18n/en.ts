@@ -205,4 +205,12 @@ export const enMessages: Readonly<Record<string, string>> = Object.freeze({
   y1Z3or: 'Language',
   yhU1et: 'Tasks',
   'zxKy+Y': 'Close Query',
+  // The query chat's texts that wait for the service.
+  'veq+Ue': 'Message not sent',
+  ff2VGL: 'Sending…',
+  '6DjMvo': 'Not sent',
+  qs4xBq: 'Send again',
+  '4l6vz1': 'Copy',
+  '+OkaGi': 'Send again: {message}',
+  v4xsbz: 'Copy: {message}',
 });

@@ -40,6 +40,8 @@ export const colors = Object.freeze({
   closedStatus: '#06AC43',
   openStatus: '#FF7066',
   chatBackgroundSelf: '#E0FBEB',
+  // A text of the student's that the chat service did not take: its mark and its bubble's edge.
+  chatNotSent: '#C62828',
   queryAnnouncement: '#012965',
   queryCategory: '#0260E3',
   chatBorder: '#DCE2EA',

@@ -14,3 +14,24 @@ export function useAnnouncement(text: string | undefined | null, occasion?: unkn
     if (text != null && text !== '') AccessibilityInfo.announceForAccessibility(text);
   }, [text, occasion]);
 }
+
+/**
+ * Props of a region whose texts the screen reader speaks when it has finished what it is saying
+ * (the web's polite live region). On the phone the announcement below speaks them, so the region
+ * itself is kept from the reader.
+ */
+export const politeRegionProps = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * As `useAnnouncement`, but queued after what the reader is saying rather than cutting it off,
+ * where the platform tells the two apart.
+ */
+export function usePoliteAnnouncement(text: string | undefined | null, occasion?: unknown): void {
+  useEffect(() => {
+    if (text != null && text !== '')
+      AccessibilityInfo.announceForAccessibilityWithOptions(text, { queue: true });
+  }, [text, occasion]);
+}

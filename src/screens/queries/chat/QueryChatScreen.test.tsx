@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { EmitterSubscription } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { AccessibilityInfo, type EmitterSubscription } from 'react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { localApiPerTest, pointSocketsAt } from '@test-utils/localApi';
@@ -8,6 +9,8 @@ import { renderWithProviders } from '@test-utils/render';
 import { startWsTestServer, type WsTestServer } from '@test-utils/wsServer';
 import type { RecordedRequest } from '@test-utils/httpServer';
 
+import { JOIN_REPEAT_MS, RECONNECT_DELAYS_MS } from './chatSocket';
+import { ECHO_WAIT_MS } from './outbox';
 import { QueryChatScreen } from './QueryChatScreen';
 
 jest.mock('@/services/config', () =>
@@ -57,6 +60,27 @@ afterEach(async () => {
   await sockets.close();
 });
 
+interface Node {
+  children: (Node | string)[];
+}
+const treeText = (node: Node | string): string =>
+  typeof node === 'string' ? node : node.children.map(treeText).join('');
+
+/** The texts waiting for the service, each with its mark, oldest first. */
+const outgoing = () =>
+  screen
+    .queryAllByTestId('queryChat.outgoing')
+    .map((bubble) =>
+      [
+        within(bubble).getByTestId('queryChat.outgoing.text'),
+        within(bubble).getByTestId('queryChat.outgoing.state'),
+      ]
+        .map(treeText)
+        .join('|'),
+    );
+/** The list's text bubbles, oldest first. */
+const bubbleTexts = () => screen.queryAllByTestId('queryChat.bubble.text').map(treeText).reverse();
+
 const frameTypes = () => sockets.frames.map((frame) => (frame as { type: string }).type);
 const item = (extra: object) => ({
   type: 'chat-message',
@@ -93,7 +117,10 @@ async function layOutList() {
   await fireEvent(list, 'contentSizeChange', 400, 800);
 }
 
-async function openChat() {
+async function openChat(
+  shown = () => expect(screen.getByText('My loop breaks')).toBeOnTheScreen(),
+  wait = until,
+) {
   const result = await renderWithProviders(QueryChatScreen, {
     user: { authToken: TOKEN },
     navigation: {
@@ -103,13 +130,13 @@ async function openChat() {
     },
   });
   view = result;
-  await until(() => expect(screen.getByText('My loop breaks')).toBeOnTheScreen());
+  await wait(shown);
   await layOutList();
-  await until(() => expect(frameTypes()).toEqual(['join-chat']));
+  await wait(() => expect(frameTypes()).toEqual(['join-chat']));
   return result;
 }
 
-test('loads the history by the encoded id, joins the room and draws echoed items only', async () => {
+test('loads the history by the encoded id, joins the room, and a sent text shows until its echo', async () => {
   await openChat();
   expect(api.requests[0].url).toBe('/api/queries/getChatByQueryId/q%207');
   expect(sockets.frames[0]).toEqual({
@@ -124,14 +151,14 @@ test('loads the history by the encoded id, joins the room and draws echoed items
   await fireEvent.press(screen.getByTestId('queryChat.input.send'));
   await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message']));
   expect(sockets.frames[1]).toMatchObject({ data: { message: ' hi ', roomID: QUERY } });
-  // The text stays in the field, undrawn, until the service sends it back; a second press
-  // meanwhile sends nothing.
-  expect(screen.getByTestId('queryChat.input.input').props.value).toBe(' hi ');
-  expect(screen.queryByText(' hi ')).toBeNull();
-  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
-  sockets.broadcast(item({ type: 'message', message: ' hi ', role: 'STUDENT' }));
-  await until(() => expect(screen.getByText(' hi ')).toBeOnTheScreen());
+  // The field empties and the text shows at once, as sent, apart from the list: the note stays
+  // under the list's newest item.
   expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+  expect(outgoing()).toEqual([' hi |Sending…']);
+  expect(screen.getByTestId('queryChat.unassigned')).toBeOnTheScreen();
+  sockets.broadcast(item({ type: 'message', message: 'hi', role: 'STUDENT' }));
+  await until(() => expect(outgoing()).toEqual([]));
+  expect(bubbleTexts()).toEqual(['My loop breaks', 'hi']);
   expect(frameTypes()).toEqual(['join-chat', 'chat-message']);
 
   sockets.broadcast(item({ type: 'message', message: 'Try let', role: 'MENTOR', mentor: 'Asha' }));
@@ -140,8 +167,11 @@ test('loads the history by the encoded id, joins the room and draws echoed items
   expect(screen.queryByTestId('queryChat.unassigned')).toBeNull();
 });
 
-test("a refused send keeps its text and shows the service's message; stray refusals show nothing", async () => {
-  await openChat();
+test('a refused text is marked not sent with the reason, announced once, and can be sent again or copied', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+  const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+  history = { ...history, queryDescription: '' };
+  await openChat(() => expect(screen.getByTestId('queryChat.empty')).toBeOnTheScreen());
   const refusal = { type: 'error', data: null, message: 'message must be at most 4000 characters' };
   sockets.broadcast(refusal);
   await settle(100);
@@ -151,19 +181,33 @@ test("a refused send keeps its text and shows the service's message; stray refus
   await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), long);
   await fireEvent.press(screen.getByTestId('queryChat.input.send'));
   await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message']));
+  // While a text shows, the chat is not empty.
+  expect(screen.queryByTestId('queryChat.empty')).toBeNull();
   sockets.broadcast(refusal);
-  await until(() =>
-    expect(toasts).toEqual([
-      { message: 'message must be at most 4000 characters', status: 'error', context: 'root' },
-    ]),
+  await until(() => expect(outgoing()).toEqual([`${long}|Not sent`]));
+  expect(toasts).toEqual([
+    { message: 'message must be at most 4000 characters', status: 'error', context: 'root' },
+  ]);
+  expect(announce.mock.calls).toEqual([['Message not sent', { queue: true }]]);
+  expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+  expect(screen.getByTestId('queryChat.outgoing.sendAgain')).toHaveAccessibleName(
+    `Send again: ${'x'.repeat(40)}…`,
   );
-  expect(screen.getByTestId('queryChat.input.input').props.value).toBe(long);
 
-  // Refused, the text can be mended and sent again.
-  await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), 'short');
-  await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+  await fireEvent.press(screen.getByTestId('queryChat.outgoing.copy'));
+  await until(() => expect(copy).toHaveBeenCalledWith(long));
+  await until(() => expect(toasts.at(-1)?.message).toBe('copied to clipboard'));
+
+  // Sent again, it waits once more; refused again, it is announced again.
+  await fireEvent.press(screen.getByTestId('queryChat.outgoing.sendAgain'));
   await until(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message', 'chat-message']));
-  expect(sockets.frames[2]).toMatchObject({ data: { message: 'short' } });
+  expect(sockets.frames[2]).toMatchObject({ data: { message: long } });
+  expect(outgoing()).toEqual([`${long}|Sending…`]);
+  sockets.broadcast(refusal);
+  await until(() => expect(outgoing()).toEqual([`${long}|Not sent`]));
+  expect(announce).toHaveBeenCalledTimes(2);
+  await settle(100);
+  expect(frameTypes()).toEqual(['join-chat', 'chat-message', 'chat-message']);
 });
 
 test('a lost socket keeps the text, shows the state, rejoins and reloads the history', async () => {
@@ -179,8 +223,10 @@ test('a lost socket keeps the text, shows the state, rejoins and reloads the his
   sockets.holdHandshakes(true);
   sockets.dropAll();
   await until(() => expect(screen.getByText('Reconnecting…')).toBeOnTheScreen());
+  // Nothing can go out: nothing changes.
   await fireEvent.press(screen.getByTestId('queryChat.input.send'));
   expect(screen.getByTestId('queryChat.input.input').props.value).toBe('draft');
+  expect(outgoing()).toEqual([]);
   sockets.holdHandshakes(false);
   sockets.releaseHandshakes();
   await until(() => expect(frameTypes()).toEqual(['join-chat', 'join-chat']), 3000);
@@ -191,6 +237,158 @@ test('a lost socket keeps the text, shows the state, rejoins and reloads the his
   expect(screen.queryByText('Reconnecting…')).toBeNull();
   expect(api.requests.filter((r) => r.url.includes('getChatByQueryId'))).toHaveLength(2);
   expect(screen.getByTestId('queryChat.input.input').props.value).toBe('draft');
+});
+
+describe('a sent text is never lost or sent twice', () => {
+  // The clock is fake; socket and HTTP events still come in, a turn of the event loop at a time.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  async function untilIo(check: () => void) {
+    for (let turns = 0; ; turns += 1) {
+      await turn();
+      try {
+        check();
+        return;
+      } catch (failure) {
+        if (turns > 3000) throw failure;
+      }
+    }
+  }
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  const sentTexts = () =>
+    sockets.frames
+      .filter((frame) => (frame as { type: string }).type === 'chat-message')
+      .map((frame) => (frame as { data: { message: string } }).data.message);
+  const echo = (message: string) =>
+    sockets.broadcast(item({ type: 'message', message, role: 'STUDENT' }));
+  const refuse = () => sockets.broadcast({ type: 'error', data: null, message: 'Refused' });
+
+  async function sendText(text: string) {
+    const before = sentTexts().length;
+    await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), text);
+    await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+    await untilIo(() => expect(sentTexts()).toHaveLength(before + 1));
+  }
+
+  /** Picks a picture and sends it with the caption the preview opens with, or with `caption`. */
+  async function sendPicture(expectedCaption: string, caption?: string) {
+    queuePhoto();
+    await pickWith('queryChat.input.attach');
+    await untilIo(() => expect(screen.getByTestId('queryChat.preview')).toBeOnTheScreen());
+    const field = screen.getByTestId('queryChat.preview.caption.input');
+    expect(field.props.value).toBe(expectedCaption);
+    if (caption !== undefined) await fireEvent.changeText(field, caption);
+    for (let turns = 0; !api.requests.some((r) => r.method === 'PUT'); turns += 1) {
+      if (turns > 3000) throw new Error('the upload never started');
+      await fireEvent.press(screen.getByTestId('queryChat.preview.caption.send'));
+      await turn();
+    }
+    await untilIo(() => expect(screen.queryByTestId('queryChat.preview')).toBeNull());
+  }
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      "a picture's refused caption comes back to send again or copy; its echo still confirms it",
+      async () => {
+        await sendPicture('', 'see this');
+        await untilIo(() => expect(frameTypes()).toEqual(['join-chat', 'image', 'chat-message']));
+        expect(outgoing()).toEqual(['see this|Sending…']);
+        sockets.broadcast(
+          item({ type: 'image', message: 'https://pics.test/p.png', role: 'STUDENT' }),
+        );
+        refuse();
+        await untilIo(() => expect(outgoing()).toEqual(['see this|Not sent']));
+        expect(screen.getByTestId('queryChat.outgoing.sendAgain')).toBeOnTheScreen();
+        expect(screen.getByTestId('queryChat.outgoing.copy')).toBeOnTheScreen();
+        echo('see this');
+        await untilIo(() => expect(outgoing()).toEqual([]));
+        expect(bubbleTexts()).toEqual(['My loop breaks', 'see this']);
+        expect(sentTexts()).toEqual(['see this']);
+      },
+    ],
+    [
+      'a text waiting for its echo never becomes a caption',
+      async () => {
+        await sendText('hello');
+        await sendPicture('');
+        await untilIo(() => expect(frameTypes()).toEqual(['join-chat', 'chat-message', 'image']));
+        expect(sentTexts()).toEqual(['hello']);
+        expect(outgoing()).toEqual(['hello|Sending…']);
+      },
+    ],
+    [
+      'an echo after 10 s confirms the text marked not sent, and nothing went out again',
+      async () => {
+        await sendText('late');
+        await advance(ECHO_WAIT_MS - 1);
+        expect(outgoing()).toEqual(['late|Sending…']);
+        await advance(1);
+        expect(outgoing()).toEqual(['late|Not sent']);
+        await fireEvent.press(screen.getByTestId('queryChat.input.send'));
+        await advance(60000);
+        echo('late');
+        await untilIo(() => expect(outgoing()).toEqual([]));
+        expect(bubbleTexts()).toEqual(['My loop breaks', 'late']);
+        expect(sentTexts()).toEqual(['late']);
+      },
+    ],
+    [
+      'a refusal of the "join-chat" repeat costs the waiting text nothing',
+      async () => {
+        await advance(JOIN_REPEAT_MS / 2);
+        await sendText('q');
+        await advance(JOIN_REPEAT_MS / 2);
+        await untilIo(() =>
+          expect(frameTypes()).toEqual(['join-chat', 'chat-message', 'join-chat']),
+        );
+        refuse();
+        await turn();
+        echo('q');
+        await untilIo(() => expect(outgoing()).toEqual([]));
+        expect(bubbleTexts()).toEqual(['My loop breaks', 'q']);
+        expect(sentTexts()).toEqual(['q']);
+      },
+    ],
+    [
+      'after a drop, the history confirms a text the service took and marks one it lacks not sent',
+      async () => {
+        await sendText('taken');
+        await sendText('lost');
+        history = {
+          ...history,
+          result: [
+            { type: 'message', message: 'taken', role: 'STUDENT', id: 99, createdAt: now() },
+          ],
+        };
+        sockets.dropAll();
+        await untilIo(() => expect(screen.getByText('Reconnecting…')).toBeOnTheScreen());
+        await advance(RECONNECT_DELAYS_MS[0]);
+        await untilIo(() => expect(outgoing()).toEqual(['lost|Not sent']));
+        expect(bubbleTexts()).toEqual(['My loop breaks', 'taken']);
+        expect(sentTexts()).toEqual(['taken', 'lost']);
+        expect(screen.getByTestId('queryChat.input.input').props.value).toBe('');
+      },
+    ],
+    [
+      "an own item from the student's other device confirms no waiting text",
+      async () => {
+        await sendText('mine');
+        echo('from my laptop');
+        await untilIo(() => expect(bubbleTexts()).toContain('from my laptop'));
+        expect(outgoing()).toEqual(['mine|Sending…']);
+        echo('mine');
+        await untilIo(() => expect(outgoing()).toEqual([]));
+        expect(bubbleTexts()).toEqual(['My loop breaks', 'from my laptop', 'mine']);
+      },
+    ],
+  ])('%s', async (_case, run) => {
+    await openChat(undefined, untilIo);
+    await run();
+  });
 });
 
 describe('the decision', () => {

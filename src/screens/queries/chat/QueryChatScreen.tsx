@@ -20,6 +20,7 @@ import type { CallbackSlot } from './chatSocket';
 import { ChatHeader } from './components/ChatHeader';
 import { ChatList } from './components/ChatList';
 import { ImagePreviewScreen } from './components/ImagePreviewScreen';
+import { NotSentAnnouncement } from './components/NotSentAnnouncement';
 import { useQueryChat, type CloseOption } from './useQueryChat';
 
 const MAX_PICTURE_MB = 3;
@@ -40,12 +41,10 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
   const [fileType, setFileType] = useState('');
   const [preview, setPreview] = useState<Preview | null>(null);
   const chat = useQueryChat(queryId, authToken, {
-    // The field lets a sent text go once the service has it; one typed on meanwhile stays.
-    onTextAccepted: (text) => setMessage((current) => (current === text ? '' : current)),
-    // A refused send keeps its text in the field and says why, over the preview when it is open.
+    // A refusal says why, over the preview when it is open.
     onRefused: (reason) => showToastMessage(reason, 'error', preview ? 'modal' : 'root'),
   });
-  const { send, isConnected, setSelectedCloseOption, reloadHistory, textPending } = chat;
+  const { send, sendText, sendAgain, isConnected, setSelectedCloseOption, reloadHistory } = chat;
 
   useEffect(() => {
     setStatusBarColor(colors.containerBackground);
@@ -64,12 +63,36 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
     [intl],
   );
 
-  // The text stays in the field until the service sends it back; until then, or until it is
-  // refused, another press sends nothing.
+  // A text that went out leaves the field and shows as sending until the service sends it back;
+  // one that could not go out stays in the field.
   const onSendMessage = () => {
-    if (message === '' || textPending()) return;
-    send({ type: 'chat-message', message });
+    if (message !== '' && sendText(message)) setMessage('');
   };
+
+  const onCopy = useCallback(
+    async (text: string) => {
+      try {
+        // The clipboard is loaded on the first copy, not with the chat.
+        const Clipboard = await import('expo-clipboard');
+        await Clipboard.setStringAsync(text);
+        showToastMessage(
+          intl.formatMessage({ id: 'mRTNUt', defaultMessage: 'copied to clipboard' }),
+          'success',
+          'root',
+        );
+      } catch {
+        showToastMessage(
+          intl.formatMessage(
+            { id: '1T60dh', defaultMessage: 'Failed to {action} {item}' },
+            { action: 'copy', item: 'the message' },
+          ),
+          'error',
+          'root',
+        );
+      }
+    },
+    [intl],
+  );
 
   const onFilePick = (file: PickedFile) => {
     setFileType(file.fileType ?? '');
@@ -95,7 +118,8 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
   const onSendImage = (objectName: string, caption: string) => {
     if (!isConnected()) return false;
     if (objectName !== '') send({ type: 'image', image: objectName });
-    if (caption !== '') send({ type: 'chat-message', message: caption });
+    // The caption shows as the student's texts do, to send again or copy if it is refused.
+    if (caption !== '') sendText(caption);
     return true;
   };
 
@@ -126,7 +150,8 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
   );
 
   const { list, mentorName } = chat.feed;
-  const nothingToDraw = !list.some((entry) => entry != null);
+  const inputShown = showsInputRow(list);
+  const nothingToDraw = chat.outbox.length === 0 && !list.some((entry) => entry != null);
   const note =
     chat.status === 'reconnecting'
       ? intl.formatMessage({ id: 'queryChat.reconnecting', defaultMessage: 'Reconnecting…' })
@@ -141,6 +166,7 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
         onPressBack={() => backOrHome(navigation)}
         note={note}
       />
+      <NotSentAnnouncement count={chat.notSentCount} />
       {!chat.loading && nothingToDraw && (
         <Text testID="queryChat.empty" style={[fontSize.text16, fontWeight.w500, styles.empty]}>
           No Messages
@@ -158,8 +184,11 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
               onSelectOption={chatCloseOptions}
               onSelectSlot={onRequestCallback}
               onPreviewImage={onPreviewImage}
+              outbox={chat.outbox}
+              onSendAgain={inputShown ? sendAgain : undefined}
+              onCopy={onCopy}
             />
-            {showsInputRow(list) && (
+            {inputShown && (
               <FilePickerInput
                 testID="queryChat.input"
                 containerStyle={styles.input}

@@ -89,11 +89,36 @@ export function entriesOfHistory(history: QueryChatHistory, now = Date.now()): C
     ...result,
     attachment === ''
       ? null
-      : { type: 'image', message: attachment, role: constants.role, createdAt, id: now + 1 },
+      : queryEntry({
+          type: 'image',
+          message: attachment,
+          role: constants.role,
+          createdAt,
+          id: now + 1,
+        }),
     description === ''
       ? null
-      : { type: 'message', message: description, role: constants.role, createdAt, id: now },
+      : queryEntry({
+          type: 'message',
+          message: description,
+          role: constants.role,
+          createdAt,
+          id: now,
+        }),
   ];
+}
+
+/** The entries made of the query's own description and picture, which nobody sent in the chat. */
+const queryEntries = new WeakSet<QueryChatItem>();
+
+function queryEntry(item: QueryChatItem): QueryChatItem {
+  queryEntries.add(item);
+  return item;
+}
+
+/** Whether the entry is the query's own description or picture, not an item of the chat. */
+export function isQueryEntry(item: QueryChatItem): boolean {
+  return queryEntries.has(item);
 }
 
 /** Reads the day of an item against the day of `now`. */

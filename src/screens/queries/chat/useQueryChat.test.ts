@@ -4,6 +4,7 @@ describe('an incoming item', () => {
   const history: ChatFeed = {
     list: [{ id: 7, type: 'chat-message', message: 'my screen', role: 'student' }, null],
     mentorName: undefined,
+    droppedSocket: 0,
   };
 
   it.each([

@@ -1,7 +1,7 @@
 // The state of one visit of a query's chat: the history, the live items, the held mentor name,
 // the student's choice of how the query goes on, and the socket. The screen is keyed by the query
 // id, so a new id starts a new visit with a fresh state.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Id } from '@/services/api/id';
 import { constants } from '@/services/constants';
@@ -23,37 +23,41 @@ import {
   type OutgoingFrame,
 } from './chatSocket';
 
+import {
+  ECHO_WAIT_MS,
+  firstSent,
+  heldOf,
+  markNotSent,
+  settleOutbox,
+  withEchoes,
+  type OutgoingText,
+} from './outbox';
+
 /** What the chat shows of its items: newest first, and the mentor name (none before any reply). */
 export interface ChatFeed {
   list: ChatListEntry[];
   mentorName: string | undefined;
+  /**
+   * The last socket of the visit that had dropped when this history was asked for (0: none): a
+   * text sent on it that the history lacks did not reach the service.
+   */
+  droppedSocket: number;
 }
 
-const emptyFeed: ChatFeed = { list: [], mentorName: undefined };
+const emptyFeed: ChatFeed = { list: [], mentorName: undefined, droppedSocket: 0 };
 
 /** "closeQuery", "reOpenQuery", "requestCallBack", or "" before a choice. */
 export type CloseOption = '' | 'closeQuery' | 'reOpenQuery' | 'requestCallBack';
 
-class HistoryRefused extends Error {}
+/** A frame the student sends besides a text. */
+export type ActionFrame = Exclude<OutgoingFrame, { type: 'chat-message' }>;
 
-/** How long a sent frame waits for the service's answer (its item or a refusal). */
-export const ANSWER_WAIT_MS = 10000;
+class HistoryRefused extends Error {}
 
 /** What the screen hears of the answers to what the student sent. */
 export interface QueryChatEvents {
-  /** The service sent back a text the student sent: the field can let it go. */
-  onTextAccepted?: (text: string) => void;
-  /** The service refused what the student sent, with its message. */
+  /** The service refused something the student sent, with its message. */
   onRefused?: (message: string) => void;
-}
-
-/**
- * A send waiting for its answer, with the text of its "chat-message" when it had one. The
- * service's refusal names no frame, so a refusal is taken as the answer to the waiting send.
- */
-interface Awaiting {
-  text: string | undefined;
-  timer: ReturnType<typeof setTimeout>;
 }
 
 /**
@@ -64,11 +68,25 @@ interface Awaiting {
 export function feedWithItem(feed: ChatFeed, item: QueryChatItem): ChatFeed {
   const { id } = item;
   if (id !== undefined && feed.list.some((entry) => entry !== null && entry.id === id)) return feed;
-  return { list: [item, ...feed.list], mentorName: mentorNameAfter(feed.mentorName ?? '', item) };
+  return {
+    ...feed,
+    list: [item, ...feed.list],
+    mentorName: mentorNameAfter(feed.mentorName ?? '', item),
+  };
+}
+
+/** A picture or a decision sent, until the service's item for it, a refusal or the wait's end. */
+interface SentAction {
+  order: number;
+  socket: number;
 }
 
 export interface QueryChat {
   feed: ChatFeed;
+  /** The student's texts the service has not sent back, oldest first; never part of the list. */
+  outbox: readonly OutgoingText[];
+  /** Grows by one each time a text is marked not sent. */
+  notSentCount: number;
   /** The history has not answered yet. */
   loading: boolean;
   status: ChatSocketStatus;
@@ -76,10 +94,12 @@ export interface QueryChat {
   /** Loads the history again (it replaces the whole list). */
   reloadHistory: () => void;
   isConnected: () => boolean;
-  /** Sends a frame when the socket is open; says whether it went out. */
-  send: (frame: OutgoingFrame) => boolean;
-  /** A sent text waits for the service's answer (for at most `ANSWER_WAIT_MS`). */
-  textPending: () => boolean;
+  /** Sends a text when the socket is open and shows it as sending; says whether it went out. */
+  sendText: (text: string) => boolean;
+  /** Sends a text marked not sent once more; says whether it went out. */
+  sendAgain: (key: string) => boolean;
+  /** Sends a picture or a decision when the socket is open; says whether it went out. */
+  send: (frame: ActionFrame) => boolean;
   /** Records a choice that went out (or "requestCallBack", which sends nothing). */
   setSelectedCloseOption: (option: CloseOption) => void;
   /** The socket's item handler (also the way a test plays an incoming item). */
@@ -91,57 +111,110 @@ export type { CallbackSlot };
 export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents = {}): QueryChat {
   const [status, setStatus] = useState<ChatSocketStatus>('connecting');
   const [selectedCloseOption, setSelectedCloseOption] = useState<CloseOption>('');
+  const [outboxState, setOutboxState] = useState<readonly OutgoingText[]>([]);
+  const [notSentCount, setNotSentCount] = useState(0);
   const visit = useRef<ChatVisit | null>(null);
-  const awaiting = useRef<Awaiting | null>(null);
+  // The texts as the handlers last left them (the state follows), the actions waiting for their
+  // item, the sockets opened and the last one dropped, and the count of everything sent.
+  const outbox = useRef<readonly OutgoingText[]>([]);
+  const actions = useRef<SentAction[]>([]);
+  const sockets = useRef({ opened: 0, dropped: 0 });
+  const sent = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latestEvents = useRef(events);
   useEffect(() => {
     latestEvents.current = events;
   });
 
-  const stopAwaiting = useCallback(() => {
-    if (awaiting.current) clearTimeout(awaiting.current.timer);
-    awaiting.current = null;
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
   }, []);
-  useEffect(() => stopAwaiting, [stopAwaiting]);
+  const after = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  /** Changes the texts; counts each one that turns not sent. */
+  const change = useCallback(
+    (update: (current: readonly OutgoingText[]) => readonly OutgoingText[]) => {
+      const current = outbox.current;
+      const next = update(current);
+      if (next === current) return;
+      const turned = next.filter(
+        (text) =>
+          text.state === 'notSent' &&
+          current.some((before) => before.order === text.order && before.state === 'sending'),
+      ).length;
+      outbox.current = next;
+      setOutboxState(next);
+      if (turned > 0) setNotSentCount((count) => count + turned);
+    },
+    [],
+  );
 
   const history = useRemote<ChatFeed>(
     async () => {
+      // Asked after a socket dropped, the history holds what that socket delivered.
+      const droppedSocket = sockets.current.dropped;
       const reply = await getChatsByQueryId(token, queryId);
       if (!isSuccess(reply)) throw new HistoryRefused();
       const data = readChatHistory(reply.data);
-      return { list: entriesOfHistory(data), mentorName: data.queryUser ?? '' };
+      return { list: entriesOfHistory(data), mentorName: data.queryUser ?? '', droppedSocket };
     },
     { initial: emptyFeed },
   );
   const { setData, reload } = history;
+  const feed = history.data;
+
+  // A history confirms the texts it holds (and tells of those a dropped socket lost): drawn so
+  // at once, kept once drawn.
+  const shownOutbox = useMemo(
+    () => settleOutbox(outboxState, feed.list, feed.droppedSocket),
+    [outboxState, feed],
+  );
+  useEffect(() => {
+    change((current) => settleOutbox(current, feed.list, feed.droppedSocket));
+  }, [change, feed]);
 
   const receive = useCallback(
     (item: QueryChatItem) => {
-      setData((feed) => feedWithItem(feed, item));
+      setData((current) => feedWithItem(current, item));
       // Whatever came in, an offered choice starts afresh.
       setSelectedCloseOption('');
-      // The student's own item answers the waiting send; a text, once a text of theirs is back
-      // (the service may tidy it, so it is not compared).
-      const pending = awaiting.current;
-      if (!pending || item.role !== constants.role) return;
-      if (pending.text === undefined) {
-        stopAwaiting();
-      } else if (item.type === 'message') {
-        stopAwaiting();
-        latestEvents.current.onTextAccepted?.(pending.text);
-      }
+      if (item.role !== constants.role) return;
+      if (item.type === 'message') change((current) => withEchoes(current, [item]));
+      else if (item.type === 'image' || item.actionType !== undefined) actions.current.shift();
     },
-    [setData, stopAwaiting],
+    [setData, change],
   );
 
+  // The service names no frame it refuses: a refusal is taken as the answer to the first thing
+  // still waiting on this socket (an echo that comes after it still confirms a text). A refusal
+  // while nothing waits (the join repeat's, say) changes nothing.
   const refused = useCallback(
     (message: string) => {
-      // A refusal while nothing waits (the join repeat's, say) shows nothing.
-      if (!awaiting.current) return;
-      stopAwaiting();
+      const socket = sockets.current.opened;
+      const text = firstSent(
+        outbox.current.filter((entry) => entry.state === 'sending' && entry.socket === socket),
+      );
+      const action = firstSent(actions.current.filter((entry) => entry.socket === socket));
+      if (text && (!action || text.order < action.order)) {
+        change((current) => markNotSent(current, (entry) => entry.order === text.order));
+      } else if (action) {
+        actions.current = actions.current.filter((entry) => entry !== action);
+      } else {
+        return;
+      }
       latestEvents.current.onRefused?.(message);
     },
-    [stopAwaiting],
+    [change],
   );
 
   // The latest handlers, for the socket that outlives renders.
@@ -156,8 +229,13 @@ export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents
       queryId,
       onItem: (item) => handlers.current.receive(item),
       onStatus: (next) => {
-        // A lost socket answers nothing more: what was sent on it waits no longer.
-        if (next !== 'open') stopAwaiting();
+        if (next === 'open') {
+          sockets.current.opened += 1;
+        } else {
+          // A lost socket answers nothing more; what it carried shows in the next history.
+          sockets.current.dropped = sockets.current.opened;
+          actions.current = [];
+        }
         setStatus(next);
       },
       onRejoined: () => void handlers.current.reload(),
@@ -168,32 +246,78 @@ export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents
       current.end();
       visit.current = null;
     };
-  }, [queryId, token, stopAwaiting]);
+  }, [queryId, token]);
+
+  const { list } = feed;
+  /** Sends a text's frame; the text then waits for its echo. */
+  const goOut = useCallback(
+    (text: string, key?: string): OutgoingText | undefined => {
+      if (!visit.current?.send({ type: 'chat-message', message: text })) return undefined;
+      sent.current += 1;
+      const order = sent.current;
+      after(ECHO_WAIT_MS, () =>
+        change((current) => markNotSent(current, (entry) => entry.order === order)),
+      );
+      return {
+        key: key ?? `text-${order}`,
+        text,
+        state: 'sending',
+        held: heldOf(list),
+        socket: sockets.current.opened,
+        order,
+      };
+    },
+    [after, change, list],
+  );
+
+  const sendText = useCallback(
+    (text: string) => {
+      const entry = goOut(text);
+      if (entry) change((current) => [...current, entry]);
+      return entry !== undefined;
+    },
+    [change, goOut],
+  );
+
+  const sendAgain = useCallback(
+    (key: string) => {
+      const before = outbox.current.find((entry) => entry.key === key);
+      if (before?.state !== 'notSent') return false;
+      const entry = goOut(before.text, key);
+      if (entry) change((current) => current.map((text) => (text.key === key ? entry : text)));
+      return entry !== undefined;
+    },
+    [change, goOut],
+  );
 
   const send = useCallback(
-    (frame: OutgoingFrame) => {
+    (frame: ActionFrame) => {
       if (!visit.current?.send(frame)) return false;
-      // An image and its caption go out together: the caption's text is the one to wait for.
-      const text = frame.type === 'chat-message' ? frame.message : awaiting.current?.text;
-      stopAwaiting();
-      awaiting.current = { text, timer: setTimeout(stopAwaiting, ANSWER_WAIT_MS) };
+      sent.current += 1;
+      const action = { order: sent.current, socket: sockets.current.opened };
+      actions.current.push(action);
+      after(ECHO_WAIT_MS, () => {
+        actions.current = actions.current.filter((entry) => entry !== action);
+      });
       return true;
     },
-    [stopAwaiting],
+    [after],
   );
-  const textPending = useCallback(() => awaiting.current?.text !== undefined, []);
   const isConnected = useCallback(() => visit.current?.isOpen() ?? false, []);
   const reloadHistory = useCallback(() => void reload(), [reload]);
 
   return {
-    feed: history.data,
+    feed,
+    outbox: shownOutbox,
+    notSentCount,
     loading: history.loading,
     status,
     selectedCloseOption,
     reloadHistory,
     isConnected,
+    sendText,
+    sendAgain,
     send,
-    textPending,
     setSelectedCloseOption,
     receive,
   };

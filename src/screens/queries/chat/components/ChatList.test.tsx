@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { renderWithProviders } from '@test-utils/render';
 
 import type { QueryChatItem } from '@/screens/queries/api';
+import { heldOf } from '../outbox';
 import { ChatList } from './ChatList';
 
 const day = 24 * 3600;
@@ -15,7 +16,7 @@ interface Host {
   children: (Host | string)[];
 }
 
-const marked = /^queryChat\.(day|bubble\.text|unassigned|closeOptions|notice)$/;
+const marked = /^queryChat\.(day|bubble\.text|unassigned|closeOptions|notice|outgoing\.text)$/;
 
 const treeText = (node: Host | string): string =>
   typeof node === 'string' ? node : node.children.map(treeText).join('');
@@ -50,7 +51,7 @@ const message = (text: string, createdAt: number, extra: Partial<QueryChatItem> 
   ...extra,
 });
 
-async function drawn(list: QueryChatItem[], mentorName = 'Asha') {
+async function drawn(list: QueryChatItem[], mentorName = 'Asha', outbox: string[] = []) {
   await renderWithProviders(
     <ChatList
       list={list}
@@ -59,6 +60,14 @@ async function drawn(list: QueryChatItem[], mentorName = 'Asha') {
       onSelectOption={jest.fn()}
       onSelectSlot={jest.fn(() => true)}
       onPreviewImage={jest.fn()}
+      outbox={outbox.map((text, order) => ({
+        key: text,
+        text,
+        state: 'sending',
+        held: heldOf([]),
+        socket: 1,
+        order,
+      }))}
     />,
   );
   return topToBottom(screen.getByTestId('queryChat.list') as unknown as Host).map((piece) =>
@@ -100,5 +109,10 @@ describe('the inverted list shows each row top to bottom', () => {
     ],
   ])('%s', async (_name, list, mentorName, last) => {
     expect((await drawn(list, mentorName)).slice(-2)).toEqual(last);
+    // A text still waiting for the service shows below, and changes none of it.
+    expect((await drawn(list, mentorName, ['on its way'])).slice(-3)).toEqual([
+      ...last,
+      'queryChat.outgoing.text on its way',
+    ]);
   });
 });

@@ -13,8 +13,10 @@ import { constants } from '@/services/constants';
 
 import { rowsOf, type ChatListEntry, type ChatRowEntry } from '../chatItems';
 import type { CallbackSlot } from '../chatSocket';
+import type { OutgoingText } from '../outbox';
 import type { CloseOption } from '../useQueryChat';
 import { ChatRow, type DecisionShown } from './ChatRow';
+import { OutgoingBubble } from './OutgoingBubble';
 
 /** How many rows the list draws before it first scrolls. */
 export const CHAT_INITIAL_ROWS = 12;
@@ -32,7 +34,18 @@ export interface ChatListProps {
   onSelectOption: (option: Exclude<CloseOption, ''>) => void;
   onSelectSlot: (slot: CallbackSlot) => boolean;
   onPreviewImage: (address: string) => void;
+  /**
+   * The student's texts still waiting for the service, oldest first: drawn after the newest item
+   * and apart from the list, so that no rule of the newest item reads them.
+   */
+  outbox?: readonly OutgoingText[];
+  /** Absent while nothing may be sent: the texts not sent offer "Copy" only. */
+  onSendAgain?: (key: string) => void;
+  onCopy?: (text: string) => void;
 }
+
+const noTexts: readonly OutgoingText[] = [];
+const ignore = () => undefined;
 
 function decisionOf(selected: CloseOption): DecisionShown {
   if (selected === '') return 'options';
@@ -66,6 +79,9 @@ export function ChatList({
   onSelectOption,
   onSelectSlot,
   onPreviewImage,
+  outbox = noTexts,
+  onSendAgain,
+  onCopy = ignore,
 }: ChatListProps) {
   const cells = useMemo<Cell[]>(() => {
     // The rows are this pass's own: only the newest ones get a decision or the note.
@@ -97,6 +113,16 @@ export function ChatList({
     [onSelectOption, onSelectSlot, onPreviewImage, pictureSize],
   );
 
+  // In the inverted list the header stands below the newest item.
+  const waiting =
+    outbox.length === 0 ? null : (
+      <View testID="queryChat.outbox">
+        {outbox.map((text) => (
+          <OutgoingBubble key={text.key} text={text} onSendAgain={onSendAgain} onCopy={onCopy} />
+        ))}
+      </View>
+    );
+
   return (
     <FlatList
       testID="queryChat.list"
@@ -104,6 +130,7 @@ export function ChatList({
       inverted
       keyExtractor={keyOf}
       renderItem={renderItem}
+      ListHeaderComponent={waiting}
       CellRendererComponent={ChatCell}
       initialNumToRender={CHAT_INITIAL_ROWS}
       showsVerticalScrollIndicator={false}
