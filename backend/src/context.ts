@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { Fault } from './faults';
+import type { FrameWindow, ServerTimeouts } from './limits';
 import { createStore, type SentMail, type Store } from './store';
 
 export interface BackendOptions {
@@ -18,7 +19,7 @@ export interface BackendOptions {
   control?: boolean;
   /**
    * Limits the rate of sign-in, sign-up and reset-mail attempts per e-mail and address, of the
-   * signed-in actions per user and of the frames per chat socket.
+   * signed-in actions per user and of the chat frames per user.
    */
   rateLimits?: boolean;
   /** Lifetime of the session tokens that sign-in hands out. */
@@ -33,6 +34,12 @@ export interface BackendOptions {
   memberBufferLimit?: number;
   /** Bytes the upload storage holds in all; an upload past it is refused (507). */
   storageByteCap?: number;
+  /** Bytes the upload storage holds for one user; an upload past it is refused (507). */
+  storageQuotaBytes?: number;
+  /** Chat sockets one user may hold; a new one past it closes their oldest (1008). */
+  socketsPerUser?: number;
+  /** How long requests and idle connections may take (`serverTimeouts`); shorter in tests. */
+  timeouts?: Partial<ServerTimeouts>;
   /** Logs each request (method, path without its query, status); a stream to log to in tests. */
   logger?: boolean | { stream: NodeJS.WritableStream };
   /** Told of each mail the backend "sends" (the development server prints them). */
@@ -46,9 +53,10 @@ export const defaultWebOrigins = [
   'http://localhost:8090',
 ];
 
-/** A chat socket and the session it belongs to once a frame with a valid token came. */
+/** A chat socket and the session (and its user) it belongs to once a frame with a valid token came. */
 export interface Connection {
   token: string | null;
+  userId: string | null;
 }
 
 export interface BackendContext {
@@ -56,8 +64,13 @@ export interface BackendContext {
   faults: Fault[];
   /** Query id to the sockets that joined its chat. */
   rooms: Map<string, Set<WebSocket>>;
-  /** Every open chat socket. */
+  /**
+   * Every open chat socket. A socket is put last when it shows its first valid token, so the
+   * first of a user's sockets here is the one that belongs to them longest.
+   */
   connections: Map<WebSocket, Connection>;
+  /** The chat frames of each user in the current window, over all their sockets. */
+  frameWindows: Map<string, FrameWindow>;
   webOrigins: string[];
   webAppUrl: string;
   publicUrl?: string;
@@ -69,6 +82,8 @@ export interface BackendContext {
   assistantMessageCap: number;
   memberBufferLimit: number;
   storageByteCap: number;
+  storageQuotaBytes: number;
+  socketsPerUser: number;
   onMail?: (mail: SentMail) => void;
 }
 
@@ -80,6 +95,7 @@ export function createContext(options: BackendOptions): BackendContext {
     faults: [],
     rooms: new Map(),
     connections: new Map(),
+    frameWindows: new Map(),
     webOrigins,
     webAppUrl: (options.webAppUrl ?? webOrigins[0] ?? 'http://127.0.0.1:8081').replace(/\/+$/, ''),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
@@ -91,6 +107,8 @@ export function createContext(options: BackendOptions): BackendContext {
     assistantMessageCap: options.assistantMessageCap ?? 200,
     memberBufferLimit: options.memberBufferLimit ?? 1024 * 1024,
     storageByteCap: options.storageByteCap ?? 256 * 1024 * 1024,
+    storageQuotaBytes: options.storageQuotaBytes ?? 64 * 1024 * 1024,
+    socketsPerUser: options.socketsPerUser ?? 10,
     onMail: options.onMail,
   };
 }
@@ -121,6 +139,7 @@ export function resetContext(ctx: BackendContext): void {
   ctx.faults.length = 0;
   for (const socket of [...ctx.connections.keys()]) dropConnection(ctx, socket, resetCode, 'Reset');
   ctx.rooms.clear();
+  ctx.frameWindows.clear();
 }
 
 /** The address under which this server is reached, for addresses it hands out. */

@@ -69,6 +69,7 @@ const actions: [ActionKind, 'POST' | 'PUT', string, object][] = [
     '/api/aws/get-presigned-url',
     { fileType: 'image/png', folderName: 'queries/' },
   ],
+  ['pushToken', 'POST', '/api/notifications/save-notification-token', { token: 'fcm-token' }],
 ];
 
 test.each(actions)(

@@ -7,7 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createContext, type BackendContext, type BackendOptions } from './context';
 import { requireSession } from './auth';
 import { faultHook } from './faults';
-import { registerRateLimits } from './limits';
+import { registerRateLimits, serverTimeouts } from './limits';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
 import { assistantRoutes } from './routes/assistant';
 import { certificateRoutes } from './routes/certificates';
@@ -22,7 +22,7 @@ import { pageRoutes } from './routes/pages';
 import { queryControlRoutes } from './routes/queryControl';
 import { queryRoutes } from './routes/queries';
 import { queryFormControlRoutes, queryFormRoutes } from './routes/queryForms';
-import { querySocketRoutes } from './routes/querySocket';
+import { querySocketRoutes, smallFrameBytes } from './routes/querySocket';
 import { tagRoutes } from './routes/tags';
 import { taskRoutes } from './routes/tasks';
 import { presignRoutes, storageRoutes } from './routes/uploads';
@@ -38,9 +38,18 @@ declare module 'fastify' {
 
 export async function buildServer(options: BackendOptions = {}): Promise<FastifyInstance> {
   const ctx = createContext(options);
+  const timeouts = { ...serverTimeouts, ...options.timeouts };
   const app = Fastify({
     logger: loggerOptions(options.logger),
     routerOptions: { ignoreTrailingSlash: true },
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    // Given at the start as well: node derives its headers time (at most 60 s) from it there, and
+    // ignores a request time set later that is shorter than that.
+    http: {
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
   });
   app.decorate('backend', ctx);
   app.decorateRequest('userId', '');
@@ -51,8 +60,8 @@ export async function buildServer(options: BackendOptions = {}): Promise<Fastify
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
   });
-  // A chat frame is a short text and an object name: 64 KB is room enough.
-  await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
+  // Until a socket shows a valid token its frames are small; the chat route allows more after.
+  await app.register(websocket, { options: { maxPayload: smallFrameBytes } });
   app.addHook('onRequest', faultHook(ctx));
   if (options.rateLimits) await registerRateLimits(app);
 

@@ -27,6 +27,7 @@ export interface User {
   mobile: string;
   countryCode: number;
   permissions: string[];
+  /** In the order registered, the newest last. */
   pushTokens: Set<string>;
 }
 
@@ -196,6 +197,8 @@ export interface StoredObject {
   bytes: Buffer;
   contentType: string;
   uploadedAt: number;
+  /** When its upload address expired or expires: from then on it is kept only while referred to. */
+  addressExpiresAt: number;
   // What the uploader sent besides the bytes, so tests can see that no token went along.
   hadAuthorization: boolean;
 }
@@ -205,6 +208,8 @@ export interface PendingUpload {
   fileName: string;
   fileType: string;
   expiresAt: number;
+  /** The declared length of the upload under way to this address, counted as stored meanwhile. */
+  receiving?: number;
 }
 
 export interface AccountStore {

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { demoMentor, demoStudent, seededResetToken, seededSessionToken } from '../seed';
+import { demoMentor, demoStudent, seededIds, seededResetToken, seededSessionToken } from '../seed';
 import { buildServer } from '../server';
+import { maxPushTokenLength } from './account';
 
 let app: FastifyInstance;
 
@@ -125,6 +126,7 @@ describe('profile edit', () => {
       bytes: Buffer.from('x'),
       contentType: 'image/png',
       uploadedAt: Date.now(),
+      addressExpiresAt: Date.now(),
       hadAuthorization: false,
     });
     expect((await edit({ profile: 'profile/mentor.png' })).json().error).toBe('FILE_NOT_FOUND');
@@ -166,6 +168,28 @@ describe('credentials that end', () => {
       expect((await profileWith(token)).statusCode).toBe(401);
     expect((await profileWith(mentor)).statusCode).toBe(200);
   });
+});
+
+test('a user keeps the push tokens of their newest devices, each of a bounded length', async () => {
+  const register = (token: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/notifications/save-notification-token',
+      headers: { authorization: seededSessionToken },
+      payload: { token },
+    });
+  for (const token of ['t1', 't2', 't3', 't4', 't5', 't1', 't6', 't7'])
+    expect((await register(token)).statusCode).toBe(200);
+  const { pushTokens } = app.backend.store.users.get(seededIds.student)!;
+  // t1 registered again counts as new: t2 and t3 go.
+  expect([...pushTokens]).toEqual(['t4', 't5', 't1', 't6', 't7']);
+
+  expect((await register('x'.repeat(maxPushTokenLength))).statusCode).toBe(200);
+  expect((await register('y'.repeat(maxPushTokenLength + 1))).json()).toMatchObject({
+    status: 'error',
+    error: 'INVALID_REQUEST',
+  });
+  expect([...pushTokens]).toEqual(['t5', 't1', 't6', 't7', 'x'.repeat(maxPushTokenLength)]);
 });
 
 test('each mail sent is told to the owner of the server, link included', async () => {

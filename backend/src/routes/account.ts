@@ -5,10 +5,14 @@ import { endSession, endUserSessions, spendResetTokens } from '../auth';
 import { publicBase, sendMail, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, maxNameLength, text, textField, textOrNumberField, type Fields } from '../fields';
-import { attemptLimit } from '../limits';
+import { actionLimit, attemptLimit } from '../limits';
 import { hashPassword, newToken, passwordMatches, resetTokenLifetimeMs } from '../passwords';
 import type { User } from '../store';
 import { objectUrl } from './uploads';
+
+/** The push tokens a user keeps (the newest), and the longest one taken. */
+export const pushTokensPerUser = 5;
+export const maxPushTokenLength = 4096;
 
 function findByEmail(ctx: BackendContext, email: string): User | undefined {
   const wanted = email.toLowerCase();
@@ -137,12 +141,20 @@ export function accountRoutes(app: FastifyInstance, ctx: BackendContext) {
     return ok(null, 'Logged out');
   });
 
-  app.post('/notifications/save-notification-token', async (request, reply) => {
-    const token = textField(fields(request.body), 'token');
-    if (!token) return fail(reply, 400, 'INVALID_REQUEST', 'token is required');
-    me(request.userId).pushTokens.add(token);
-    return ok(null);
-  });
+  app.post(
+    '/notifications/save-notification-token',
+    actionLimit('pushToken'),
+    async (request, reply) => {
+      const token = textField(fields(request.body), 'token', maxPushTokenLength);
+      if (!token) return fail(reply, 400, 'INVALID_REQUEST', 'token is required');
+      // A user keeps the push tokens of their newest few devices: one registered again is new.
+      const { pushTokens } = me(request.userId);
+      pushTokens.delete(token);
+      pushTokens.add(token);
+      for (const oldest of [...pushTokens].slice(0, -pushTokensPerUser)) pushTokens.delete(oldest);
+      return ok(null);
+    },
+  );
 
   app.get('/user/user-auth-exists', async () => ok({ ...ctx.store.version }));
 

@@ -129,6 +129,7 @@ describe('creating a query', () => {
         bytes: Buffer.from([1, 2, 3]),
         contentType: 'image/png',
         uploadedAt: 0,
+        addressExpiresAt: 0,
         hadAuthorization: false,
         ownerId,
       });

@@ -8,7 +8,13 @@ import { seededIds, seededResetToken, seededSessionToken } from '../seed';
 import { buildServer } from '../server';
 import { socketFrameLimit } from '../limits';
 import { frameLogCap, recordedFrames } from './queryControl';
-import { publishChatItem, tooSlowCode } from './querySocket';
+import {
+  largeFrameBytes,
+  policyCode,
+  publishChatItem,
+  smallFrameBytes,
+  tooSlowCode,
+} from './querySocket';
 
 let app: FastifyInstance;
 let port: number;
@@ -25,6 +31,7 @@ async function start(options: BackendOptions = {}) {
     bytes: Buffer.from('x'),
     contentType: 'text/plain',
     uploadedAt: Date.now(),
+    addressExpiresAt: Date.now(),
     hadAuthorization: false,
   });
   app.backend.store.objects.set('queries/mentor.png', {
@@ -32,6 +39,7 @@ async function start(options: BackendOptions = {}) {
     bytes: Buffer.from('x'),
     contentType: 'image/png',
     uploadedAt: Date.now(),
+    addressExpiresAt: Date.now(),
     hadAuthorization: false,
   });
 }
@@ -361,14 +369,70 @@ describe('bounded memory', () => {
     expect(await closed).toBe(tooSlowCode);
   });
 
-  test('with rate limits a socket past its frame rate gets error frames', async () => {
+  test('with rate limits the frames of all sockets of a user count together; one that goes on is closed', async () => {
     await app.close();
     await start({ rateLimits: true });
-    const client = await connect();
-    for (let i = 0; i < socketFrameLimit.max; i++) client.send('join-chat', { roomID });
-    for (let i = 0; i < socketFrameLimit.max; i++)
+    const [first, second, mentor] = [await connect(), await connect(), await connect()];
+    const half = socketFrameLimit.max / 2;
+    for (const client of [first, second]) {
+      for (let i = 0; i < half; i++) client.send('join-chat', { roomID });
+      for (let i = 0; i < half; i++)
+        expect(await client.next()).toMatchObject({ type: 'joined-chat' });
+    }
+    const tooMany = { type: 'error', data: null, message: 'Too many frames' };
+    first.send('join-chat', { roomID });
+    expect(await first.next()).toEqual(tooMany);
+    // Another user's frames are their own.
+    mentor.send('join-chat', { roomID: 'q-none' }, mentorToken);
+    expect(await mentor.next()).toMatchObject({ message: 'Query not found' });
+
+    for (let i = 0; i < socketFrameLimit.closeAfter; i++) second.send('join-chat', { roomID });
+    for (let i = 0; i < socketFrameLimit.closeAfter; i++)
+      expect(await second.next()).toEqual(tooMany);
+    second.send('join-chat', { roomID });
+    expect(await second.closed).toBe(policyCode);
+    expect(app.backend.connections.size).toBe(2);
+  });
+
+  test('a user past their socket cap loses the oldest, so the newest always joins', async () => {
+    await app.close();
+    await start({ socketsPerUser: 2 });
+    const join = async (token = seededSessionToken) => {
+      const client = await connect();
+      client.send('join-chat', { roomID: token === mentorToken ? 'q-none' : roomID }, token);
+      await client.next();
+      return client;
+    };
+    const oldest = await join();
+    const unbound = await connect();
+    const mentor = await join(mentorToken);
+    const older = await join();
+    const newest = await join();
+    expect(await oldest.closed).toBe(policyCode);
+    for (const client of [older, newest]) {
+      client.send('join-chat', { roomID });
       expect(await client.next()).toMatchObject({ type: 'joined-chat' });
-    client.send('join-chat', { roomID });
-    expect(await client.next()).toEqual({ type: 'error', data: null, message: 'Too many frames' });
+    }
+    // Neither a socket without a token nor another user's counts towards the cap.
+    expect(app.backend.connections.size).toBe(4);
+    unbound.send('join-chat', { roomID });
+    expect(await unbound.next()).toMatchObject({ type: 'joined-chat' });
+    expect(await older.closed).toBe(policyCode);
+    mentor.send('join-chat', { roomID: 'q-none' }, mentorToken);
+    expect(await mentor.next()).toMatchObject({ message: 'Query not found' });
+  });
+
+  test('a socket takes only small frames until it shows a valid token', async () => {
+    const large = (client: Awaited<ReturnType<typeof connect>>, bytes: number) =>
+      client.sendRaw(frame({ roomID, padding: 'x'.repeat(bytes) }));
+    const stranger = await connect();
+    large(stranger, smallFrameBytes);
+    expect(await stranger.closed).toBe(1009);
+
+    const student = await connect();
+    large(student, smallFrameBytes - 200);
+    expect(await student.next()).toMatchObject({ type: 'joined-chat' });
+    large(student, largeFrameBytes - 200);
+    expect(await student.next()).toMatchObject({ type: 'joined-chat' });
   });
 });

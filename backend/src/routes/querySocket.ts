@@ -3,7 +3,9 @@
 // as {type, data: item}. Refusals come back as {type: "error", data: null, message}.
 // A socket belongs to the session of its first frame with a valid token: frames with another
 // token are refused, and the socket is closed when that session ends or when no valid frame
-// came within the deadline.
+// came within the deadline. Until then it may send only small frames. A user holds a bounded
+// number of sockets (a new one closes their oldest), and with rate limits their frames count
+// together, whichever socket sends them.
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
@@ -24,7 +26,7 @@ import {
   textOrNumberField,
 } from '../fields';
 import type { Query, QueryChatItem } from '../store';
-import { socketFrameLimit } from '../limits';
+import { countFrame, socketFrameLimit, type FrameWindow } from '../limits';
 import { recordFrame } from './queryControl';
 import { objectUrl } from './uploads';
 
@@ -65,26 +67,76 @@ function sendOrDrop(ctx: BackendContext, socket: WebSocket, frame: string): void
 /** Close code of a room member that stopped reading its frames. */
 export const tooSlowCode = 1013;
 
+/** Close code of a socket whose user sends too fast, or opened too many newer ones. */
+export const policyCode = 1008;
+
+/** The largest frame of a socket before it shows a valid token: room for a join or a message. */
+export const smallFrameBytes = 8 * 1024;
+/** The largest frame of a socket that belongs to a session. */
+export const largeFrameBytes = 64 * 1024;
+
+/**
+ * Lets a socket take frames up to `largeFrameBytes`. The socket library refuses a frame by the
+ * length in its header, before reading its bytes, against a limit it keeps per socket.
+ */
+function allowLargeFrames(socket: WebSocket): void {
+  const receiver = (socket as unknown as { _receiver?: { _maxPayload: number } })._receiver;
+  if (receiver) receiver._maxPayload = largeFrameBytes;
+}
+
+/**
+ * Binds a socket to the session of its first valid token. The user's oldest sockets past their
+ * cap are closed, so a new tab or device always gets in.
+ */
+function bindConnection(
+  ctx: BackendContext,
+  socket: WebSocket,
+  connection: Connection,
+  token: string,
+  userId: string,
+): void {
+  connection.token = token;
+  connection.userId = userId;
+  ctx.connections.delete(socket);
+  ctx.connections.set(socket, connection);
+  const own = [...ctx.connections].filter(([, c]) => c.userId === userId).map(([s]) => s);
+  for (const oldest of own.slice(0, Math.max(0, own.length - ctx.socketsPerUser)))
+    dropConnection(ctx, oldest, policyCode, 'Too many sockets');
+  allowLargeFrames(socket);
+}
+
 /** A frame refused: the message goes back to the sender as an error frame. */
 class Refusal extends Error {}
 
-/** Counts a frame in its socket's window; true past the allowed rate. */
-function tooFast(rate: { windowStart: number; count: number }): boolean {
-  const now = Date.now();
-  if (now - rate.windowStart >= socketFrameLimit.timeWindow) {
-    rate.windowStart = now;
-    rate.count = 0;
+/** A frame refused for the rate of its user's (or its unbound socket's) frames. */
+class TooFast extends Refusal {
+  constructor() {
+    super('Too many frames');
   }
-  rate.count += 1;
-  return rate.count > socketFrameLimit.max;
+}
+
+/** The window of a user's frames over all their sockets. */
+function userFrames(ctx: BackendContext, userId: string): FrameWindow {
+  let frames = ctx.frameWindows.get(userId);
+  if (!frames) {
+    frames = { start: 0, count: 0 };
+    ctx.frameWindows.set(userId, frames);
+  }
+  return frames;
 }
 
 export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
   app.get('/queries', { websocket: true }, (socket, request) => {
     const base = publicBase(ctx, request);
-    const connection: Connection = { token: null };
+    const connection: Connection = { token: null, userId: null };
     ctx.connections.set(socket, connection);
-    const frameRate = { windowStart: 0, count: 0 };
+    // With rate limits, frames count on the socket until it shows a valid token and on its user
+    // from that frame on; refusals for the rate count on the socket.
+    const ownFrames: FrameWindow = { start: 0, count: 0 };
+    const refusedFrames: FrameWindow = { start: 0, count: 0 };
+    const checkRate = (frames: FrameWindow) => {
+      if (ctx.rateLimits && countFrame(frames) > socketFrameLimit.max) throw new TooFast();
+    };
     const deadline = setTimeout(() => {
       if (!connection.token) dropConnection(ctx, socket, sessionEndedCode, 'No valid session');
     }, ctx.socketFirstFrameMs);
@@ -103,8 +155,9 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
       if (!userId || (connection.token !== null && connection.token !== token))
         throw new Refusal('Unauthorized');
       if (connection.token === null) {
-        connection.token = token!;
+        bindConnection(ctx, socket, connection, token!, userId);
         clearTimeout(deadline);
+        checkRate(userFrames(ctx, userId));
       }
       const data = recordField(frame, 'data') ?? {};
       const queryId = textOrNumberField(data, 'roomID') ?? textOrNumberField(data, 'queryId');
@@ -191,10 +244,16 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
       if (ctx.connections.get(socket) !== connection) return;
       const text = raw.toString();
       try {
-        if (ctx.rateLimits && tooFast(frameRate)) throw new Refusal('Too many frames');
+        const { userId } = connection;
+        checkRate(userId === null ? ownFrames : userFrames(ctx, userId));
         if (isBinary) throw new Refusal('Frames must be JSON text');
         handle(text);
       } catch (error) {
+        // A socket that goes on sending while refused for the rate is let go.
+        if (error instanceof TooFast && countFrame(refusedFrames) > socketFrameLimit.closeAfter) {
+          dropConnection(ctx, socket, policyCode, 'Too many frames');
+          return;
+        }
         const message =
           error instanceof Refusal || error instanceof FieldError ? error.message : 'Bad frame';
         if (socket.readyState === socket.OPEN)
@@ -205,7 +264,7 @@ export function querySocketRoutes(app: FastifyInstance, ctx: BackendContext) {
       }
     });
 
-    // A broken frame or a too large one ends the socket; that is all it does.
+    // A broken frame or a too large one (past the socket's current limit) ends the socket.
     socket.on('error', () => socket.terminate());
 
     socket.on('close', () => {

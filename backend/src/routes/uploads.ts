@@ -1,16 +1,20 @@
 // Pre-signed upload addresses and the object storage behind them. An address accepts one PUT
 // of raw bytes before it expires; objects are kept in memory and readable by their address.
+// The storage is bounded in all and per user, an upload is checked (signature, expiry, declared
+// length, room) before any of its bytes is read, and an object that nothing refers to is freed
+// once its address has expired.
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { publicBase, type BackendContext } from '../context';
 import { fail, ok } from '../envelope';
 import { fields, text, textField } from '../fields';
 import { actionLimit } from '../limits';
+import type { Store } from '../store';
 
 const uploadLifetimeMs = 15 * 60 * 1000;
-const maxUploadBytes = 20 * 1024 * 1024;
+export const maxUploadBytes = 20 * 1024 * 1024;
 const signingKey = randomBytes(32);
 
 const folderPattern = /^[a-z0-9-]+\/$/;
@@ -29,6 +33,97 @@ function signatureMatches(expected: string, given: string): boolean {
 
 export function objectUrl(base: string, fileName: string): string {
   return `${base}/storage/${fileName}`;
+}
+
+/** The object names that stored records point at: a profile picture, a query's, a chat image. */
+function referencedObjects(store: Store): Set<string> {
+  const names = new Set<string>();
+  const add = (address: string | undefined) => {
+    const at = address?.lastIndexOf('/storage/') ?? -1;
+    if (at >= 0) names.add(address!.slice(at + '/storage/'.length));
+  };
+  for (const user of store.users.values()) add(user.profile);
+  for (const query of store.queries) {
+    add(query.queryAttachment);
+    for (const item of query.chat) add(item.message);
+  }
+  return names;
+}
+
+/**
+ * Frees what nobody can use any more: addresses past their expiry with no upload under way, and
+ * objects whose address has expired that no record refers to.
+ */
+export function sweepStorage(store: Store, now = Date.now()): void {
+  for (const [fileName, pending] of store.pendingUploads) {
+    if (pending.expiresAt <= now && pending.receiving === undefined)
+      store.pendingUploads.delete(fileName);
+  }
+  let referenced: Set<string> | undefined;
+  for (const [fileName, object] of store.objects) {
+    if (object.addressExpiresAt > now) continue;
+    referenced ??= referencedObjects(store);
+    if (!referenced.has(fileName)) store.objects.delete(fileName);
+  }
+}
+
+/** Bytes stored and under way, of one owner or of everyone. */
+function storedBytes(store: Store, ownerId?: string): number {
+  let total = 0;
+  for (const object of store.objects.values())
+    if (ownerId === undefined || object.ownerId === ownerId) total += object.bytes.length;
+  for (const pending of store.pendingUploads.values())
+    if (ownerId === undefined || pending.ownerId === ownerId) total += pending.receiving ?? 0;
+  return total;
+}
+
+/** A Content-Length header as a number of bytes, or undefined when absent or not one. */
+function declaredLength(header: string | undefined): number | undefined {
+  return header !== undefined && /^\d{1,15}$/.test(header) ? Number(header) : undefined;
+}
+
+/**
+ * onRequest hook of an upload: every check that needs none of its bytes, then the declared length
+ * is counted as stored until the upload ends. A refused upload's connection is closed after the
+ * answer, so its bytes are never read.
+ */
+function admitUpload(ctx: BackendContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const refuse = (statusCode: number, error: string, message: string) =>
+      fail(reply.header('connection', 'close'), statusCode, error, message);
+    const fileName = (request.params as { '*': string })['*'];
+    const query = fields(request.query);
+    const expires = Number(query.expires);
+    const signature = text(query.signature) ?? '';
+    const { store } = ctx;
+    const pending = store.pendingUploads.get(fileName);
+    if (!pending || !signatureMatches(sign(fileName, expires), signature))
+      return refuse(403, 'SIGNATURE_DOES_NOT_MATCH', 'The upload address is not valid');
+    if (pending.expiresAt !== expires || expires <= Date.now()) {
+      if (pending.receiving === undefined) store.pendingUploads.delete(fileName);
+      return refuse(403, 'REQUEST_EXPIRED', 'The upload address has expired');
+    }
+    if (pending.receiving !== undefined)
+      return refuse(409, 'UPLOAD_IN_PROGRESS', 'An upload to this address is under way');
+    if (!request.headers['content-type'])
+      return refuse(400, 'INVALID_REQUEST', 'Content-Type is required');
+    const length = declaredLength(request.headers['content-length']);
+    if (length === undefined)
+      return refuse(411, 'MISSING_CONTENT_LENGTH', 'Content-Length is required');
+    if (length > maxUploadBytes)
+      return refuse(413, 'ENTITY_TOO_LARGE', `An upload holds at most ${maxUploadBytes} bytes`);
+    // The storage lives in memory: it holds a bounded amount, for each user and in all.
+    sweepStorage(store);
+    if (storedBytes(store, pending.ownerId) + length > ctx.storageQuotaBytes)
+      return refuse(507, 'QUOTA_EXCEEDED', 'Your upload storage is full');
+    if (storedBytes(store) + length > ctx.storageByteCap)
+      return refuse(507, 'STORAGE_FULL', 'The storage is full');
+    pending.receiving = length;
+    // An upload that ends without being stored (cut off, timed out) gives its room back.
+    request.raw.once('close', () => {
+      if (store.pendingUploads.get(fileName) === pending) pending.receiving = undefined;
+    });
+  };
 }
 
 /** POST /aws/get-presigned-url, behind the session check. */
@@ -70,32 +165,18 @@ export async function storageRoutes(app: FastifyInstance, ctx: BackendContext) {
     (_req, body, done) => done(null, body),
   );
 
-  app.put('/storage/*', async (request, reply) => {
+  app.put('/storage/*', { onRequest: admitUpload(ctx) }, async (request, reply) => {
     const fileName = (request.params as { '*': string })['*'];
-    const query = fields(request.query);
-    const expires = Number(query.expires);
-    const signature = text(query.signature) ?? '';
     const pending = ctx.store.pendingUploads.get(fileName);
-    if (!pending || !signatureMatches(sign(fileName, expires), signature))
-      return fail(reply, 403, 'SIGNATURE_DOES_NOT_MATCH', 'The upload address is not valid');
-    if (pending.expiresAt !== expires || expires <= Date.now()) {
-      ctx.store.pendingUploads.delete(fileName);
-      return fail(reply, 403, 'REQUEST_EXPIRED', 'The upload address has expired');
-    }
-    const contentType = request.headers['content-type'];
-    if (!contentType) return fail(reply, 400, 'INVALID_REQUEST', 'Content-Type is required');
-    const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
-    // The storage lives in memory: it holds a bounded amount in all.
-    let stored = 0;
-    for (const object of ctx.store.objects.values()) stored += object.bytes.length;
-    if (stored + bytes.length > ctx.storageByteCap)
-      return fail(reply, 507, 'STORAGE_FULL', 'The storage is full');
+    // Gone meanwhile only by a reset of the data.
+    if (!pending) return fail(reply, 403, 'REQUEST_EXPIRED', 'The upload address has expired');
     ctx.store.pendingUploads.delete(fileName);
     ctx.store.objects.set(fileName, {
       ownerId: pending.ownerId,
-      bytes,
-      contentType,
+      bytes: Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0),
+      contentType: request.headers['content-type']!,
       uploadedAt: Date.now(),
+      addressExpiresAt: pending.expiresAt,
       hadAuthorization: request.headers.authorization !== undefined,
     });
     return reply.code(200).send();
