@@ -1,9 +1,21 @@
 // Runs every test of the project (unit tests, then the browser tests) and ends with one line,
-// "N passed, N failed", counting both. Exits non-zero when anything failed.
+// "N passed, N failed", counting both. Exits non-zero when anything failed. Its arguments go to
+// jest (`npm test -- --maxWorkers=3`).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+const browserTests = fs.existsSync('playwright.config.ts') && !process.env.SKIP_E2E;
+
+// The browser tests' browser, installed first where this may (as root); else nothing runs and
+// the last line is the command that installs it.
+if (browserTests) {
+  const { ensureChromium } = await tsImport('./chromium.ts', import.meta.url);
+  if (!ensureChromium()) process.exit(1);
+}
 
 // The runners' result files go to a folder of its own, removed at the end whatever happens.
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'tesk-tests-'));
@@ -19,7 +31,13 @@ function run(cmd, args, env = {}) {
 
 // Unit and component tests.
 const jestOut = path.join(tmp, 'jest.json');
-const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jestStatus = run('npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestOut}`,
+  ...process.argv.slice(2),
+]);
 if (fs.existsSync(jestOut)) {
   const r = JSON.parse(fs.readFileSync(jestOut, 'utf8'));
   passed += r.numPassedTests;
@@ -28,7 +46,7 @@ if (fs.existsSync(jestOut)) {
 } else broken = true;
 
 // Browser tests against the web build and the local backend.
-if (fs.existsSync('playwright.config.ts') && !process.env.SKIP_E2E) {
+if (browserTests) {
   const pwOut = path.join(tmp, 'playwright.json');
   const pwStatus = run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut });
   if (fs.existsSync(pwOut)) {

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useIntl } from 'react-intl';
 import { Pressable, Text } from 'react-native';
 
 import { useUser } from '@/services/session';
 
-import { renderWithProviders } from './render';
+import { renderWithProviders, takeParamsNotApplied } from './render';
 
 function Probe({ navigation, route }: { navigation?: any; route?: any }) {
   const intl = useIntl();
@@ -51,5 +52,22 @@ describe('renderWithProviders', () => {
 
     expect(screen.getByTestId('route.nextScreen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('nextScreen');
+  });
+
+  // The failure at a test's end rests on React Navigation's own wording of that warning.
+  test('takes the warning of route parameters that name no screen of the nested navigator', async () => {
+    const Inner = createNativeStackNavigator();
+    const Nested = () => (
+      <Inner.Navigator>
+        <Inner.Screen name="innerScreen">{() => <Text>inner</Text>}</Inner.Screen>
+      </Inner.Navigator>
+    );
+    const { navigationRef } = await renderWithProviders(Nested, {
+      navigation: { name: 'outerScreen' },
+    });
+
+    await act(async () => navigationRef.navigate('outerScreen', { screen: 'elsewhere' }));
+
+    expect(takeParamsNotApplied()).toEqual([expect.stringContaining("'innerScreen'")]);
   });
 });

@@ -130,6 +130,36 @@ afterEach(() => {
   }
 });
 
+// React Navigation logs this (in development builds only, so the browser tests' export never
+// shows it) when a route's parameters name a screen its nested navigator does not hold: mostly
+// parameters left on a route and taken up again at a later navigation. Each one fails the test at
+// its end; it is kept out of the log, the failure naming it.
+const PARAMS_NOT_APPLIED = "The 'state' or 'screen' passed in the params couldn't be applied";
+let paramsNotApplied: string[] = [];
+const logError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && message.startsWith(PARAMS_NOT_APPLIED)) {
+    paramsNotApplied.push(message);
+  } else {
+    logError(...args);
+  }
+};
+
+/** The warnings of route parameters that no navigator could apply, logged since the last take. */
+export function takeParamsNotApplied(): string[] {
+  const taken = paramsNotApplied;
+  paramsNotApplied = [];
+  return taken;
+}
+
+afterEach(() => {
+  const logged = takeParamsNotApplied();
+  if (logged.length > 0) {
+    throw new Error(`React Navigation could not apply route parameters:\n${logged.join('\n')}`);
+  }
+});
+
 const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 const testFrame = { x: 0, y: 0, width: 360, height: 720 };
 

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { getInitialNotification } from '@react-native-firebase/messaging';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking } from 'react-native';
 
@@ -135,6 +135,17 @@ describe('links while running', () => {
     await link('tasks');
     expect(shown('queryChatScreen')).toBeNull();
     expect(shown('taskTab')).toBeOnTheScreen();
+  });
+
+  // The queries tab holds a navigator of its own, which the link's tab must not reach.
+  test('a tab link leaves nothing for the tab pressed next', async () => {
+    await mount('homeScreen', signedIn);
+    await fireEvent.press(screen.getByTestId('home.tab.queriesTab'));
+    await link('tasks');
+    expect(shown('taskTab')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('home.tab.queriesTab'));
+    expect(screen.getByTestId('queries.myQueries')).toBeOnTheScreen();
   });
 
   test('signed out, a link to a home tab or a session route opens nothing', async () => {

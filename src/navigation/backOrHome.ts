@@ -7,8 +7,11 @@ type StackNavigation = Pick<
   'canGoBack' | 'goBack' | 'replace'
 >;
 
-/** The back arrow of a stack screen: back when the stack can go back, else the home screen. */
-export function backOrHome(navigation: StackNavigation): void {
+/**
+ * The back arrow of a stack screen: back when the stack can go back, else the home screen; signed
+ * out (`signedIn` false), the login screen, the home screen having no tabs without a session.
+ */
+export function backOrHome(navigation: StackNavigation, signedIn = true): void {
   if (navigation.canGoBack()) navigation.goBack();
-  else navigation.replace('homeScreen');
+  else navigation.replace(signedIn ? 'homeScreen' : 'loginScreen');
 }

@@ -107,16 +107,36 @@ describe('lazyScreen', () => {
       expect(loads).toHaveBeenCalledTimes(2);
     });
 
+    // Signed out, a screen alone on the stack (a sign-in form opened by its link) goes where its
+    // own back would: the home screen has no tabs without a session.
     it.each([
-      ['goes back when the stack can', ['previous', 'screenUnderTest'], 'route.previous'],
-      ['opens the home screen when it cannot', ['screenUnderTest'], 'route.homeScreen'],
-    ])('on a stack route the back arrow %s', async (_case, stack, shown) => {
+      [
+        'goes back when the stack can',
+        ['previous', 'screenUnderTest'],
+        'token-1',
+        'route.previous',
+      ],
+      ['opens the home screen when it cannot', ['screenUnderTest'], 'token-1', 'route.homeScreen'],
+      [
+        'signed out, goes back when the stack can',
+        ['previous', 'screenUnderTest'],
+        '',
+        'route.previous',
+      ],
+      [
+        'signed out, opens the login screen when it cannot',
+        ['screenUnderTest'],
+        '',
+        'route.loginScreen',
+      ],
+    ])('on a stack route the back arrow %s', async (_case, stack, authToken, shown) => {
       const Broken = (): React.JSX.Element => {
         throw new Error('render fault');
       };
       const Lazy = lazyScreen(async () => ({ Broken }), 'Broken');
       const { navigationRef } = await renderWithProviders(Lazy, {
-        navigation: { otherRoutes: ['previous', 'homeScreen'] },
+        user: { authToken },
+        navigation: { otherRoutes: ['previous', 'homeScreen', 'loginScreen'] },
       });
       await act(async () => {
         navigationRef.resetRoot({

@@ -19,6 +19,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CrashBoundary } from '@/components/CrashBoundary';
 import { CrashScreen } from '@/components/CrashScreen';
+import { useUser } from '@/services/session';
 import { colors } from '@/theme';
 
 import { backOrHome } from './backOrHome';
@@ -178,14 +179,16 @@ function LoadedScreen<P>({ Screen, props }: { Screen: ComponentType<P>; props: P
 /**
  * The crash page in place of a screen that throws while drawing. A screen draws its own header,
  * so on a stack route the page carries the back arrow the screen's own would (back when the
- * stack can, else the home screen); a tab's page has none, the tab bar staying below it.
+ * stack can, else the home screen, or the login screen without a session); a tab's page has
+ * none, the tab bar staying below it.
  */
 function ScreenBoundary({ children }: { children: ReactNode }) {
   const navigation = useNavigation<AnyNavigation>();
+  const { authToken } = useUser();
   const onStack = navigation.getState()?.type === 'stack';
   const onBack = useCallback(
-    () => backOrHome(navigation as unknown as Parameters<typeof backOrHome>[0]),
-    [navigation],
+    () => backOrHome(navigation as unknown as Parameters<typeof backOrHome>[0], authToken !== ''),
+    [navigation, authToken],
   );
   return <CrashBoundary onBack={onStack ? onBack : undefined}>{children}</CrashBoundary>;
 }

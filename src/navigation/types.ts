@@ -7,7 +7,7 @@ import type { SubmissionLinks } from '@/services/api/work';
 // The route names and their parameters: the contract between the screens of every feature.
 // A screen opens another only by route name and a parameter record from this file.
 
-/** The initial parameters the home screen hands to each of its tabs (whatever its opener passed). */
+/** The parameters a home tab may be opened with; the tabs read none. */
 export type HomeTabParams = Record<string, unknown> | undefined;
 
 /** The queries tab's own stack, under the tab's header; it opens on "myQueriesTab". */

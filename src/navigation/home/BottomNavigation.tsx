@@ -52,7 +52,7 @@ const isAndroid = Platform.OS === 'android';
  * The home screen: the tabs, plus the session check when it opens, the session-expiry and update
  * prompts, and the push-token registration.
  */
-export function BottomNavigation({ navigation, route }: RootScreenProps<'homeScreen'>) {
+export function BottomNavigation({ navigation }: RootScreenProps<'homeScreen'>) {
   const { authToken, appVersion, lastUpdatedAt, showUpdate, setUser, setStatusBarColor } =
     useUser();
   const [prompts, setPrompts] = useState<PromptState>(initialPrompts);
@@ -120,7 +120,7 @@ export function BottomNavigation({ navigation, route }: RootScreenProps<'homeScr
 
   return (
     <View style={styles.container}>
-      <HomeTabs params={route.params} />
+      <HomeTabs />
       <SessionExpireModal showModal={prompts.showLoginModal} onPressBtn={onPressLogout} />
       <UpdateModal
         showModal={showUpdate && prompts.showUpdateModal}

@@ -18,12 +18,10 @@ export interface BottomTabProps {
   tabs: readonly TabEntry[];
   CustomTab: ComponentType<CustomTabProps>;
   initialRouteName?: HomeTabName | '';
-  /** Initial parameters of every tab. */
-  params?: object;
 }
 
 /** The tab navigator: one tab per entry that the session allows, with the given bar. */
-export function BottomTab({ tabs, CustomTab, initialRouteName = '', params }: BottomTabProps) {
+export function BottomTab({ tabs, CustomTab, initialRouteName = '' }: BottomTabProps) {
   const { authToken } = useUser();
   const [tabHeight, setTabHeight] = useState<TabHeight>({ bottomHeight: 0, topHeight: 0 });
 
@@ -60,7 +58,6 @@ export function BottomTab({ tabs, CustomTab, initialRouteName = '', params }: Bo
           name={entry.path}
           component={entry.component}
           options={entry.options}
-          initialParams={params as HomeTabParamList[HomeTabName]}
         />
       ))}
     </Tab.Navigator>

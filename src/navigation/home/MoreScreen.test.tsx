@@ -1,8 +1,19 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { colors } from '@/theme';
 import { renderWithProviders } from '@test-utils/render';
 
+import { BottomTab } from './BottomTab';
+import { bottomTabs } from './bottomTabs';
+import { CustomTab } from './CustomTab';
+import type { RootStackParamList } from '../types';
 import { MoreScreen } from './MoreScreen';
 
 const hiddenTabs = [
@@ -26,6 +37,43 @@ async function openMore(currentTab: string) {
   return result;
 }
 
+// The home screen's tab navigator and bar, each tab showing its name; the tasks tab holds a
+// navigator of its own, as the real one does.
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const TasksStack = createNativeStackNavigator();
+const NamedTab = ({ route }: { route: { name: string } }) => (
+  <Text testID={`tab.${route.name}`}>{route.name}</Text>
+);
+const TasksTab = () => (
+  <TasksStack.Navigator screenOptions={{ headerShown: false }}>
+    <TasksStack.Screen name="activeTab">
+      {() => <Text testID="tab.taskTab.activeTab">activeTab</Text>}
+    </TasksStack.Screen>
+  </TasksStack.Navigator>
+);
+const homeTabs = bottomTabs.map((entry) => ({
+  ...entry,
+  component: entry.path === 'taskTab' ? TasksTab : NamedTab,
+}));
+const Home = () => <BottomTab tabs={homeTabs} CustomTab={CustomTab} initialRouteName="taskTab" />;
+
+/** Opens this screen from the home screen's "more" button, the tasks tab showing. */
+async function openMoreFromHome() {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  await renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="homeScreen" component={Home} />
+        <Stack.Screen name="moreScreen" component={MoreScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { user: { authToken: 'token-1' } },
+  );
+  await fireEvent.press(screen.getByTestId('home.tab.more'));
+  expect(screen.getByTestId('more.screen')).toBeOnTheScreen();
+  return navigationRef;
+}
+
 const selected = (path: string) =>
   screen.getByTestId(`more.${path}.button`).props.accessibilityState?.selected;
 
@@ -40,11 +88,18 @@ test('lists the hidden tabs in order and sets a white status bar', async () => {
 });
 
 test.each(hiddenTabs)('a tap on %s brings the home screen back on that tab', async (path) => {
-  const { navigationRef } = await openMore('classTab');
+  const navigationRef = await openMoreFromHome();
   await fireEvent.press(screen.getByTestId(`more.${path}.button`));
+  expect(screen.queryByTestId('more.screen')).toBeNull();
+  expect(screen.getByTestId(`tab.${path}`)).toBeOnTheScreen();
+  // The home route keeps no parameters, which its tabs would take up again at the next press
+  // (React Navigation's warning about them fails the test).
   const state = navigationRef.getRootState()!;
-  expect(state.routes.map((route) => route.name)).toEqual(['homeScreen']);
-  expect(state.routes[0].params).toEqual({ screen: path });
+  expect(state.routes.map((route) => [route.name, route.params])).toEqual([
+    ['homeScreen', undefined],
+  ]);
+  await fireEvent.press(screen.getByTestId('home.tab.taskTab'));
+  expect(screen.getByTestId('tab.taskTab.activeTab')).toBeOnTheScreen();
 });
 
 test.each([

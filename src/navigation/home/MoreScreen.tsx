@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { NavigationContainerRefContext, TabActions } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -59,9 +60,21 @@ export function MoreScreen({ navigation, route }: RootScreenProps<'moreScreen'>)
     // Only when the screen first shows; the colour is not set back.
   }, [setStatusBarColor]);
 
-  // The home screen lies below this one: going to it with its tab brings it back to the top.
-  const onPressTab = (path: HomeTabName) =>
-    navigation.navigate('homeScreen', { screen: path }, { pop: true });
+  // The home screen lies below this one: its tab navigator switches to the row's tab, then the
+  // home screen comes back to the top, its route keeping no parameters (its tabs would take them
+  // up again at a later press). The container's state holds the tab navigator's own even before
+  // it first changed, which the stack's does not.
+  const container = useContext(NavigationContainerRefContext);
+  const onPressTab = (path: HomeTabName) => {
+    const home = container?.getRootState()?.routes.find((entry) => entry.name === 'homeScreen');
+    if (home?.state?.key) {
+      navigation.dispatch({ ...TabActions.jumpTo(path), target: home.state.key });
+      navigation.popTo('homeScreen');
+    } else {
+      // Tabs not drawn yet: the home screen opens on that tab.
+      navigation.navigate('homeScreen', { screen: path }, { pop: true });
+    }
+  };
 
   return (
     <View style={styles.screen} testID="more.screen">
