@@ -11,6 +11,7 @@ export const enMessages: Readonly<Record<string, string>> = Object.freeze({
   '0dtPyZ': 'Assessments',
   '0wJ7N+': 'Task',
   '1EYCdR': 'Tags',
+  '1gCxJS': 'Show controls',
   '1zEi4X':
     '"Great news! We\'ve added exciting new features, improved performance, and fixed some bugs to enhance your experience. Update Now “',
   '2GFjIN': 'Enter your password',
@@ -65,6 +66,7 @@ export const enMessages: Readonly<Record<string, string>> = Object.freeze({
   H36vgV: 'Country code',
   HAlOn1: 'Name',
   I5NMJ8: 'More',
+  IH2GMa: 'Playback speed, {speed}',
   InWqys: '(Optional)',
   J3ca41: 'Play',
   JARpus: 'Open chat history',

@@ -1,8 +1,12 @@
-import { createContext, useContext } from 'react';
+import { createContext, createRef, useContext, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 import type { ChatHistoryRecord, HistoryEntry } from './records';
 
-/** What the assistant tab shares with its drawer and its chat screen: the paged chat history. */
+/**
+ * What the assistant tab shares with its drawer and its chat screen: the paged chat history, and
+ * the chat screen's menu button, where the focus goes back when the drawer closes.
+ */
 export interface GPTNavValue {
   /** The history as the drawer lists it, with its group headers. */
   historyData: HistoryEntry[];
@@ -14,6 +18,8 @@ export interface GPTNavValue {
   fetchChatHistory: () => Promise<void>;
   /** Changes the history list (a deletion). */
   setChatHistories: (update: (current: ChatHistoryRecord[]) => ChatHistoryRecord[]) => void;
+  /** The button that opens the drawer. */
+  menuButton: RefObject<View | null>;
 }
 
 const nothing = async () => undefined;
@@ -25,6 +31,7 @@ export const GPTNavContext = createContext<GPTNavValue>({
   loadNextPage: nothing,
   fetchChatHistory: nothing,
   setChatHistories: () => undefined,
+  menuButton: createRef<View>(),
 });
 
 export function useGPTNav(): GPTNavValue {

@@ -23,12 +23,19 @@ const keyOf = (item: HistoryEntry, index: number) => `${index}:${item.chatId}`;
 export function TeskGPTCustomDrawer({ navigation }: DrawerContentComponentProps) {
   const intl = useIntl();
   const { authToken } = useUser();
-  const { historyData, paginationLoading, loadNextPage, setChatHistories } = useGPTNav();
+  const { historyData, paginationLoading, loadNextPage, setChatHistories, menuButton } =
+    useGPTNav();
   const [selectedItem, setSelectedItem] = useState<string | undefined>(undefined);
   const [deleteChatId, setDeleteChatId] = useState('');
+  const panel = useRef<View>(null);
   const closeButton = useRef<View>(null);
   const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
-  useDrawerFocus(useDrawerStatus() === 'open', closeButton, closeDrawer);
+  useDrawerFocus(useDrawerStatus() === 'open', {
+    panel,
+    start: closeButton,
+    opener: menuButton,
+    close: closeDrawer,
+  });
 
   const openChat = useCallback(
     (chatId: string) => {
@@ -60,7 +67,7 @@ export function TeskGPTCustomDrawer({ navigation }: DrawerContentComponentProps)
   );
 
   return (
-    <View testID="assistant.drawer" style={[containerStyles, styles.panel]}>
+    <View ref={panel} testID="assistant.drawer" style={[containerStyles, styles.panel]}>
       <View style={styles.header}>
         <Pressable
           ref={closeButton}

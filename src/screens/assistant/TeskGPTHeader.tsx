@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { useEffect } from 'react';
+import { useEffect, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MenuIcon } from '@/assets/images/AssistantIcons';
@@ -19,6 +19,8 @@ const HEADER_ACTIONS = {
 export interface TeskGPTHeaderProps {
   /** Draws the menu button; a tap runs it. */
   onPressMenu?: () => void;
+  /** The menu button's view, for the focus to come back to. */
+  menuButtonRef?: Ref<View>;
   headerTitle?: string;
   headerContainerStyle?: StyleProp<ViewStyle>;
   showNotificationIcon?: boolean;
@@ -27,6 +29,7 @@ export interface TeskGPTHeaderProps {
 /** The assistant's bar: the menu button, the title, the bell and the student's picture. */
 export function TeskGPTHeader({
   onPressMenu,
+  menuButtonRef,
   headerTitle = '',
   headerContainerStyle,
   showNotificationIcon = true,
@@ -43,6 +46,7 @@ export function TeskGPTHeader({
       <View style={styles.side}>
         {onPressMenu != null && (
           <Pressable
+            ref={menuButtonRef}
             testID="assistant.header.menu"
             aria-label={intl.formatMessage({ id: 'JARpus', defaultMessage: 'Open chat history' })}
             accessibilityRole="button"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
@@ -9,6 +10,12 @@ import { TeskGPTNav } from './TeskGPTNav';
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
 );
+// The animation library's stand-in with its real interpolation, so that the drawer library works
+// out from the drawer's position what it hides from the screen reader.
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  interpolate: jest.requireActual('react-native-reanimated/lib/module/interpolation').interpolate,
+}));
 
 interface Message {
   comments: string;
@@ -320,6 +327,54 @@ describe('the drawer', () => {
     expect({ method: deletion.method, body: deletion.body }).toEqual({ method: 'GET', body: '' });
     await waitFor(() => expect(screen.getByTestId('assistant.chat.welcome')).toBeTruthy());
     expect(screen.queryByTestId('assistant.history.row.selected')).toBeNull();
+  });
+});
+
+describe('the drawer and the screen reader on the phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+  /** What the drawer library sets for the reader on the view around `testID` (the stand-in's views keep it as `animatedProps`). */
+  function readerProps(testID: string) {
+    let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
+    while (node != null && node.props.animatedProps === undefined) node = node.parent;
+    return node?.props.animatedProps;
+  }
+  const hidden = {
+    ios: { accessibilityElementsHidden: true },
+    android: { importantForAccessibility: 'no-hide-descendants' },
+  };
+  const shown = {
+    ios: { accessibilityElementsHidden: false },
+    android: { importantForAccessibility: 'auto' },
+  };
+
+  test.each(['ios', 'android'] as const)(
+    'on %s the closed drawer is out of reach, and the chat under the open one',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await openTab();
+      expect(readerProps('assistant.drawer')).toEqual(hidden[os]);
+      expect(readerProps('assistant.header.menu')).toEqual(shown[os]);
+      await actPress(screen.getByTestId('assistant.header.menu'));
+      await waitFor(() => expect(readerProps('assistant.drawer')).toEqual(shown[os]));
+      expect(readerProps('assistant.header.menu')).toEqual(hidden[os]);
+    },
+  );
+
+  test('the reader starts at the close button, and is back on the menu button once closed', async () => {
+    // The platform's stand-in keeps its calls from test to test.
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    await openTab();
+    const focused = () =>
+      focus.mock.calls.map(([node, event]) => [
+        (node as unknown as { props: { testID?: string } }).props.testID,
+        event,
+      ]);
+    await actPress(screen.getByTestId('assistant.header.menu'));
+    await waitFor(() => expect(focused()).toEqual([['assistant.drawer.close', 'focus']]));
+    await actPress(screen.getByTestId('assistant.drawer.close'));
+    await waitFor(() => expect(focused()).toHaveLength(2));
+    expect(focused()[1]).toEqual(['assistant.header.menu', 'focus']);
   });
 });
 

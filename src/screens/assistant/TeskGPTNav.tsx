@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { useUser } from '@/services/session';
 import { usePagedRemote } from '@/services/useRemote';
@@ -41,6 +42,7 @@ export function TeskGPTNav() {
     [authToken],
   );
   const history = usePagedRemote(loadPage);
+  const menuButton = useRef<View>(null);
   const { items, paginationLoading, loadMore, reload, setItems } = history;
 
   const historyData = useMemo(() => groupHistory(items, startOfToday), [items, startOfToday]);
@@ -51,6 +53,7 @@ export function TeskGPTNav() {
       loadNextPage: loadMore,
       fetchChatHistory: reload,
       setChatHistories: setItems,
+      menuButton,
     }),
     [historyData, paginationLoading, loadMore, reload, setItems],
   );

@@ -12,6 +12,7 @@ import type { TeskGPTDrawerParamList } from '@/navigation/types';
 import { colors, fontSize, pageInset } from '@/theme';
 
 import { ChatBubble } from './components/ChatBubble';
+import { useGPTNav } from './GPTNavContext';
 import { TeskGPTHeader } from './TeskGPTHeader';
 import { useAssistantChat, type ChatItem } from './useAssistantChat';
 
@@ -24,6 +25,7 @@ const Gap = () => <View style={styles.gap} />;
 /** The assistant's chat: a new chat with suggestions, or a past one, and the question field. */
 export function TeskGPTTab({ navigation, route }: Props) {
   const intl = useIntl();
+  const { menuButton } = useGPTNav();
   const errorText = intl.formatMessage({
     id: 'ltxwPe',
     defaultMessage: 'Something went wrong, please try again later',
@@ -40,6 +42,7 @@ export function TeskGPTTab({ navigation, route }: Props) {
       <TeskGPTHeader
         headerTitle={intl.formatMessage({ id: 'Wq4nLe', defaultMessage: 'Tesk GPT' })}
         onPressMenu={() => navigation.openDrawer()}
+        menuButtonRef={menuButton}
       />
       <View style={styles.panel}>
         {items.length > 0 ? (

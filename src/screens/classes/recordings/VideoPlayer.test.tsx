@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { BackHandler, StatusBar, StyleSheet } from 'react-native';
+import { AccessibilityInfo, BackHandler, StatusBar, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 import { renderWithProviders } from '@test-utils/render';
@@ -59,6 +59,7 @@ async function openPlayer({ duration = 90, loaded = true } = {}) {
 }
 
 const speedText = (): string => screen.getByText(/^[\d.]+x$/).props.children;
+const speedName = () => screen.getByTestId('recordings.player.speed').props.accessibilityLabel;
 const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -138,6 +139,66 @@ describe('showing and hiding the controls', () => {
   });
 });
 
+/** The test id of a host view that a ref holds. */
+const nodeTestID = (node: unknown) => (node as { props: { testID?: string } }).props.testID;
+
+describe('without a touch', () => {
+  const screenReaderOn = AccessibilityInfo.isScreenReaderEnabled as jest.Mock;
+  const listen = AccessibilityInfo.addEventListener as jest.Mock;
+  /** Tells the player that the screen reader was turned on or off. */
+  const turnScreenReader = (enabled: boolean) =>
+    act(async () => {
+      listen.mock.calls
+        .filter(([event]) => event === 'screenReaderChanged')
+        .forEach(([, handler]) => handler(enabled));
+    });
+  afterEach(() => screenReaderOn.mockResolvedValue(false));
+
+  test('while a screen reader runs, neither the timer nor a touch hides the controls', async () => {
+    screenReaderOn.mockResolvedValue(true);
+    await openPlayer();
+    await press('recordings.player.play');
+    await advance(2000);
+    expect(controlsShown()).toBe(true);
+    await fireEvent(screen.getByTestId('recordings.player.overlay'), 'touchStart');
+    expect(controlsShown()).toBe(true);
+
+    // Turned off, the timer of the next play hides them again.
+    await turnScreenReader(false);
+    await press('recordings.player.play');
+    await press('recordings.player.play');
+    await advance(1000);
+    expect(controlsShown()).toBe(false);
+  });
+
+  test('a screen reader turned on while the controls are hidden brings them back', async () => {
+    await openPlayer();
+    await press('recordings.player.play');
+    await advance(1000);
+    expect(controlsShown()).toBe(false);
+    await turnScreenReader(true);
+    expect(controlsShown()).toBe(true);
+  });
+
+  test('hidden, the video area is a "Show controls" button that brings them back on Play', async () => {
+    // The platform's stand-in keeps its calls from test to test.
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    await openPlayer();
+    // Shown, the area under the controls is no element of its own.
+    expect(screen.queryByRole('button', { name: 'Show controls' })).toBeNull();
+    await press('recordings.player.play');
+    await advance(1000);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show controls' }));
+    expect(controlsShown()).toBe(true);
+    expect(screen.getByTestId('recordings.player.play')).toHaveAccessibleName('Pause');
+    expect(focus.mock.calls.map(([node, event]) => [nodeTestID(node), event])).toEqual([
+      ['recordings.player.play', 'focus'],
+    ]);
+  });
+});
+
 describe('steps of 30 seconds', () => {
   test.each([
     ['back', 45, 'recordings.player.back30', 15, '00:15'],
@@ -177,18 +238,19 @@ describe('steps of 30 seconds', () => {
 
 test('the speed button reads 1x and cycles 1.5x, 2x, 2.5x, 0.5x and back to 1x', async () => {
   const { player } = await openPlayer();
-  const seen = [[speedText(), 1]];
+  expect(screen.getByTestId('recordings.player.speed')).toHaveAccessibleName('Playback speed, 1x');
+  const seen = [[speedText(), speedName(), 1]];
   for (let count = 0; count < 5; count += 1) {
     await press('recordings.player.speed');
-    seen.push([speedText(), player.playbackRate]);
+    seen.push([speedText(), speedName(), player.playbackRate]);
   }
   expect(seen).toEqual([
-    ['1x', 1],
-    ['1.5x', 1.5],
-    ['2x', 2],
-    ['2.5x', 2.5],
-    ['0.5x', 0.5],
-    ['1x', 1],
+    ['1x', 'Playback speed, 1x', 1],
+    ['1.5x', 'Playback speed, 1.5x', 1.5],
+    ['2x', 'Playback speed, 2x', 2],
+    ['2.5x', 'Playback speed, 2.5x', 2.5],
+    ['0.5x', 'Playback speed, 0.5x', 0.5],
+    ['1x', 'Playback speed, 1x', 1],
   ]);
 });
 

@@ -55,6 +55,10 @@ export function VideoPlayer({
   const {
     player,
     seekBar,
+    box,
+    playButton,
+    videoArea,
+    keyProps,
     loading,
     paused,
     muted,
@@ -71,7 +75,12 @@ export function VideoPlayer({
   const iconColor = colors.white;
 
   return (
-    <View testID="recordings.player" style={full ? styles.fullBox : [styles.box, containerStyles]}>
+    <View
+      ref={box}
+      testID="recordings.player"
+      style={full ? styles.fullBox : [styles.box, containerStyles]}
+      {...keyProps}
+    >
       <View
         style={[
           styles.videoArea,
@@ -92,11 +101,25 @@ export function VideoPlayer({
             nativeControls={false}
           />
           {/* Beside the layers above rather than around them, so their touches stay theirs. */}
-          <View
-            testID="recordings.player.video"
-            style={StyleSheet.absoluteFill}
-            onTouchStart={on.touchVideo}
-          />
+          {showControls ? (
+            <View
+              testID="recordings.player.video"
+              style={StyleSheet.absoluteFill}
+              onTouchStart={on.touchVideo}
+            />
+          ) : (
+            // While the controls are hidden, the video area stands in for them for the keyboard
+            // and a screen reader: pressed, it brings them back with the focus on Play.
+            <Pressable
+              ref={videoArea}
+              testID="recordings.player.video"
+              aria-label={intl.formatMessage({ id: '1gCxJS', defaultMessage: 'Show controls' })}
+              accessibilityRole="button"
+              style={StyleSheet.absoluteFill}
+              onTouchStart={on.touchVideo}
+              onPress={on.revealControls}
+            />
+          )}
           {thumbnailShown && (
             <View style={[StyleSheet.absoluteFill, styles.noTouch]}>
               <Image
@@ -135,6 +158,7 @@ export function VideoPlayer({
                     <StepBackIcon color={iconColor} />
                   </Pressable>
                   <Pressable
+                    ref={playButton}
                     testID="recordings.player.play"
                     aria-label={
                       paused
@@ -188,6 +212,10 @@ export function VideoPlayer({
               <View style={[styles.buttons, full && styles.buttonsFull]}>
                 <Pressable
                   testID="recordings.player.speed"
+                  aria-label={intl.formatMessage(
+                    { id: 'IH2GMa', defaultMessage: 'Playback speed, {speed}' },
+                    { speed: speedLabel(speed) },
+                  )}
                   accessibilityRole="button"
                   hitSlop={HIT_SLOP}
                   onPress={on.nextSpeed}

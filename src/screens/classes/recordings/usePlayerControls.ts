@@ -1,6 +1,6 @@
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { BackHandler, StatusBar } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { BackHandler, StatusBar, type View, type ViewProps } from 'react-native';
 
 import { useUser } from '@/services/session';
 import { colors } from '@/theme';
@@ -15,6 +15,14 @@ import {
   stepForwardTarget,
 } from './playback';
 import { reportEverySecond, seekVideo, setVideoMuted, setVideoSpeed } from './playerControl';
+import {
+  holdsFocus,
+  holdsKeyboardFocus,
+  moveFocus,
+  usePlayerKeyProps,
+  useScreenReaderOn,
+  type PlayerKey,
+} from './playerFocus';
 import type { SeekBarHandle } from './SeekBar';
 
 /** Controls hide this long after play. */
@@ -27,6 +35,12 @@ const showStatusBar = (shown: boolean) => StatusBar.setHidden(!shown, 'slide');
 export interface PlayerControls {
   player: VideoPlayer;
   seekBar: RefObject<SeekBarHandle | null>;
+  /** The player's box, the play button and the video area: where the focus goes. */
+  box: RefObject<View | null>;
+  playButton: RefObject<View | null>;
+  videoArea: RefObject<View | null>;
+  /** The keys the player's box answers (the browser's). */
+  keyProps: ViewProps;
   loading: boolean;
   muted: boolean;
   paused: boolean;
@@ -49,11 +63,14 @@ export interface PlayerControls {
   touchVideo: () => void;
   /** A touch on the controls' layer: while playing, they go. */
   touchOverlay: () => void;
+  /** The hidden controls' stand-in pressed (a key, a screen reader): they come back, Play focused. */
+  revealControls: () => void;
 }
 
 /**
  * The player's state and what its controls do to the video: play, the steps and the drag,
- * speed, mute, full screen with the back key, and the controls hiding after play.
+ * speed, mute, full screen with the back key, and the controls hiding after play (except while
+ * a screen reader runs, or while a key has put the focus on them), with the keys on the player.
  */
 export function usePlayerControls(
   source: { uri: string },
@@ -73,6 +90,13 @@ export function usePlayerControls(
   const [currentPosition, setCurrentPosition] = useState(0);
 
   const seekBar = useRef<SeekBarHandle>(null);
+  const box = useRef<View>(null);
+  const playButton = useRef<View>(null);
+  const videoArea = useRef<View>(null);
+  // Where the focus goes once the controls have come (Play) or gone (the video area).
+  const pendingFocus = useRef<'play' | 'videoArea' | null>(null);
+  const screenReaderOn = useScreenReaderOn();
+  const screenReaderRef = useRef(screenReaderOn);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const durationRef = useRef(0);
   const positionRef = useRef(0);
@@ -110,10 +134,33 @@ export function usePlayerControls(
 
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
+  // While a screen reader runs the controls are always there, so its student finds them.
+  const controlsShown = showControls || screenReaderOn;
+  useEffect(() => {
+    screenReaderRef.current = screenReaderOn;
+  }, [screenReaderOn]);
+
+  useLayoutEffect(() => {
+    const target = pendingFocus.current;
+    pendingFocus.current = null;
+    if (controlsShown && target === 'play') moveFocus(playButton);
+    if (!controlsShown && target === 'videoArea') moveFocus(videoArea);
+  }, [controlsShown]);
+
+  /** The controls go; a focus among them moves to the video area, which stands in for them. */
+  const hideControls = () => {
+    if (screenReaderRef.current) return;
+    if (holdsFocus(box)) pendingFocus.current = 'videoArea';
+    setShowControls(false);
+  };
+
   const hideControlsAfterDelay = () => {
     if (seekBar.current?.isSeeking) return;
     clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setShowControls(false), hideControlsDelayMs);
+    // Controls that a key has put the focus on stay, so the keyboard can reach them.
+    hideTimer.current = setTimeout(() => {
+      if (!holdsKeyboardFocus(box)) hideControls();
+    }, hideControlsDelayMs);
   };
 
   const togglePlay = () => {
@@ -204,19 +251,37 @@ export function usePlayerControls(
   );
 
   const touchOverlay = () => {
-    if (!paused) setShowControls(false);
+    if (!paused) hideControls();
   };
   const touchVideo = () => setShowControls(true);
+
+  const revealControls = () => {
+    if (controlsShown) return;
+    pendingFocus.current = 'play';
+    setShowControls(true);
+  };
+
+  const onKey = (key: PlayerKey) => {
+    // The focus is in the player: while the controls are hidden it is on the video area.
+    revealControls();
+    // As the play button, which shows once the video has loaded.
+    if (key === 'togglePlay' && !loading) togglePlay();
+  };
+  const keyProps = usePlayerKeyProps(onKey);
 
   return {
     player,
     seekBar,
+    box,
+    playButton,
+    videoArea,
+    keyProps,
     loading,
     muted,
     paused,
     speed: playbackSpeeds[speedIndex],
     fullScreen,
-    showControls,
+    showControls: controlsShown,
     atStart: paused && !hideThumbNail && currentPosition === 0,
     duration,
     currentPosition,
@@ -229,5 +294,6 @@ export function usePlayerControls(
     toggleFullScreen,
     touchVideo,
     touchOverlay,
+    revealControls,
   };
 }
