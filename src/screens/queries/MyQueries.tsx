@@ -83,7 +83,8 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
   // A query without an id has no chat to open.
   const onPressCard = useCallback(
     (record: QueryRecord) => {
-      if (textOf(record.queryId) !== '') root.navigate('queryChatScreen', { queryId: record.queryId });
+      if (textOf(record.queryId) !== '')
+        root.navigate('queryChatScreen', { queryId: record.queryId });
     },
     [root],
   );

@@ -107,7 +107,8 @@ function TaskPage({ kind }: { kind: PageKind }) {
   // A task without an id has no brief to open and no first hand-in to send.
   const onViewTask = useCallback(
     (item: TaskItem) => {
-      if (textOf(item.taskId) !== '') navigation.navigate('viewTaskScreen', { taskId: item.taskId });
+      if (textOf(item.taskId) !== '')
+        navigation.navigate('viewTaskScreen', { taskId: item.taskId });
     },
     [navigation],
   );

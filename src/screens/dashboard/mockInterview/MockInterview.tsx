@@ -74,7 +74,6 @@ export function MockInterview() {
     if (open.current) void reload();
   }, [reload]);
 
-
   return (
     <View style={styles.screen} testID="mockInterview.screen">
       <Header
