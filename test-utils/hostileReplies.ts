@@ -101,6 +101,21 @@ export function hostileReplies(good: unknown, options: HostileOptions = {}): Hos
   return cases;
 }
 
+/**
+ * Four entries of a list whose ids are in trouble, each to be drawn in this order: `make(1)` as
+ * it is, `make(2)` without its id, `make(3)` with the id of `make(1)`, and `make(4)` with the
+ * number 7 for its id.
+ */
+export function troubledIds(
+  make: (n: number) => Record<string, unknown>,
+  idField: string,
+): Record<string, unknown>[] {
+  const first = make(1);
+  const second = make(2);
+  delete second[idField];
+  return [first, second, { ...make(3), [idField]: first[idField] }, { ...make(4), [idField]: 7 }];
+}
+
 /** Texts that only a field drawn without its reader produces. */
 const LEAKED = /\[object Object\]|\bNaN\b|\bundefined\b/;
 

@@ -61,7 +61,8 @@ export interface TaskSubmissionParams {
   taskId?: Id;
   submissionId?: Id;
   submission: SubmissionLinks;
-  isAdditionalTask?: boolean;
+  /** The task's own value, handed back unchanged. */
+  isAdditionalTask?: unknown;
   isAdditionalSessionTask?: boolean;
   reSubmit?: boolean;
 }

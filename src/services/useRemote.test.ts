@@ -86,7 +86,7 @@ describe('usePagedRemote', () => {
       .mockResolvedValueOnce(pageOf(1))
       .mockReturnValueOnce(pending.promise)
       .mockResolvedValueOnce(pageOf(2));
-    const { result } = await renderHook(() => usePagedRemote(loadPage));
+    const { result } = await renderHook(() => usePagedRemote(loadPage, { limit: 10 }));
     expect(result.current.items).toHaveLength(10);
 
     await act(async () => {
@@ -105,7 +105,7 @@ describe('usePagedRemote', () => {
 
   it('stops at the total, and a refresh starts from the first page', async () => {
     const loadPage = jest.fn((page: number) => Promise.resolve(pageOf(page, 20)));
-    const { result } = await renderHook(() => usePagedRemote(loadPage));
+    const { result } = await renderHook(() => usePagedRemote(loadPage, { limit: 10 }));
     await act(() => result.current.loadMore());
     await act(() => result.current.loadMore());
     expect(loadPage.mock.calls).toEqual([[1], [2]]);
@@ -115,13 +115,37 @@ describe('usePagedRemote', () => {
     expect(result.current.items).toEqual(pageOf(1).items);
   });
 
-  it('with a key, an item of a later page whose key is shown is left out', async () => {
+  it('an item of a later page whose id is shown is left out; items without an id stay', async () => {
     // The second page repeats the last item of the first, as a list that moved between pages does.
+    const pages: Record<number, { id?: number }[]> = {
+      1: [{ id: 1 }, {}, { id: 2 }],
+      2: [{ id: 2 }, {}, { id: 3 }, { id: 3 }],
+    };
     const loadPage = jest.fn((page: number) =>
-      Promise.resolve({ page, totalCount: 4, items: page === 1 ? [1, 2] : [2, 3] }),
+      Promise.resolve({ page, totalCount: 6, items: pages[page] ?? [] }),
     );
-    const { result } = await renderHook(() => usePagedRemote(loadPage, { keyOf: String }));
+    const { result } = await renderHook(() =>
+      usePagedRemote(loadPage, { limit: 3, idOf: (item) => item.id }),
+    );
     await act(() => result.current.loadMore());
-    expect(result.current.items).toEqual([1, 2, 3]);
+    expect(result.current.items).toEqual([{ id: 1 }, {}, { id: 2 }, {}, { id: 3 }, { id: 3 }]);
+  });
+
+  it.each([
+    [
+      'a reader kept only some records of each page',
+      (page: number) => ({ ...pageOf(page), items: [page] }),
+    ],
+    ['each reply calls itself page 1', (page: number) => ({ ...pageOf(page), page: 1 })],
+  ])('%s: no page past the total is asked, none twice', async (_case, reply) => {
+    const loadPage = jest.fn((page: number) => Promise.resolve(reply(page)));
+    const { result } = await renderHook(() => usePagedRemote(loadPage, { limit: 10 }));
+    for (let end = 0; end < 5; end += 1) await act(() => result.current.loadMore());
+    // 3 × 10 is not below 25.
+    expect(loadPage.mock.calls).toEqual([[1], [2], [3]]);
+
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMore());
+    expect(loadPage.mock.calls.slice(3)).toEqual([[1], [2]]);
   });
 });

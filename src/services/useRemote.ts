@@ -5,6 +5,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { textOf } from '@/services/utils/guards';
+
 export interface RemoteOptions<T> {
   /** What `data` holds before the first reply (and while every load fails). */
   initial: T;
@@ -163,25 +165,34 @@ export interface PagedRemote<T> extends LoadState {
 }
 
 export interface PagedOptions<T = unknown> {
+  /** The page size the requests ask for: more pages exist while page × limit < totalCount. */
+  limit: number;
   onFocus?: boolean;
   deps?: readonly unknown[];
   enabled?: boolean;
-  /** The key each item is drawn under: an item of a later page whose key is shown is left out. */
-  keyOf?: (item: T) => string;
+  /**
+   * The id each item carries: an item of a later page whose id is already shown is left out
+   * (the list moved between the pages). Items without an id are always kept.
+   */
+  idOf?: (item: T) => unknown;
 }
 
 /**
  * A list asked for one page at a time. `loadPage(n)` resolves to the page, or to undefined for
  * a reply that does not count (a refusal, no records): then paging stays where it was, so the
- * same page is asked again at the next end of the list. Never two requests at once: an end of
- * the list while a request is under way asks for nothing; a refresh outranks a page under way.
+ * same page is asked again at the next end of the list. The end of the list asks for page p + 1
+ * only while p × limit < totalCount, p being the last page whose records arrived (the reply's
+ * own number, never below the page asked): how many items a reader kept changes no request, and
+ * a page whose records arrived is not asked again until a refresh starts from the first page.
+ * Never two requests at once: an end of the list while a request is under way asks for nothing;
+ * a refresh outranks a page under way.
  */
 export function usePagedRemote<T>(
   loadPage: (page: number) => Promise<Page<T> | undefined>,
-  options: PagedOptions<T> = {},
+  options: PagedOptions<T>,
 ): PagedRemote<T> {
-  const { onFocus = false, deps = [], enabled = true } = options;
-  const latestKeyOf = useRef(options.keyOf);
+  const { limit, onFocus = false, deps = [], enabled = true } = options;
+  const latestIdOf = useRef(options.idOf);
   const [items, setItemsState] = useState<T[]>([]);
   const [loading, setLoading] = useState(enabled);
   const [refreshing, setRefreshing] = useState(false);
@@ -191,10 +202,10 @@ export function usePagedRemote<T>(
   const latestLoad = useRef(loadPage);
   useEffect(() => {
     latestLoad.current = loadPage;
-    latestKeyOf.current = options.keyOf;
+    latestIdOf.current = options.idOf;
   });
 
-  const paging = useRef({ page: 0, totalCount: 0, count: 0 });
+  const paging = useRef({ page: 0, totalCount: 0 });
   const busy = useRef(false);
   const generation = useRef(0);
   const mounted = useRef(true);
@@ -217,17 +228,14 @@ export function usePagedRemote<T>(
       setError(undefined);
       if (!result) return;
       const fresh = mode !== 'more';
-      paging.current = {
-        page: result.page,
-        totalCount: result.totalCount,
-        count: (fresh ? 0 : paging.current.count) + result.items.length,
-      };
-      const keyOf = latestKeyOf.current;
+      paging.current = { page: Math.max(page, result.page), totalCount: result.totalCount };
+      const idOf = latestIdOf.current;
       setItemsState((shown) => {
         if (fresh) return result.items;
-        if (!keyOf) return [...shown, ...result.items];
-        const seen = new Set(shown.map(keyOf));
-        return [...shown, ...result.items.filter((item) => !seen.has(keyOf(item)))];
+        if (!idOf) return [...shown, ...result.items];
+        const seen = new Set(shown.map((item) => textOf(idOf(item))));
+        seen.delete('');
+        return [...shown, ...result.items.filter((item) => !seen.has(textOf(idOf(item))))];
       });
     } catch (failure) {
       if (current()) setError(failure);
@@ -254,11 +262,11 @@ export function usePagedRemote<T>(
   const refresh = useCallback(() => ask(1, 'refresh'), [ask]);
   const reload = useCallback(() => ask(1, 'first'), [ask]);
   const loadMore = useCallback(async () => {
-    const { page, totalCount, count } = paging.current;
+    const { page, totalCount } = paging.current;
     // Before any page counted, the end of the list asks for the first one.
-    if (busy.current || (page > 0 && count >= totalCount)) return;
+    if (busy.current || (page > 0 && page * limit >= totalCount)) return;
     await ask(page + 1, 'more');
-  }, [ask]);
+  }, [ask, limit]);
   const setItems = useCallback((update: (current: T[]) => T[]) => setItemsState(update), []);
 
   return {

@@ -6,6 +6,7 @@ export { markColors, taskCardStyles } from './taskCardStyles';
 export {
   cardAction,
   cardTimeText,
+  handInLacksTask,
   isQuizPassed,
   markText,
   markTone,

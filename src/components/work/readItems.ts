@@ -1,7 +1,7 @@
 // Reading the work items of a reply: a card draws only fields of the types it expects.
-import { isRecord, recordsById, recordsOf, textOf } from '@/services/utils/guards';
+import { isRecord, recordsOf, textOf } from '@/services/utils/guards';
 
-import type { QuizItem, TaskItem, WorkTag } from '@/services/api/work';
+import type { WorkTag } from '@/services/api/work';
 
 const TEXT_FIELDS = [
   'name',
@@ -18,24 +18,22 @@ const TEXT_FIELDS = [
   'quizName',
   'quizTime',
 ] as const;
-const FLAG_FIELDS = [
-  'isSubmitted',
-  'isEvaluated',
-  'completed',
-  'redo',
-  'isAdditionalTask',
-] as const;
+// `isAdditionalTask` is not among them: it goes back to the server as it came.
+const FLAG_FIELDS = ['isSubmitted', 'isEvaluated', 'completed', 'redo'] as const;
 const TEXT_OR_NUMBER_FIELDS = ['overAllMark', 'sessionEndTime', 'startDate', 'endDate'] as const;
 
-/** The tags of an item: records with an id, the first of each, their title as text. */
+/**
+ * The tags of an item or a brief, read once where the reply arrives: every record in order, its
+ * id and title as text. The chips draw what this read.
+ */
 export function readTags(value: unknown): WorkTag[] {
-  return recordsById(value, 'id').map((tag) => ({ id: textOf(tag.id), title: textOf(tag.title) }));
+  return recordsOf(value).map((tag) => ({ id: textOf(tag.id), title: textOf(tag.title) }));
 }
 
 /**
  * One work item as the cards read it: a text field holds a text (a number as its digits), a
- * flag a boolean, a time or mark a text or a finite number, the submission a record; a field of
- * any other type is left out, as if the server had not sent it.
+ * flag a boolean, a time or mark a text or a finite number, the submission a record, the tags
+ * their records; a field of any other type is left out, as if the server had not sent it.
  */
 export function readWorkItem<T extends object>(record: Record<string, unknown>): T {
   const item: Record<string, unknown> = { ...record };
@@ -60,15 +58,4 @@ export function readWorkItem<T extends object>(record: Record<string, unknown>):
 /** The work items of a list: records only, each read field by field. */
 export function readWorkItems<T extends object>(list: unknown): T[] {
   return recordsOf(list).map((record) => readWorkItem<T>(record));
-}
-
-/**
- * The cards of a list, each opening its item by id: items without one are left out, and only
- * the first of each id is kept.
- */
-export function cardsById<T extends TaskItem | QuizItem | { projectId?: string }>(
-  items: readonly T[],
-  idOf: (item: T) => string | undefined,
-): T[] {
-  return recordsById<T>(items, (record) => idOf(record as T));
 }

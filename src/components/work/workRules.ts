@@ -1,6 +1,7 @@
 // The decisions a work card draws from an item: which action it offers, which time it shows,
 // how its mark reads and which colour the mark takes.
 import type { TaskSubmissionParams } from '@/navigation/types';
+import { textOf } from '@/services/utils/guards';
 import { calculateRelativeRemainingTime, timeInMilliSeconds } from '@/services/utils/time';
 
 import type { TaskItem, WorkItemBase } from '@/services/api/work';
@@ -93,4 +94,12 @@ export function taskSubmissionParams(
     submission: item.submission ?? {},
     reSubmit: item.redo,
   };
+}
+
+/**
+ * Whether the form would hand in a task that names none: a first hand-in of a task sends its id,
+ * so without one the form is not opened (a re-submission goes by the submission instead).
+ */
+export function handInLacksTask(params: TaskSubmissionParams): boolean {
+  return params.tab === 'tasks' && params.reSubmit !== true && textOf(params.taskId) === '';
 }

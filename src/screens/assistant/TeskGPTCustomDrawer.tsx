@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
 import { constants } from '@/services/constants';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
+import { rowKeyExtractor } from '@/services/utils/guards';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
 import { deleteChat } from './api';
@@ -17,7 +18,7 @@ import { useGPTNav } from './GPTNavContext';
 import type { HistoryEntry } from './records';
 
 const HIT_SLOP = constants.hitSlop;
-const keyOf = (item: HistoryEntry, index: number) => `${index}:${item.chatId}`;
+const chatIdOf = (item: HistoryEntry) => item.chatId;
 
 /** The assistant's drawer: past chats under "Today" and "Previous", a new chat, deletion. */
 export function TeskGPTCustomDrawer({ navigation }: DrawerContentComponentProps) {
@@ -50,6 +51,8 @@ export function TeskGPTCustomDrawer({ navigation }: DrawerContentComponentProps)
   const onDeleteItem = useCallback(
     async (item: HistoryEntry) => {
       const { chatId } = item;
+      // A chat without an id has nothing the service could delete.
+      if (chatId === '') return;
       setDeleteChatId(chatId);
       try {
         if (isSuccess(await deleteChat(authToken, chatId))) {
@@ -65,6 +68,8 @@ export function TeskGPTCustomDrawer({ navigation }: DrawerContentComponentProps)
     },
     [authToken, openChat, setChatHistories],
   );
+
+  const keyOf = useMemo(() => rowKeyExtractor(historyData, chatIdOf), [historyData]);
 
   return (
     <View ref={panel} testID="assistant.drawer" style={[containerStyles, styles.panel]}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
+import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 import { actPress } from '@test-utils/actPress';
@@ -305,6 +306,49 @@ describe('the drawer', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(historyQueries()).toHaveLength(3);
     expect(screen.getAllByTestId(/^assistant\.history\.header\./)).toHaveLength(1);
+  });
+
+  test('a chat without an id on a later page is drawn, and no page past the total is asked', async () => {
+    service.history = Array.from({ length: 28 }, (_, i) => ({
+      chatId: i === 26 ? '' : `c${i + 1}`,
+      title: `Chat ${i + 1}`,
+      createdAt: now - i * 60,
+    }));
+    await openTab();
+    const list = screen.getByTestId('assistant.drawer.list');
+    await act(async () => list.props.onEndReached());
+    await waitFor(() => expect(historyQueries()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('assistant.drawer.loadingMore')).toBeNull());
+    expect(list.props.data).toHaveLength(28);
+    // 2 × 25 is not below 28.
+    await act(async () => list.props.onEndReached());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(historyQueries()).toHaveLength(2);
+  });
+
+  test('chats whose ids are missing, repeated or numbers are all rows; one without an id deletes nothing', async () => {
+    service.history = troubledIds(
+      (n) => ({ chatId: `c${n}`, title: `Chat ${n}`, createdAt: now }),
+      'chatId',
+    ) as Service['history'];
+    await openTab();
+    const rows = () => screen.getAllByTestId(/^assistant\.history\.row/);
+    [1, 2, 3, 4].forEach((n, place) => expect(rows()[place]).toHaveTextContent(`Chat ${n}`));
+
+    await actPress(within(rows()[1]).getByTestId('assistant.history.delete'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requestsTo('/delete-chat')).toHaveLength(0);
+    expect(rows()).toHaveLength(4);
+
+    // Opening it starts a new chat, and no row is highlighted.
+    await actPress(screen.getByText('Chat 1'));
+    await waitFor(() => expect(bubbles()).toHaveLength(2));
+    await actPress(screen.getByText('Chat 2'));
+    await waitFor(() => expect(screen.getByTestId('assistant.chat.welcome')).toBeTruthy());
+    expect(screen.queryByTestId('assistant.history.row.selected')).toBeNull();
+
+    await actPress(within(rows()[3]).getByTestId('assistant.history.delete'));
+    await waitFor(() => expect(requestsTo('/delete-chat/7')).toHaveLength(1));
   });
 
   test('deleting a chat removes its row and switches to a new chat; a failed one keeps all', async () => {

@@ -6,12 +6,20 @@ import { usePagedRemote } from '@/services/useRemote';
 
 import { getChatHistory } from './api';
 import { GPTNavContext, type GPTNavValue } from './GPTNavContext';
-import { groupHistory, HISTORY_PAGE_SIZE, historyPage, startOfLocalDay } from './records';
+import {
+  groupHistory,
+  HISTORY_PAGE_SIZE,
+  historyPage,
+  startOfLocalDay,
+  type ChatHistoryRecord,
+} from './records';
 import { SideDrawer, type DrawerEntry } from './SideDrawer';
 import { TeskGPTCustomDrawer } from './TeskGPTCustomDrawer';
 import { TeskGPTTab } from './TeskGPTTab';
 
 const drawerContents: readonly DrawerEntry[] = [{ path: 'teskGPTChat', component: TeskGPTTab }];
+
+const chatIdOf = (record: ChatHistoryRecord) => record.chatId;
 
 const drawerOptions = {
   drawerStyle: { width: '70%', backgroundColor: 'transparent' },
@@ -41,7 +49,7 @@ export function TeskGPTNav() {
     },
     [authToken],
   );
-  const history = usePagedRemote(loadPage);
+  const history = usePagedRemote(loadPage, { limit: HISTORY_PAGE_SIZE, idOf: chatIdOf });
   const menuButton = useRef<View>(null);
   const { items, paginationLoading, loadMore, reload, setItems } = history;
 

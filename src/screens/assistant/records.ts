@@ -1,7 +1,7 @@
 // What the assistant's replies hold, read defensively, and the rules the history drawer lists
 // them by.
 import type { Page } from '@/services/useRemote';
-import { isRecord, listOf, numberOr, recordsById, textOf } from '@/services/utils/guards';
+import { isRecord, listOf, numberOr, recordsOf, textOf } from '@/services/utils/guards';
 import { successData } from '@/services/replies';
 
 /** Chats per history page. */
@@ -50,14 +50,13 @@ function toHistoryRecord(value: unknown): ChatHistoryRecord | undefined {
 }
 
 /**
- * A history reply as a page, or undefined when it does not count (not a success, or no
- * records): then the list and the paging stay as they are. A row opens its chat by id: records
- * without one are left out, a repeated one is listed once.
+ * A history reply as a page, every record in order, or undefined when it does not count (not a
+ * success, or no records): then the list and the paging stay as they are.
  */
 export function historyPage(reply: unknown): Page<ChatHistoryRecord> | undefined {
   const data = successData(reply);
   if (!isRecord(data)) return undefined;
-  const items = recordsById(data.records, 'chatId')
+  const items = recordsOf(data.records)
     .map(toHistoryRecord)
     .filter((record): record is ChatHistoryRecord => record !== undefined);
   if (items.length === 0) return undefined;

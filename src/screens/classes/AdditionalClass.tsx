@@ -8,7 +8,7 @@ import { getAllAdditionalClasses, type AdditionalSession } from '@/services/api/
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { usePagedRemote, type Page } from '@/services/useRemote';
-import { isRecord, numberOr, recordsById, textOf } from '@/services/utils/guards';
+import { isRecord, numberOr, recordsOf, rowKeyExtractor, textOf } from '@/services/utils/guards';
 import { colors, pageInset } from '@/theme';
 
 import { additionalDisplayList } from './classRules';
@@ -24,7 +24,7 @@ export const additionalPageSize = 10;
  * page counts only when it is a "success" with records: anything else leaves paging where it
  * was, so the same page is asked again at the next end of the list.
  */
-const sessionKey = (session: AdditionalSession) => textOf(session.id);
+const sessionId = (session: AdditionalSession) => session.id;
 
 export function AdditionalClass({ navigation }: Props) {
   const intl = useIntl();
@@ -40,8 +40,7 @@ export function AdditionalClass({ navigation }: Props) {
         totalCount: totalCount.current,
       });
       if (!isSuccess(reply) || !isRecord(reply.data)) return undefined;
-      // A card opens its session by id.
-      const items = recordsById<AdditionalSession>(reply.data.records, 'id');
+      const items = recordsOf<AdditionalSession>(reply.data.records);
       if (items.length === 0) return undefined;
       totalCount.current = numberOr(reply.data.totalCount, 0);
       return { items, page: numberOr(reply.data.page, 1), totalCount: totalCount.current };
@@ -50,18 +49,22 @@ export function AdditionalClass({ navigation }: Props) {
   );
   const { items, loading, refreshing, paginationLoading, refresh, loadMore } = usePagedRemote(
     loadPage,
-    { keyOf: sessionKey },
+    { limit: additionalPageSize, idOf: sessionId },
   );
 
   const shown = useMemo(() => additionalDisplayList(items), [items]);
+  const keyOf = useMemo(() => rowKeyExtractor(shown, sessionId), [shown]);
 
+  // A session without an id has no screen to open.
   const openSession = useCallback(
-    (session: AdditionalSession, position: number) =>
+    (session: AdditionalSession, position: number) => {
+      if (textOf(session.id) === '') return;
       navigation.navigate('classInfoScreen', {
         moduleName: '',
         sessionId: textOf(session.id),
         dayOrder: position,
-      }),
+      });
+    },
     [navigation],
   );
 
@@ -84,7 +87,7 @@ export function AdditionalClass({ navigation }: Props) {
       style={styles.fill}
       contentContainerStyle={styles.content}
       data={shown}
-      keyExtractor={(item, index) => textOf(item.id) || String(index)}
+      keyExtractor={keyOf}
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       onEndReached={() => void loadMore()}

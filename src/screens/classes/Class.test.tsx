@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { troubledIds } from '@test-utils/hostileReplies';
 import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
@@ -100,6 +101,40 @@ describe('learning path', () => {
     expect(screen.getByTestId('classes.module.session.s-11')).toBeOnTheScreen();
   });
 
+  test('modules need their id; sessions are all cards, one without an id opens nothing', async () => {
+    const sessions = troubledIds(
+      (n) => ({ id: `s-${n}`, dayOrder: n, sessionName: `Session ${n}`, completed: false }),
+      'id',
+    );
+    const [first, second] = [batchModule(1, 0), batchModule(2, 0)];
+    batchReply = () => ({
+      json: batch('mod-1', [
+        { ...first, sessionData: sessions },
+        // A module is a page named by its id: without one, or with one already given, it has none.
+        { ...second, moduleId: undefined },
+        { ...second, moduleId: 'mod-1' },
+        second,
+      ] as ReturnType<typeof batchModule>[]),
+    });
+    const { navigationRef } = await openClassTab();
+    await settled('classes.learningPath.loading');
+    expect(
+      screen.getAllByTestId(/^classes\.modulesTab\.chip\./).map((chip) => chip.props.testID),
+    ).toEqual(['classes.modulesTab.chip.mod-1', 'classes.modulesTab.chip.mod-2']);
+    const cards = () => screen.getAllByTestId(/^classes\.module\.session\./);
+    [1, 2, 3, 4].forEach((n, place) =>
+      expect(cards()[place]).toHaveTextContent(`${n}. Session ${n}`),
+    );
+
+    await fireEvent.press(cards()[1]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('mod-1');
+    await fireEvent.press(cards()[3]);
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
+      name: 'classInfoScreen',
+      params: { sessionId: '7', dayOrder: 4, moduleName: 'Module 1' },
+    });
+  });
+
   test('a chip opens its module page', async () => {
     await openClassTab();
     await settled('classes.learningPath.loading');
@@ -164,20 +199,29 @@ describe('additional classes', () => {
     return result;
   }
 
-  test('pages follow at the end of the list until all are in', async () => {
+  test.each([
+    ['every record new', 0],
+    ['the last page repeating one already shown, left out', 1],
+  ])('pages follow at the end of the list until all are in: %s', async (_, repeated) => {
     pageReply = (page) => ({
       json: {
         status: 'success',
-        data: { page, records: additional((page - 1) * 10 + 1, page < 3 ? 10 : 3), totalCount: 23 },
+        data: {
+          page,
+          // 23 in all; the list may have moved so that page 3 starts with the end of page 2.
+          records: page < 3 ? additional((page - 1) * 10 + 1, 10) : additional(21 - repeated, 3),
+          totalCount: 23,
+        },
       },
     });
     await openAdditional();
     await endOfList();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     await endOfList();
-    await waitFor(() => expect(shownIds()).toHaveLength(23));
+    await waitFor(() => expect(shownIds()).toHaveLength(23 - repeated));
     await endOfList();
-    expect(shownIds()).toEqual(additional(1, 23).map((item) => item.id));
+    await endOfList();
+    expect(shownIds()).toEqual(additional(1, 23 - repeated).map((item) => item.id));
     expect(pageRequests()).toEqual([
       { page: '1', limit: '10', totalCount: '0' },
       { page: '2', limit: '10', totalCount: '23' },
@@ -209,6 +253,29 @@ describe('additional classes', () => {
     expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'classInfoScreen',
       params: { moduleName: '', sessionId: 'add-4', dayOrder: 1 },
+    });
+  });
+
+  test('sessions whose ids are missing, repeated or numbers are all cards', async () => {
+    pageReply = () => ({
+      json: {
+        status: 'success',
+        data: { page: 1, totalCount: 4, records: troubledIds((n) => additional(n, 1)[0], 'id') },
+      },
+    });
+    const { navigationRef } = await openAdditional();
+    const cards = () => screen.getAllByTestId(/^classes\.additional\.session\./);
+    [1, 2, 3, 4].forEach((n, place) =>
+      expect(cards()[place]).toHaveTextContent(`${n}. Extra ${n}`),
+    );
+
+    // One without an id has no screen to open.
+    await fireEvent.press(cards()[1]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('additionalClassTab');
+    await fireEvent.press(cards()[3]);
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
+      name: 'classInfoScreen',
+      params: { moduleName: '', sessionId: '7', dayOrder: 4 },
     });
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { troubledIds } from '@test-utils/hostileReplies';
 import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
@@ -118,6 +119,32 @@ describe('the card actions', () => {
     const { navigationRef } = await openTab();
     await fireEvent.press(within(card(0)).getByTestId(`work.taskCard.${action}`));
     expect(routeOf(navigationRef.getCurrentRoute())).toEqual({ name: route, params });
+  });
+});
+
+describe('tasks whose ids are missing, repeated or numbers', () => {
+  beforeEach(() => {
+    reply = () => tasksReply(troubledIds((n) => task(`t-${n}`), 'id'));
+  });
+
+  test('every one is a card, in order', async () => {
+    await openTab();
+    expect(
+      screen.getAllByTestId('work.taskCard.title').map((title) => title.props.children),
+    ).toEqual([1, 2, 3, 4].map((n) => `${n}. Task t-${n}`));
+  });
+
+  test.each([
+    ['view', 1, undefined],
+    ['submit', 1, undefined],
+    ['view', 3, { name: 'viewTaskScreen', params: { taskId: '7' } }],
+  ])('%s on card %i opens %j', async (action, index, opened) => {
+    const { navigationRef } = await openTab();
+    await fireEvent.press(within(card(index)).getByTestId(`work.taskCard.${action}`));
+    await act(async () => {});
+    const route = routeOf(navigationRef.getCurrentRoute());
+    if (opened) expect(route).toEqual(opened);
+    else expect(route?.name).toBe('tasksTab');
   });
 });
 

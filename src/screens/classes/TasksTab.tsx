@@ -13,13 +13,13 @@ import {
 
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
-import { TaskCard, taskSubmissionParams } from '@/components/work';
-import { cardsById, readWorkItems } from '@/components/work/readItems';
+import { handInLacksTask, TaskCard, taskSubmissionParams } from '@/components/work';
+import { readWorkItems } from '@/components/work/readItems';
 import { getSessionTasks } from '@/services/api/classes';
 import type { TaskItem } from '@/services/api/work';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { isRecord, textOf } from '@/services/utils/guards';
+import { isRecord, rowKeyExtractor, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight, loaderContainer, pageInset } from '@/theme';
 
 import { canSubmitSessionTask, clockNow, resolveClassInfoParams } from './classRules';
@@ -27,7 +27,7 @@ import { canSubmitSessionTask, clockNow, resolveClassInfoParams } from './classR
 type Props = MaterialTopTabScreenProps<ParamListBase>;
 
 const noTasks: TaskItem[] = [];
-const taskKey = (task: TaskItem) => textOf(task.id);
+const taskId = (task: TaskItem) => task.id;
 // A reply without tasks leaves the tasks already shown.
 const keepWhenEmpty = (next: TaskItem[]) => next.length === 0;
 
@@ -44,8 +44,7 @@ export function TasksTab({ navigation, route }: Props) {
     const reply = await getSessionTasks<TaskItem>(authToken, sessionId);
     const data: Record<string, unknown> = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
     const sessionName = textOf(data.sessionName);
-    // A card opens its task by id: tasks without one are left out, a repeated one shown once.
-    return cardsById(readWorkItems<TaskItem>(data.taskData), (task) => task.id).map((task) => ({
+    return readWorkItems<TaskItem>(data.taskData).map((task) => ({
       ...task,
       sessionName,
     }));
@@ -62,20 +61,26 @@ export function TasksTab({ navigation, route }: Props) {
     deps: [authToken, sessionId],
   });
 
+  // A task without an id has no brief to open and no first hand-in to send.
   const onSubmitTask = useCallback(
     (task: TaskItem) => {
       if (!canSubmitSessionTask(task.sessionEndTime, clockNow())) return;
-      navigation.navigate('taskSubmissionScreen', taskSubmissionParams(task, task.id));
+      const params = taskSubmissionParams(task, task.id);
+      if (!handInLacksTask(params)) navigation.navigate('taskSubmissionScreen', params);
     },
     [navigation],
   );
   const onEditTask = useCallback(
-    (task: TaskItem) =>
-      navigation.navigate('taskSubmissionScreen', taskSubmissionParams(task, task.id)),
+    (task: TaskItem) => {
+      const params = taskSubmissionParams(task, task.id);
+      if (!handInLacksTask(params)) navigation.navigate('taskSubmissionScreen', params);
+    },
     [navigation],
   );
   const onViewTask = useCallback(
-    (task: TaskItem) => navigation.navigate('viewTaskScreen', { taskId: task.id }),
+    (task: TaskItem) => {
+      if (textOf(task.id) !== '') navigation.navigate('viewTaskScreen', { taskId: task.id });
+    },
     [navigation],
   );
   const onViewReport = useCallback(
@@ -115,7 +120,7 @@ export function TasksTab({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       data={tasks}
-      keyExtractor={taskKey}
+      keyExtractor={rowKeyExtractor(tasks, taskId)}
       renderItem={renderTask}
       ListHeaderComponent={
         tasks.length > 0 ? (

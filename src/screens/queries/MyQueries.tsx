@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import {
   ActivityIndicator,
@@ -18,7 +18,7 @@ import { NoContent } from '@/components/NoContent';
 import type { QueriesScreenProps, RootStackParamList } from '@/navigation/types';
 import { useUser } from '@/services/session';
 import { usePagedRemote, type Page } from '@/services/useRemote';
-import { isRecord, numberOr, recordsById, textOf } from '@/services/utils/guards';
+import { isRecord, numberOr, recordsOf, rowKeyExtractor, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { getAllQueries, type QueryRecord } from './api';
@@ -46,21 +46,18 @@ function readQueryRecord(record: Record<string, unknown>): QueryRecord {
   return read as unknown as QueryRecord;
 }
 
-/**
- * The page a list reply holds, or undefined when it brought no `data`. A card opens its query by
- * id: records without one are left out, and a repeated id is shown once.
- */
+/** The page a list reply holds, every record in order, or undefined when it brought no `data`. */
 export function pageOfReply(reply: unknown): Page<QueryRecord> | undefined {
   if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
   const { data } = reply;
   return {
     page: numberOr(data.page, 1),
-    items: recordsById(data.records, 'queryId').map(readQueryRecord),
+    items: recordsOf(data.records).map(readQueryRecord),
     totalCount: numberOr(data.totalCount, 0),
   };
 }
 
-const keyOf = (record: QueryRecord) => textOf(record.queryId);
+const idOf = (record: QueryRecord) => record.queryId;
 const Separator = () => <View style={styles.separator} />;
 
 /** The student's queries, a page at a time, loaded again each time the list comes into view. */
@@ -80,10 +77,15 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
     if (result) lastTotal.current = result.totalCount;
     return result;
   };
-  const queries = usePagedRemote(loadPage, { onFocus: true, keyOf });
+  const queries = usePagedRemote(loadPage, { limit: QUERIES_PAGE_LIMIT, onFocus: true, idOf });
+  const keyOf = useMemo(() => rowKeyExtractor(queries.items, idOf), [queries.items]);
 
+  // A query without an id has no chat to open.
   const onPressCard = useCallback(
-    (record: QueryRecord) => root.navigate('queryChatScreen', { queryId: record.queryId }),
+    (record: QueryRecord) => {
+      if (textOf(record.queryId) !== '')
+        root.navigate('queryChatScreen', { queryId: record.queryId });
+    },
     [root],
   );
   const renderItem = useCallback(

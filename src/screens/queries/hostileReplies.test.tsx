@@ -160,6 +160,13 @@ describe('the chat', () => {
       expectDrawnCleanly();
       if (changesItself(name, 'data') || changesItself(name, 'data.result')) return;
       expect(screen.getByText('Still stuck?')).toBeOnTheScreen();
+      // A call-back item without both times of its slot shows no slot; its other pieces stay.
+      const times = ['FromTime', 'ToTime'].map((time) => `data.result.[].requestCallBack.${time}`);
+      if (times.some((path) => changesItself(name, path))) {
+        expect(screen.queryByTestId('queryChat.slotChip')).toBeNull();
+        expect(screen.getByText('Please select a time slot to call back')).toBeOnTheScreen();
+        expect(screen.getByText('Requested Callback')).toBeOnTheScreen();
+      }
     });
   });
 

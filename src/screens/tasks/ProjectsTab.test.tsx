@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 import { routeOf } from '@test-utils/route';
@@ -74,6 +75,40 @@ test.each([
   if (kind !== 'active') await goTo(`${kind}ProjectsTab`);
   await fireEvent.press(page(kind).getAllByTestId(`work.taskCard.${action}`)[0]);
   expect(routeOf(navigationRef.getCurrentRoute())).toEqual({ name: route, params });
+});
+
+describe('projects whose ids are missing, repeated or numbers', () => {
+  beforeEach(() => {
+    data = { activeProjects: troubledIds((n) => project(n), 'projectId') };
+  });
+
+  test('every one is a card, counted in the badge', async () => {
+    await openProjects();
+    expect(screen.getByTestId('tasks.statusTab.activeProjectsTab.badge')).toHaveTextContent('4');
+    expect(
+      page('active')
+        .getAllByTestId('work.taskCard.title')
+        .map((n) => n.props.children),
+    ).toEqual([1, 2, 3, 4].map((n) => `${n}. Project ${n}`));
+  });
+
+  test.each([
+    ['view', 1, undefined],
+    ['view', 3, { name: 'viewProjectScreen', params: { projectId: '7' } }],
+    // A project's hand-in goes by its submission, which this one has.
+    [
+      'submit',
+      1,
+      { name: 'taskSubmissionScreen', params: { submissionId: 'ps-2', submission: { Repo: '' } } },
+    ],
+  ])('%s on card %i opens %j', async (action, index, opened) => {
+    const { navigationRef } = await openProjects();
+    await fireEvent.press(page('active').getAllByTestId(`work.taskCard.${action}`)[index]);
+    await act(async () => {});
+    const route = routeOf(navigationRef.getCurrentRoute());
+    if (opened) expect(route).toEqual(opened);
+    else expect(route?.name).toBe('activeProjectsTab');
+  });
 });
 
 test('no projects at all: empty texts and no badges', async () => {

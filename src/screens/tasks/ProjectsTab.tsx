@@ -7,9 +7,9 @@ import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-nativ
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
 import { TaskCard } from '@/components/work';
-import { cardsById } from '@/components/work/readItems';
 import type { RootStackParamList } from '@/navigation/types';
 import type { ProjectItem } from '@/services/api/work';
+import { rowKeyExtractor, textOf } from '@/services/utils/guards';
 import { loaderContainer } from '@/theme';
 
 import { getStudentProject, type ProjectLists } from './api';
@@ -38,21 +38,24 @@ function useEmptyText(kind: PageKind): string {
   return intl.formatMessage({ id: 'hBqngE', defaultMessage: 'No Completed Project' });
 }
 
-const projectKey = (item: ProjectItem) => item.projectId ?? '';
+const projectId = (item: ProjectItem) => item.projectId;
 
 function ProjectPage({ kind }: { kind: PageKind }) {
   const navigation = useNavigation<Navigation>();
   const { projectsData, loading, onRefresh } = useTasksTab();
   const emptyText = useEmptyText(kind);
-  // A card opens its project by id: projects without one are left out, a repeated one shown once.
   const items = useMemo(
-    () => cardsById(itemsOf<ProjectItem>(projectsData, pageLists[kind]), (item) => item.projectId),
+    () => itemsOf<ProjectItem>(projectsData, pageLists[kind]),
     [projectsData, kind],
   );
+  const keyOf = useMemo(() => rowKeyExtractor(items, projectId), [items]);
 
+  // A project without an id has no brief to open.
   const onViewTask = useCallback(
-    (item: ProjectItem) =>
-      navigation.navigate('viewProjectScreen', { projectId: item.projectId ?? '' }),
+    (item: ProjectItem) => {
+      const id = textOf(item.projectId);
+      if (id !== '') navigation.navigate('viewProjectScreen', { projectId: id });
+    },
     [navigation],
   );
   const onOpenForm = useCallback(
@@ -93,7 +96,7 @@ function ProjectPage({ kind }: { kind: PageKind }) {
       contentContainerStyle={[projectStyles.content, projectStyles.listTop]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       data={items}
-      keyExtractor={projectKey}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       ListEmptyComponent={
         <View style={projectStyles.empty} testID="projects.list.empty">

@@ -5,11 +5,12 @@ import { useIntl } from 'react-intl';
 import { RefreshControl } from 'react-native';
 
 import { Loader } from '@/components/Loader';
-import { taskSubmissionParams } from '@/components/work';
+import { handInLacksTask, taskSubmissionParams } from '@/components/work';
 import type { RootStackParamList } from '@/navigation/types';
 import type { QuizItem, TaskItem } from '@/services/api/work';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
+import { textOf } from '@/services/utils/guards';
 import { openWebLink } from '@/services/utils/openWebLink';
 import { loaderContainer } from '@/theme';
 
@@ -74,10 +75,15 @@ function useEmptyTexts(kind: PageKind): { task: string; quiz: string } {
   }
 }
 
-/** Starts a quiz: its address opens outside the app only on a "success" reply. */
+/**
+ * Starts a quiz: its address opens outside the app only on a "success" reply. A quiz without an
+ * id has nothing to start.
+ */
 async function startQuiz(token: string, item: QuizItem): Promise<void> {
+  const quizId = textOf(item.quizId);
+  if (quizId === '') return;
   try {
-    const reply = await attendQuiz(token, item.quizId ?? '');
+    const reply = await attendQuiz(token, quizId);
     if (isSuccess<{ redirectUrl?: unknown }>(reply)) openWebLink(reply.data?.redirectUrl);
   } catch {
     // A failed start shows nothing.
@@ -98,18 +104,22 @@ function TaskPage({ kind }: { kind: PageKind }) {
     [taskData, kind],
   );
 
+  // A task without an id has no brief to open and no first hand-in to send.
   const onViewTask = useCallback(
-    (item: TaskItem) => navigation.navigate('viewTaskScreen', { taskId: item.taskId }),
+    (item: TaskItem) => {
+      if (textOf(item.taskId) !== '')
+        navigation.navigate('viewTaskScreen', { taskId: item.taskId });
+    },
     [navigation],
   );
   const onOpenForm = useCallback(
-    (item: TaskItem) =>
-      navigation.navigate(
-        'taskSubmissionScreen',
+    (item: TaskItem) => {
+      const params =
         kind === 'completed'
           ? completedTaskSubmissionParams(item)
-          : taskSubmissionParams(item, item.taskId),
-      ),
+          : taskSubmissionParams(item, item.taskId);
+      if (!handInLacksTask(params)) navigation.navigate('taskSubmissionScreen', params);
+    },
     [navigation, kind],
   );
   const onViewReport = useCallback(

@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 import { actPress } from '@test-utils/actPress';
+import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
@@ -209,6 +210,71 @@ describe('card actions', () => {
     await act(async () => {});
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);
     else expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('items whose ids are missing, repeated or numbers', () => {
+  // Four tasks and four quizzes: the second of each without its id, the third repeating the
+  // first's, the fourth's a number; an item of an unknown type and a null besides.
+  const tags = troubledIds((n) => ({ id: `a${n}`, title: `A${n}` }), 'id');
+  const activeTasks = [
+    ...troubledIds((n) => task(n, { tags, isAdditionalTask: 'yes' }), 'taskId'),
+    ...troubledIds((n) => quiz(n), 'quizId'),
+    { type: 'Poll', name: 'counted, never shown' },
+    null,
+  ];
+  beforeEach(() => {
+    reply = { json: { status: 'success', data: { activeTasks } } };
+  });
+
+  test('every record is a card, counted in the badge; every tag is a chip', async () => {
+    await openTasks();
+    expect(badge('activeTab')).toHaveTextContent('9');
+    expect(titles('active', 'work.taskCard')).toEqual([1, 2, 3, 4].map((n) => `${n}. Task ${n}`));
+    const chips = page('active').getAllByTestId('work.card.tags', { includeHiddenElements: true });
+    expect(chips[0]).toHaveTextContent('A1A2+2');
+    await fireEvent.press(page('active').getByTestId('tasks.switch.quiz'));
+    expect(titles('active', 'tasks.quizCard')).toEqual([1, 2, 3, 4].map((n) => `${n}. Quiz ${n}`));
+  });
+
+  test.each([
+    ['view', 1, undefined],
+    ['submit', 1, undefined],
+    ['view', 2, ['viewTaskScreen', { taskId: 't-1' }]],
+    ['view', 3, ['viewTaskScreen', { taskId: '7' }]],
+    [
+      'submit',
+      3,
+      [
+        'taskSubmissionScreen',
+        {
+          tab: 'tasks',
+          taskId: '7',
+          isAdditionalTask: 'yes',
+          submissionId: 'sub-4',
+          submission: { 'GitHub Link': '' },
+        },
+      ],
+    ],
+  ])('%s on card %i opens %j', async (action, index, opened) => {
+    const { navigationRef } = await openTasks();
+    await fireEvent.press(page('active').getAllByTestId(`work.taskCard.${action}`)[index]);
+    await act(async () => {});
+    const route = navigationRef.getCurrentRoute();
+    if (opened) expect([route?.name, route?.params]).toEqual(opened);
+    else expect(route?.name).toBe('activeTab');
+  });
+
+  test.each([
+    [1, []],
+    [3, ['/api/quiz/attend-quiz/7']],
+  ])('Attend on quiz card %i asks %j', async (index, asked) => {
+    await openTasks();
+    await fireEvent.press(page('active').getByTestId('tasks.switch.quiz'));
+    await actPress(page('active').getAllByTestId('tasks.quizCard.attend')[index]);
+    await server.repliesTakenIn();
+    const attends = server.requests.filter((r) => r.url.includes('attend'));
+    expect(attends.map((r) => r.url)).toEqual(asked);
   });
 });
 

@@ -9,7 +9,7 @@ import { textOf } from '@/services/utils/guards';
 
 import { getProjectById, type ProjectBrief } from './api';
 import { BriefScreen } from './components/BriefScreen';
-import { dataOf } from './workLists';
+import { briefOf } from './workLists';
 
 /** A project's brief. */
 export function ViewProject({ navigation, route }: RootScreenProps<'viewProjectScreen'>) {
@@ -18,7 +18,7 @@ export function ViewProject({ navigation, route }: RootScreenProps<'viewProjectS
   const projectId = route.params?.projectId ?? '';
 
   const load = useCallback(
-    async () => dataOf<ProjectBrief>(await getProjectById(authToken, projectId)),
+    async () => briefOf<ProjectBrief>(await getProjectById(authToken, projectId)),
     [authToken, projectId],
   );
   const {

@@ -24,9 +24,12 @@ const briefs: Record<string, unknown> = {
     status: 'success',
     data: {
       projectTitle: 'Weather',
+      // One without an id, one repeating an id, one with a number for its id.
       tags: [
         { id: 'r', title: 'React' },
-        { id: 'n', title: 'Node' },
+        { title: 'Node' },
+        { id: 'r', title: 'Vue' },
+        { id: 7, title: 'Deno' },
       ],
       content: '<p>Go</p>',
     },
@@ -114,7 +117,6 @@ test('project brief: title, every tag, the body', async () => {
   await settle();
   expect(screen.getByTestId('header.title')).toHaveTextContent('Project');
   expect(screen.getByTestId('viewProject.title')).toHaveTextContent('Weather');
-  expect(screen.getByText('React')).toBeTruthy();
-  expect(screen.getByText('Node')).toBeTruthy();
+  expect(screen.getByTestId('brief.tags')).toHaveTextContent('ReactNodeVueDeno');
   expect(screen.getByTestId('viewProject.contents')).toBeTruthy();
 });

@@ -10,7 +10,7 @@ import { textOf } from '@/services/utils/guards';
 import { getPlacementAssessmentById, getTaskById, type TaskBrief } from './api';
 import { BriefScreen } from './components/BriefScreen';
 import { briefStyles } from './components/briefStyles';
-import { dataOf } from './workLists';
+import { briefOf } from './workLists';
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
@@ -25,7 +25,7 @@ export function ViewTask({ navigation, route }: RootScreenProps<'viewTaskScreen'
     const reply = isAssessment
       ? await getPlacementAssessmentById(authToken, assessmentId!)
       : await getTaskById(authToken, taskId ?? '');
-    return dataOf<TaskBrief>(reply);
+    return briefOf<TaskBrief>(reply);
   }, [authToken, isAssessment, assessmentId, taskId]);
   const {
     data: brief,

@@ -1,7 +1,7 @@
 // Reading the list replies, and the parameters each card action opens a screen with.
-import { cardsById, readWorkItems } from '@/components/work/readItems';
+import { readTags, readWorkItems } from '@/components/work/readItems';
 import type { RootStackParamList } from '@/navigation/types';
-import type { ProjectItem, QuizItem, TaskItem } from '@/services/api/work';
+import type { ProjectItem, QuizItem, TaskItem, WorkTag } from '@/services/api/work';
 import { constants } from '@/services/constants';
 import { isRecord } from '@/services/utils/guards';
 
@@ -17,6 +17,13 @@ export function listsOf<T extends object>(reply: unknown): T {
 export const dataOf = <T>(reply: unknown): T | undefined =>
   isRecord(reply) && isRecord(reply.data) ? (reply.data as T) : undefined;
 
+/** A brief's reply, whatever its status, with its tags read once here for the chips to draw. */
+export function briefOf<T extends { tags?: WorkTag[] }>(reply: unknown): T | undefined {
+  const brief = dataOf<Record<string, unknown>>(reply);
+  if (!brief) return undefined;
+  return { ...brief, tags: readTags(brief.tags) } as T;
+}
+
 export type TaskListName = keyof TaskLists;
 export type ProjectListName = keyof ProjectLists;
 
@@ -24,20 +31,15 @@ export type ProjectListName = keyof ProjectLists;
 export const itemsOf = <T extends object>(lists: object, name: string): T[] =>
   readWorkItems<T>((lists as Record<string, unknown>)[name]);
 
-/**
- * The Task segment and the Quiz segment of a list; other types are in neither. A card opens its
- * item by id, so items without one are left out, and a repeated id is shown once.
- */
+/** The Task segment and the Quiz segment of a list, each in list order; other types are in neither. */
 export function segmentsOf(items: (TaskItem | QuizItem)[]): {
   tasks: TaskItem[];
   quizzes: QuizItem[];
 } {
   const typeOf = (item: TaskItem | QuizItem) => item.type ?? '';
-  const tasks = items.filter((item) => constants.taskFilter.includes(typeOf(item))) as TaskItem[];
-  const quizzes = items.filter((item) => constants.quizFilter.includes(typeOf(item))) as QuizItem[];
   return {
-    tasks: cardsById(tasks, (task) => task.taskId),
-    quizzes: cardsById(quizzes, (quiz) => quiz.quizId),
+    tasks: items.filter((item) => constants.taskFilter.includes(typeOf(item))) as TaskItem[],
+    quizzes: items.filter((item) => constants.quizFilter.includes(typeOf(item))) as QuizItem[],
   };
 }
 

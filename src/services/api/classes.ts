@@ -82,7 +82,8 @@ export interface SessionTasks<Task = unknown> {
 
 export interface TaskSubmission {
   taskId: string;
-  isAdditionalTask: boolean;
+  /** The task's own value, as its list sent it. */
+  isAdditionalTask: unknown;
   /** Label of each link the server asks for, to the link text. */
   submission: Record<string, string>;
 }

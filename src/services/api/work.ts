@@ -38,7 +38,8 @@ export interface TaskItem extends WorkItemBase {
   id?: string;
   /** "Task" or "AdditionalTask". */
   type?: string;
-  isAdditionalTask?: boolean;
+  /** Sent back with the first hand-in as the server gave it (a boolean by the contract). */
+  isAdditionalTask?: unknown;
 }
 
 export interface ProjectItem extends WorkItemBase {

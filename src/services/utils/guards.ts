@@ -35,7 +35,8 @@ export function recordsOf<T extends object = Record<string, unknown>>(value: unk
 
 /**
  * The records of a list that carry an id (a non-empty text or a number at `idField`, or what
- * `idField` reads from a record), the first of each id: for entries that become a React key, a navigator screen or a route parameter.
+ * `idField` reads from a record), the first of each id. Only for entries whose id must name a
+ * navigator screen: every other list keeps all its records and keys its rows with `rowKeys`.
  */
 export function recordsById<T extends object = Record<string, unknown>>(
   value: unknown,
@@ -50,6 +51,29 @@ export function recordsById<T extends object = Record<string, unknown>>(
     seen.add(id);
     return true;
   }) as T[];
+}
+
+/**
+ * The key each row of a list is drawn under, in the list's order: its id the first time the id
+ * comes, else its place. An id key and a place key never meet.
+ */
+export function rowKeys<T>(items: readonly T[], idOf: (item: T) => unknown): string[] {
+  const seen = new Set<string>();
+  return items.map((item, place) => {
+    const id = textOf(idOf(item));
+    if (id === '' || seen.has(id)) return `#${place}`;
+    seen.add(id);
+    return `id:${id}`;
+  });
+}
+
+/** A list's key extractor from `rowKeys` (its keys worked out once per list). */
+export function rowKeyExtractor<T>(
+  items: readonly T[],
+  idOf: (item: T) => unknown,
+): (item: T, place: number) => string {
+  const keys = rowKeys(items, idOf);
+  return (_item, place) => keys[place] ?? `#${place}`;
 }
 
 /** The value a table holds under a key that came from outside; never one of its prototype's. */

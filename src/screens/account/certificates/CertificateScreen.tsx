@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import {
   FlatList,
@@ -20,7 +21,7 @@ import { constants } from '@/services/constants';
 import { successData } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { recordsById, textOf } from '@/services/utils/guards';
+import { recordsOf, rowKeyExtractor, textOf } from '@/services/utils/guards';
 import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { backOrHome } from '@/navigation/backOrHome';
@@ -29,12 +30,12 @@ import { getAllCertificates, type CertificateItem } from './api';
 const HIT_SLOP = constants.hitSlop;
 
 /**
- * The certificates of a reply; a refusal or an empty list reads as nothing new. A row opens its
- * certificate by id: records without one are left out, a repeated one is shown once.
+ * The certificates of a reply, every record in order; a refusal or an empty list reads as
+ * nothing new. A record without an id opens the page address without one.
  */
 async function loadCertificates(authToken: string): Promise<CertificateItem[]> {
   const list = successData(await getAllCertificates(authToken));
-  return recordsById(list, 'certificateId').map((record) => ({
+  return recordsOf(list).map((record) => ({
     ...record,
     certificateId: textOf(record.certificateId),
     certificateName: textOf(record.certificateName),
@@ -42,7 +43,7 @@ async function loadCertificates(authToken: string): Promise<CertificateItem[]> {
   })) as CertificateItem[];
 }
 
-const keyOf = (item: CertificateItem) => item.certificateId;
+const idOf = (item: CertificateItem) => item.certificateId;
 const noRows: CertificateItem[] = [];
 
 /** The student's certificates; a press opens one. Loaded once per visit and on pull to refresh. */
@@ -59,6 +60,8 @@ export function CertificateScreen({ navigation }: RootScreenProps<'certificateSc
     initial: [],
     keepWhen: (next) => next.length === 0,
   });
+
+  const keyOf = useMemo(() => rowKeyExtractor(certificates, idOf), [certificates]);
 
   const onPressCertificateItem = (item: CertificateItem) =>
     navigation.navigate('viewCertificateScreen', { certificateId: item.certificateId });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Linking as RNLinking, Platform } from 'react-native';
 
+import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
@@ -26,10 +27,15 @@ jest.mock('../../../../modules/android-share', () => ({
 }));
 
 const PAGE = 'https://web.tesk.test/certificateDownload/cert-1';
-const records = [
-  { certificateId: 'cert-1', certificateName: 'Foundations of the Web', courseName: 'Full Stack' },
-  { certificateName: 'No id yet', courseName: 'Full Stack' },
-];
+// The second has no id, the third repeats the first's, the fourth's is a number.
+const records = troubledIds(
+  (n) => ({
+    certificateId: `cert-${n}`,
+    certificateName: `Certificate ${n}`,
+    courseName: `Course ${n}`,
+  }),
+  'certificateId',
+);
 
 const server = localApiPerTest(() => ({ json: { status: 'success', data: records } }));
 beforeEach(() => {
@@ -66,17 +72,25 @@ describe('certificate list', () => {
     await server.repliesTakenIn();
   };
 
-  test('shows the course and one card per record with an id; a card opens its certificate', async () => {
-    const { navigationRef } = await openList();
-    expect(screen.getByTestId('certificates.courseName')).toHaveTextContent('Full Stack');
-    expect(screen.getByText('Foundations of the Web')).toBeOnTheScreen();
-    // A record without an id has no page to open.
-    expect(screen.queryByText('No id yet')).toBeNull();
+  test('the first record names the course; one card per record, in order', async () => {
+    await openList();
+    expect(screen.getByTestId('certificates.courseName')).toHaveTextContent('Course 1');
+    const cards = screen.getAllByTestId(/^certificates\.item\./);
+    expect(cards).toHaveLength(4);
+    cards.forEach((card, place) => expect(card).toHaveTextContent(`Certificate ${place + 1}`));
+  });
 
-    await fireEvent.press(screen.getByTestId('certificates.item.0'));
+  test.each([
+    [0, 'cert-1'],
+    [1, ''],
+    [2, 'cert-1'],
+    [3, '7'],
+  ])('card %i opens the certificate %j', async (place, certificateId) => {
+    const { navigationRef } = await openList();
+    await fireEvent.press(screen.getByTestId(`certificates.item.${place}`));
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'viewCertificateScreen',
-      params: { certificateId: 'cert-1' },
+      params: { certificateId },
     });
   });
 
@@ -107,7 +121,7 @@ describe('certificate list', () => {
     server.reply(() => reply);
     await refresh();
     expect(server.requests).toHaveLength(2);
-    expect(screen.getByText('Foundations of the Web')).toBeOnTheScreen();
+    expect(screen.getByText('Certificate 1')).toBeOnTheScreen();
     expect(screen.getByTestId('certificates.list').props.refreshControl.props.refreshing).toBe(
       false,
     );
@@ -115,22 +129,25 @@ describe('certificate list', () => {
 });
 
 describe('one certificate', () => {
-  const openView = () =>
+  const openView = (certificateId = 'cert-1') =>
     renderWithProviders(ViewCertificateScreen, {
-      navigation: { name: 'viewCertificateScreen', params: { certificateId: 'cert-1' } },
+      navigation: { name: 'viewCertificateScreen', params: { certificateId } },
     });
   const press = async (testID: string) => {
     await fireEvent.press(screen.getByTestId(testID));
     await act(async () => {});
   };
 
-  test('shows the page and downloads it through the browser', async () => {
+  test.each([
+    ['cert-1', PAGE],
+    ['', 'https://web.tesk.test/certificateDownload/'],
+  ])('shows the page of %j and downloads it through the browser', async (certificateId, page) => {
     // A web address goes to the system browser (a new tab on web).
     const openInBrowser = jest.spyOn(RNLinking, 'openURL').mockResolvedValue(true);
-    await openView();
+    await openView(certificateId);
     expect(screen.getByTestId('certificate.page')).toBeOnTheScreen();
     await press('certificate.download.button');
-    expect(openInBrowser).toHaveBeenCalledWith(`${PAGE}?download=true`);
+    expect(openInBrowser).toHaveBeenCalledWith(`${page}?download=true`);
     expect(mockShare).not.toHaveBeenCalled();
     openInBrowser.mockRestore();
   });

@@ -39,6 +39,20 @@ const records = [
   record('n3', 'Already read', { viewed: true, data: { redirectUrl: '/mockInterviews' } }),
   record('n4', 'No routing data', { data: undefined, createdAt: undefined }),
 ];
+// Ids missing, empty, repeated, a number and null: every record is a row.
+const troubled = [
+  ['n1', 'First'],
+  [undefined, 'No id'],
+  ['', 'Empty id'],
+  ['n1', 'Repeat'],
+  [7, 'Number'],
+  [null, 'Null id'],
+].map(([id, body], place) =>
+  record('', String(body), {
+    notificationId: id,
+    data: { redirectUrl: '/queries', redirectId: `q-${place}` },
+  }),
+);
 const success = (data?: unknown): TestReply => ({ json: { status: 'success', data } });
 const refusal: TestReply = { json: { status: 'error', message: 'refused' } };
 
@@ -104,6 +118,12 @@ describe('loading', () => {
     expect(clearAllButton()).toBeNull();
   });
 
+  test('records whose ids are missing, empty, repeated, numbers or null are all rows', async () => {
+    replies.list = success(troubled);
+    await openList();
+    expect(messages()).toEqual(['First', 'No id', 'Empty id', 'Repeat', 'Number', 'Null id']);
+  });
+
   test.each([
     ['an empty list', success([])],
     ['only cleared records', success([record('x', 'gone', { cleared: true })])],
@@ -141,6 +161,26 @@ describe('tap on a row', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('notificationScreen');
     expect(sent(MARK_ONE).map((request) => request.url)).toEqual([`${MARK_ONE}${id}`]);
     expect(sent(LIST)).toHaveLength(2);
+  });
+
+  test.each([
+    [0, ['n1']],
+    [1, []],
+    [2, []],
+    [3, ['n1']],
+    [4, ['7']],
+    [5, []],
+  ])('row %i opens what its data points to; marked as %j', async (place, marked) => {
+    replies.list = success(troubled);
+    const { navigationRef } = await openList();
+    await press(`notifications.item.${place}`, marked.length > 0 ? 2 : 0);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'queryChatScreen',
+      params: { queryId: `q-${place}` },
+    });
+    expect(sent(MARK_ONE).map((request) => request.url)).toEqual(
+      marked.map((id) => `${MARK_ONE}${id}`),
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   FlatList,
@@ -24,7 +24,7 @@ import { constants } from '@/services/constants';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { isRecord, recordsById, textOf } from '@/services/utils/guards';
+import { isRecord, recordsOf, rowKeyExtractor, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { NotificationCard } from './NotificationCard';
@@ -48,17 +48,14 @@ function readNotification(record: Record<string, unknown>): ShownRecord {
   return read as ShownRecord;
 }
 
-/**
- * The records of a list reply that are shown: every one not cleared, in the order received. A
- * row is keyed by its id: records without one are left out, a repeated one is shown once.
- */
+/** The records of a list reply that are shown: every one not cleared, in the order received. */
 function shownRecords(data: unknown): ShownRecord[] {
-  return recordsById(data, 'notificationId')
+  return recordsOf(data)
     .filter((record) => record.cleared !== true)
     .map(readNotification);
 }
 
-const keyOf = (record: ShownRecord) => textOf(record.notificationId);
+const idOf = (record: ShownRecord) => record.notificationId;
 
 /** The list a reply holds; undefined for a refusal, which keeps what is shown. */
 async function loadNotifications(authToken: string): Promise<ShownRecord[] | undefined> {
@@ -79,15 +76,17 @@ export function NotificationScreen({ navigation }: RootScreenProps<'notification
     keepWhen: (next) => next === undefined,
   });
   const { refreshing, refresh, reload, setData } = remote;
-  const list = remote.data ?? [];
+  const list = remote.data ?? noRows;
+  const keyOf = useMemo(() => rowKeyExtractor(list, idOf), [list]);
   const loading = remote.loading || busy;
 
   const onClickNotification = async (record: ShownRecord) => {
     if (record.data) notificationService(record.data, navigation);
     try {
       // Without an id there is nothing the server could mark.
-      if (record.notificationId == null || record.notificationId === '') return;
-      await markOneNotificationAsRead(authToken, record.notificationId);
+      const id = textOf(record.notificationId);
+      if (id === '') return;
+      await markOneNotificationAsRead(authToken, id);
       await reload();
     } catch {
       // Ignored: the list shows what it showed.

@@ -29,7 +29,8 @@ export const ChatHistoryItem = memo(function ChatHistoryItem({
 }: ChatHistoryItemProps) {
   const intl = useIntl();
   const nameWhenEmpty = useNameWhenEmpty();
-  const selected = selectedItem !== undefined && item.chatId === selectedItem;
+  // A row without a chat id is never the highlighted one ("" is a new chat's).
+  const selected = item.chatId !== '' && item.chatId === selectedItem;
   const deleting = deleteChatId !== '' && item.chatId === deleteChatId;
   return (
     <View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { BatchModule, ModuleSession } from '@/services/api/classes';
-import { recordsById, textOf } from '@/services/utils/guards';
+import { recordsOf, rowKeys, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { SessionCard } from './SessionCard';
@@ -15,8 +15,8 @@ export interface ModulesListProps {
 
 /** One module's page: its heading with the progress, and a card per session. */
 export function ModulesList({ moduleData = {}, containerStyle, onPressSession }: ModulesListProps) {
-  // A session card opens its session by id.
-  const sessions = recordsById<ModuleSession>(moduleData.sessionData, 'id');
+  const sessions = recordsOf<ModuleSession>(moduleData.sessionData);
+  const keys = rowKeys(sessions, (session) => session.id);
   return (
     <View style={[styles.container, containerStyle]}>
       <Text
@@ -28,16 +28,18 @@ export function ModulesList({ moduleData = {}, containerStyle, onPressSession }:
           {`(${textOf(moduleData.completedSessionsData)})`}
         </Text>
       </Text>
-      {sessions.map((session) => (
+      {sessions.map((session, place) => (
         <SessionCard
-          key={textOf(session.id)}
+          key={keys[place]}
           testID={`classes.module.session.${textOf(session.id)}`}
           order={textOf(session.dayOrder)}
           title={textOf(session.sessionName)}
           completed={session.completed === true}
-          onPress={() =>
-            onPressSession(textOf(session.id), moduleData.moduleOrder, session.dayOrder)
-          }
+          onPress={() => {
+            // A session without an id has no screen to open.
+            if (textOf(session.id) === '') return;
+            onPressSession(textOf(session.id), moduleData.moduleOrder, session.dayOrder);
+          }}
         />
       ))}
     </View>

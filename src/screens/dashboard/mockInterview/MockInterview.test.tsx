@@ -5,6 +5,7 @@ import { addAppEventListener } from '@/services/events';
 import { colors } from '@/theme';
 import { actPress } from '@test-utils/actPress';
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
+import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
@@ -94,6 +95,28 @@ describe('rounds', () => {
     await waitFor(() => expect(sent('/get-available-Slot/r1')).toHaveLength(1));
   });
 
+  test('rounds whose ids are missing, repeated or numbers are all chips, picked by place', async () => {
+    rounds = troubledIds((n) => round(`r${n}`), 'mockInterviewID');
+    await openTab();
+    const chips = () => screen.getAllByRole('radio');
+    const picked = () =>
+      chips().map((c) => (c.props['aria-checked'] ?? c.props.accessibilityState?.checked) === true);
+    expect(chips()).toHaveLength(4);
+    [1, 2, 3, 4].forEach((n, place) => expect(chips()[place]).toHaveTextContent(`Round r${n}`));
+    expect(picked()).toEqual([false, false, false, true]);
+    await waitFor(() => expect(sent('/get-available-Slot/7')).toHaveLength(1));
+
+    // A round without an id has no slots to ask for.
+    await actPress(chips()[1]);
+    expect(picked()).toEqual([false, true, false, false]);
+    await waitFor(() => expect(screen.getByTestId('mockInterview.slots.none')).toBeOnTheScreen());
+    expect(sent('/get-available-Slot')).toHaveLength(1);
+
+    await actPress(chips()[2]);
+    expect(picked()).toEqual([false, false, true, false]);
+    await waitFor(() => expect(sent('/get-available-Slot/r1')).toHaveLength(1));
+  });
+
   test('an empty list shows the empty text at first and keeps an earlier list later', async () => {
     rounds = [];
     await openTab();
@@ -152,6 +175,20 @@ describe('slot selection', () => {
     await actPress(screen.getByTestId('mockInterview.confirm.cancel'));
     expect(screen.queryByTestId('mockInterview.confirm.message')).toBeNull();
     expect(sent('/book-slot')).toHaveLength(0);
+  });
+
+  test('slots whose ids are missing, repeated or numbers are all drawn; one without an id books nothing', async () => {
+    slots = troubledIds((n) => slot(`s-${n}`, `2025-03-0${n + 4}T09:00:00Z`), 'slotID');
+    await openTab();
+    await waitFor(() => expect(screen.getAllByTestId('mockInterview.slots.day')).toHaveLength(4));
+    const slotButtons = () => screen.getAllByTestId(/^mockInterview\.slot\./);
+    await actPress(slotButtons()[1]);
+    expect(screen.queryByTestId('mockInterview.confirm.message')).toBeNull();
+
+    await actPress(slotButtons()[3]);
+    await actPress(screen.getByTestId('mockInterview.confirm.confirm'));
+    await waitFor(() => expect(sent('/book-slot')).toHaveLength(1));
+    expect(sent('/book-slot')[0].url).toBe('/api/mockinterview/book-slot/7');
   });
 
   test("another round whose slots fail to load shows none, never the last round's", async () => {

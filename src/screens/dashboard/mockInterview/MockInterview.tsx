@@ -7,7 +7,7 @@ import { Loader } from '@/components/Loader';
 import { isSuccess } from '@/services/replies';
 import { useUser } from '@/services/session';
 import { useRemote } from '@/services/useRemote';
-import { recordsById, textOf } from '@/services/utils/guards';
+import { recordsOf, textOf } from '@/services/utils/guards';
 import { colors, containerStyles, fontSize, fontWeight, loaderContainer } from '@/theme';
 
 import { getMockInterviews, type MockInterviewRound } from './api';
@@ -24,10 +24,13 @@ const chipOf = (round: MockInterviewRound): RoundChip => ({
   ...round,
 });
 
-/** The pressed chip, for the list it was pressed in: a new list selects its last round again. */
+/**
+ * The place of the pressed chip, for the list it was pressed in: a new list selects its last
+ * round again. A chip is picked by place, as ids may be missing or repeated.
+ */
 interface Picked {
   rounds: readonly MockInterviewRound[];
-  chip: RoundChip;
+  place: number;
 }
 
 /** The mock-interview tab: the rounds as chips, and the selected one's interview or slots. */
@@ -38,8 +41,7 @@ export function MockInterview() {
   const load = useCallback(async () => {
     const reply = await getMockInterviews(authToken);
     if (!isSuccess(reply)) return undefined;
-    // Each round is a chip keyed and loaded by its id: rounds without one are left out.
-    const rounds = recordsById<MockInterviewRound>(reply.data, 'mockInterviewID');
+    const rounds = recordsOf<MockInterviewRound>(reply.data);
     return rounds.length > 0 ? rounds : undefined;
   }, [authToken]);
   const { data, loading, refreshing, refresh, reload } = useRemote<
@@ -53,10 +55,11 @@ export function MockInterview() {
 
   const chips = useMemo(() => (data ?? []).map(chipOf), [data]);
   const [picked, setPicked] = useState<Picked | undefined>();
-  const selected = picked && picked.rounds === data ? picked.chip : chips.at(-1);
+  const selectedPlace = picked && picked.rounds === data ? picked.place : chips.length - 1;
+  const selected = chips[selectedPlace];
   const onSelect = useCallback(
-    (chip: RoundChip) => data && setPicked({ rounds: data, chip }),
-    [data],
+    (chip: RoundChip) => data && setPicked({ rounds: data, place: chips.indexOf(chip) }),
+    [data, chips],
   );
 
   // A booking reloads the rounds; once the home screen has closed nothing more is loaded.
@@ -70,8 +73,6 @@ export function MockInterview() {
   const onBooked = useCallback(() => {
     if (open.current) void reload();
   }, [reload]);
-
-  const selectedId = textOf(selected?.mockInterviewID);
 
   return (
     <View style={styles.screen} testID="mockInterview.screen">
@@ -88,7 +89,7 @@ export function MockInterview() {
             <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
           }
         >
-          {loading ? null : selected === undefined || selectedId === '' ? (
+          {loading ? null : selected === undefined ? (
             <Text
               testID="mockInterview.empty"
               style={[fontSize.text16, fontWeight.w500, styles.empty]}
@@ -102,7 +103,7 @@ export function MockInterview() {
             <>
               <RadioChipList
                 data={chips}
-                selectedId={selectedId}
+                selectedIndex={selectedPlace}
                 onSelect={onSelect}
                 containerStyle={styles.chips}
               />

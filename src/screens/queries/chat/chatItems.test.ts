@@ -162,6 +162,10 @@ test.each([
   [seconds(at(15, 14)), seconds(at(15, 16)), '02 to 04pm'],
   [String(seconds(at(15, 10))), String(seconds(at(15, 12))), '10 to 12pm'],
   [at(15, 14, 30).getTime(), at(15, 16, 45).getTime(), '02 to 04pm'],
+  // Without both ends there is no slot to show.
+  [undefined, seconds(at(15, 16)), undefined],
+  [seconds(at(15, 14)), undefined, undefined],
+  ['soon', seconds(at(15, 16)), undefined],
 ])('a requested slot %s to %s reads %s', (from, to, text) => {
   expect(formatCallbackSlot(from, to)).toBe(text);
 });

@@ -214,14 +214,18 @@ export function openCallbackSlots(now = Date.now()): CallbackSlot[] {
     .filter((slot) => Number(slot.fromTime) > nowSeconds);
 }
 
-/** A requested slot as its chip reads it, such as "02 to 04pm". */
+/**
+ * A requested slot as its chip reads it, such as "02 to 04pm"; undefined when either end is
+ * missing or no whole number (the item then shows no slot).
+ */
 export function formatCallbackSlot(
   fromTime: number | string | undefined,
   toTime: number | string | undefined,
-): string {
-  const from = dayjs(timeInMilliSeconds(parseInt(String(fromTime ?? ''), 10)));
-  const to = dayjs(timeInMilliSeconds(parseInt(String(toTime ?? ''), 10)));
-  return `${from.format('hh')} to ${to.format('hha')}`;
+): string | undefined {
+  const from = parseInt(String(fromTime ?? ''), 10);
+  const to = parseInt(String(toTime ?? ''), 10);
+  if (Number.isNaN(from) || Number.isNaN(to)) return undefined;
+  return `${dayjs(timeInMilliSeconds(from)).format('hh')} to ${dayjs(timeInMilliSeconds(to)).format('hha')}`;
 }
 
 /** The time under a bubble, such as "3.05pm". */

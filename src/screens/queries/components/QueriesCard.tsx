@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarIcon } from '@/assets/images/QueryIcons';
 import { Card } from '@/components/Card';
+import { textOf } from '@/services/utils/guards';
 import { timeInMilliSeconds } from '@/services/utils/time';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -39,7 +40,7 @@ export const QueriesCard = memo(function QueriesCard({ data, onPressCard }: Quer
   const closed = closedQueryStatuses.includes(status);
   return (
     <Pressable
-      testID={`queries.card.${data.queryId}`}
+      testID={`queries.card.${textOf(data.queryId)}`}
       accessibilityRole="button"
       onPress={() => onPressCard(data)}
     >

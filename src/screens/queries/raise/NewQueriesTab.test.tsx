@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { troubledIds } from '@test-utils/hostileReplies';
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
-import { subCategoryOptions, tagOptions } from './catalogue';
+import { categoryOptions, subCategoryOptions, tagOptions } from './catalogue';
 import { canCreate, FAQ_PAUSE_MS, NewQueriesTab } from './NewQueriesTab';
 
 jest.mock('@/services/config', () =>
@@ -105,6 +106,8 @@ describe('tag rule and Create', () => {
     ['classtopic', 'teskclassdoubt', [], false],
     ['teskclassdoubt', 'recording', [], true],
     ['general', 'classtopic', [], true],
+    // A category without an id names nothing to raise the query under.
+    ['', 'fees', [], false],
   ])('category %p, sub-category %p, tags %p: Create %p', (category, sub, chosen, enabled) => {
     expect(canCreate(option(category), option(sub), chosen.map(option))).toBe(enabled);
   });
@@ -116,6 +119,19 @@ describe('tag rule and Create', () => {
 });
 
 describe('catalogue options', () => {
+  test('one category option per record, in order, its id the key: missing, repeated or a number', () => {
+    const options = categoryOptions([
+      ...troubledIds((n) => ({ categoryId: `c${n}`, category: `C${n}` }), 'categoryId'),
+      null,
+    ]);
+    expect(options.map(({ key, label }) => [key, label])).toEqual([
+      ['c1', 'C1'],
+      ['', 'C2'],
+      ['c1', 'C3'],
+      ['7', 'C4'],
+    ]);
+  });
+
   test('sub-categories take each entry’s one property; an empty entry gives "" for both', () => {
     const category = {
       key: 'c',

@@ -54,13 +54,16 @@ interface FaqAsk {
   lookup?: FaqLookupBody;
 }
 
-/** Whether Create may open the form: a complete choice with the tags it needs. */
+/**
+ * Whether Create may open the form: a complete choice with the tags it needs. A category without
+ * an id names nothing the query could be raised under.
+ */
 export function canCreate(
   category: KeyedOption | undefined,
   subCategory: KeyedOption | undefined,
   tags: readonly KeyedOption[],
 ): boolean {
-  if (category == null || subCategory == null) return false;
+  if (category == null || category.key === '' || subCategory == null) return false;
   return !needsTags(category.key, subCategory.key) || tags.length > 0;
 }
 

@@ -1,5 +1,5 @@
 // The catalogue of the new-query form as the screens use it: options built from the replies.
-import { isRecord, listOf, recordsById, recordsOf, textOf } from '@/services/utils/guards';
+import { isRecord, listOf, recordsOf, textOf } from '@/services/utils/guards';
 
 import type { FaqItem } from '../api';
 
@@ -15,12 +15,9 @@ export interface KeyedOption {
   label: string;
 }
 
-/**
- * One option per category of a category reply, in order. An option is keyed by its id: entries
- * without one are left out, a repeated one is offered once.
- */
+/** One option per category of a category reply, in order, its id as the key ("" for none). */
 export function categoryOptions(data: unknown): CategoryOption[] {
-  return recordsById(data, 'categoryId').map((entry) => ({
+  return recordsOf(data).map((entry) => ({
     key: textOf(entry.categoryId),
     label: textOf(entry.category),
     subCategory: recordsOf<Record<string, string>>(entry.subCategory),

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Tag } from '@/components/dropdown/Tag';
-import { readTags } from '@/components/work/readItems';
 import type { WorkTag } from '@/services/api/work';
+import { rowKeys } from '@/services/utils/guards';
 import { colors } from '@/theme';
 
-/** Every tag of a brief as a chip, wrapping onto further lines. */
-export function BriefTags({ tags }: { tags?: WorkTag[] }) {
-  const list = readTags(tags);
-  if (list.length === 0) return null;
+/** Every tag of a brief (as the brief's reader read them) as a chip, wrapping onto further lines. */
+export function BriefTags({ tags = [] }: { tags?: WorkTag[] }) {
+  if (tags.length === 0) return null;
+  const keys = rowKeys(tags, (tag) => tag.id);
   return (
     <View style={styles.row} testID="brief.tags">
-      {list.map((tag) => (
-        <Tag key={tag.id} title={tag.title} containerStyle={styles.chip} />
+      {tags.map((tag, place) => (
+        <Tag key={keys[place]} title={tag.title} containerStyle={styles.chip} />
       ))}
     </View>
   );

@@ -4,6 +4,7 @@ import { FlatList, View, type ListRenderItem, type RefreshControlProps } from 'r
 import { NoContent } from '@/components/NoContent';
 import { TaskCard } from '@/components/work';
 import type { QuizItem, TaskItem } from '@/services/api/work';
+import { rowKeyExtractor } from '@/services/utils/guards';
 
 import { QuizCard } from './QuizCard';
 import { taskStyles } from './listStyles';
@@ -25,9 +26,8 @@ type Props = TaskActions & {
   refreshControl: ReactElement<RefreshControlProps>;
 } & ({ kind: 'task'; items: TaskItem[] } | { kind: 'quiz'; items: QuizItem[] });
 
-// The lists hold only items with an id, each once (see `cardsById`).
-const taskKey = (item: TaskItem) => item.taskId ?? item.id ?? '';
-const quizKey = (item: QuizItem) => item.quizId ?? '';
+const taskId = (item: TaskItem) => item.taskId ?? item.id;
+const quizId = (item: QuizItem) => item.quizId;
 
 /**
  * One segment of a status page: its cards in list order, or the empty state. The list grows
@@ -75,8 +75,18 @@ export function TaskContents(props: Props) {
     ),
   };
   return props.kind === 'quiz' ? (
-    <FlatList {...shared} data={props.items} keyExtractor={quizKey} renderItem={renderQuiz} />
+    <FlatList
+      {...shared}
+      data={props.items}
+      keyExtractor={rowKeyExtractor(props.items, quizId)}
+      renderItem={renderQuiz}
+    />
   ) : (
-    <FlatList {...shared} data={props.items} keyExtractor={taskKey} renderItem={renderTask} />
+    <FlatList
+      {...shared}
+      data={props.items}
+      keyExtractor={rowKeyExtractor(props.items, taskId)}
+      renderItem={renderTask}
+    />
   );
 }

@@ -10,7 +10,7 @@ import { isSuccess, refusalMessage } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
 import { useRemote } from '@/services/useRemote';
 import { useSubmit } from '@/services/useSubmit';
-import { recordsById, textOf } from '@/services/utils/guards';
+import { recordsOf, rowKeys, textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import {
@@ -65,12 +65,12 @@ export function MockSlotSelection({
   const roundId = textOf(selectedMockInterview.mockInterviewID);
 
   const load = useCallback(async (): Promise<RoundSlots> => {
+    // A round without an id has no slots to ask for.
+    if (roundId === '') return { roundId, slots: [] };
     try {
       const reply = await getMockSlots(authToken, roundId);
       if (!isSuccess(reply)) return { roundId, slots: undefined };
-      // A slot is booked by its id: slots without one are left out, a repeated one shown once.
-      const records = recordsById<MockSlot>(reply.data, 'slotID');
-      return { roundId, slots: sortSlots(records) };
+      return { roundId, slots: sortSlots(recordsOf<MockSlot>(reply.data)) };
     } catch {
       return { roundId, slots: undefined };
     }
@@ -87,11 +87,18 @@ export function MockSlotSelection({
     [shown, roundId],
   );
 
+  const dayKeys = useMemo(
+    () => new Map(days.map((day) => [day, rowKeys(day.slots, (slot) => slot.slotID)])),
+    [days],
+  );
+
   const [selected, setSelected] = useState<SelectedSlot | undefined>();
   const [confirmShown, setConfirmShown] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
 
+  // A slot is booked by its id: one without has nothing to confirm.
   const onPressSlot = useCallback((slot: MockSlot, date: string) => {
+    if (textOf(slot.slotID) === '') return;
     setSelected({ slot, date });
     setConfirmShown(true);
   }, []);
@@ -187,11 +194,11 @@ export function MockSlotSelection({
                 </Text>
               </View>
               <View style={styles.slotRow}>
-                {day.slots.map((slot, index) => {
+                {day.slots.map((slot, place) => {
                   const taken = slot.status === bookedSlotStatus;
                   return (
                     <Pressable
-                      key={textOf(slot.slotID) || index}
+                      key={dayKeys.get(day)?.[place] ?? place}
                       testID={`mockInterview.slot.${textOf(slot.slotID)}`}
                       accessibilityRole="button"
                       accessibilityState={{ disabled: taken }}

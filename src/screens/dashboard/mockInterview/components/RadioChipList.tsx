@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,6 +11,7 @@ import {
 import { spacePressProps } from '@/components/lib/a11yState';
 import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import { constants } from '@/services/constants';
+import { rowKeyExtractor } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 const HIT_SLOP = constants.hitSlop;
@@ -23,6 +24,8 @@ export interface ChipRecord {
 export interface RadioChipListProps<T extends ChipRecord> {
   data?: readonly T[];
   selectedId?: string;
+  /** The place of the selected chip; wins over `selectedId` (ids may be missing or repeated). */
+  selectedIndex?: number;
   onSelect?: (record: T) => void;
   /** The chip the row starts scrolled to. */
   initialScrollIndex?: number;
@@ -63,21 +66,27 @@ const Chip = memo(function Chip({ record, selected, onPress }: ChipProps) {
 export function RadioChipList<T extends ChipRecord>({
   data = [],
   selectedId,
+  selectedIndex,
   onSelect,
   initialScrollIndex = 0,
   containerStyle,
   contentContainerStyle,
 }: RadioChipListProps<T>) {
   const onPress = useCallback((record: ChipRecord) => onSelect?.(record as T), [onSelect]);
+  const keyOf = useMemo(() => rowKeyExtractor(data, (record) => record.id), [data]);
   return (
     <FlatList
       testID="mockInterview.chips"
       role="radiogroup"
       horizontal
       data={data}
-      keyExtractor={(record) => record.id}
-      renderItem={({ item }) => (
-        <Chip record={item} selected={item.id === selectedId} onPress={onPress} />
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <Chip
+          record={item}
+          selected={selectedIndex !== undefined ? index === selectedIndex : item.id === selectedId}
+          onPress={onPress}
+        />
       )}
       initialScrollIndex={
         initialScrollIndex > 0 && data.length > 0

@@ -95,6 +95,9 @@ function ActionRecord({ item }: { item: QueryChatItem }) {
   const intl = useIntl();
   const label = actionLabelOf(item.actionType);
   if (!label) return null;
+  const slot = item.requestCallBack
+    ? formatCallbackSlot(item.requestCallBack.FromTime, item.requestCallBack.ToTime)
+    : undefined;
   return (
     <View>
       <SelectedQuery label={label} containerStyle={styles.endAligned} />
@@ -106,10 +109,7 @@ function ActionRecord({ item }: { item: QueryChatItem }) {
               defaultMessage: 'Please select a time slot to call back',
             })}
           />
-          <TimeSlotChip
-            label={formatCallbackSlot(item.requestCallBack.FromTime, item.requestCallBack.ToTime)}
-            containerStyle={styles.endAligned}
-          />
+          {slot !== undefined && <TimeSlotChip label={slot} containerStyle={styles.endAligned} />}
         </>
       )}
       {item.actionType === 'requested-callback-student' && (
