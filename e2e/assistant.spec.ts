@@ -45,6 +45,9 @@ test('a suggestion is asked and answered; the new chat heads Today, reopens and 
   await expect(answer).toContainText('Good question!');
   await expect(answer.getByText('console.log')).toBeVisible();
   await expect(page.getByTestId('assistant.chat.pending')).toHaveCount(0);
+  const told = page.getByTestId('assistant.chat.announcement');
+  await expect(told).toHaveAttribute('aria-live', 'polite');
+  await expect(told).toHaveText(/^Tesk GPT answered: Good question!/);
 
   await openDrawer(page);
   const titles = drawer(page).getByTestId('assistant.history.open');

@@ -43,13 +43,18 @@ test('a text goes out, shows once echoed, and the mentor answers live', async ({
 }) => {
   await openChat(page);
   await expect.poll(async () => (await backend.chatFrames()).length).toBeGreaterThan(0);
+  // The history and the student's own echo are not told; the mentor's live text is, politely.
+  const news = page.getByTestId('queryChat.news');
+  await expect(news).toHaveAttribute('aria-live', 'polite');
   await input(page).fill('  it prints 3 three times ');
   await page.getByTestId('queryChat.input.send').click();
   await expect(page.getByText('it prints 3 three times')).toBeVisible();
   await expect(input(page)).toHaveValue('');
+  await expect(news).toHaveText('');
 
   await backend.chatItem(roomID, { message: 'Use let instead of var.' });
-  await expect(page.getByText('Use let instead of var.')).toBeVisible();
+  await expect(page.getByText('Use let instead of var.', { exact: true })).toBeVisible();
+  await expect(news).toHaveText('Karthik Rao: Use let instead of var.');
 
   const frames = await framesOf(backend);
   expect(frames).toEqual([
@@ -214,7 +219,9 @@ test('a text the chat service refuses is marked not sent: it can be copied, mend
   await expect(input(page)).toHaveValue('');
   await expect(page.getByText('message must be at most 4000 characters')).toBeVisible();
   await expect(page.getByTestId('queryChat.outgoing.state')).toHaveText('Not sent');
-  await expect(page.getByRole('status')).toHaveText('Message not sent');
+  await expect(page.getByRole('status').filter({ hasText: 'Message not sent' })).toHaveText(
+    'Message not sent',
+  );
   await expect(page.getByTestId('queryChat.bubble.text').getByText(long)).toHaveCount(0);
 
   await page.getByRole('button', { name: /^Copy: a+…$/ }).click();

@@ -215,4 +215,12 @@ export const enMessages: Readonly<Record<string, string>> = Object.freeze({
   '4l6vz1': 'Copy',
   '+OkaGi': 'Send again: {message}',
   v4xsbz: 'Copy: {message}',
+  // What the screen reader is told as it comes in, and the names that tell repeated controls apart.
+  q6NQmJ: '{sender} sent a picture',
+  flYlml: '{sender}: {message}',
+  '4P+38K': 'Tesk GPT answered: {opening}',
+  '0DbHrK': '{name}, {value}, {status}',
+  'NKM+Pf': '{name}, {value}',
+  'cA/N/Y': '{action}: {title}',
+  '0z4lYq': '{slot}, {day}',
 });

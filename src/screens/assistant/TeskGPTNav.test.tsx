@@ -198,6 +198,62 @@ describe('asking', () => {
   });
 });
 
+// Each answer to a question asked here is told once, by its first words without their markup;
+// a past chat's answers are not.
+describe('the reader is told of each answer once', () => {
+  const long =
+    'Use [the docs](https://developer.mozilla.org/x) and `let` here: one two three four five six seven';
+  const ask = async (text: string, count: number) => {
+    await type(text);
+    await actPress(sendButton());
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('assistant.chat.list')).queryAllByTestId('assistant.chat.answer'),
+      ).toHaveLength(count),
+    );
+  };
+  test.each<[string, () => Promise<void>, string[]]>([
+    ['an answer', () => ask('Why?', 1), ['Tesk GPT answered: About Why?']],
+    [
+      'a long answer in Markdown, by its first twelve words',
+      async () => {
+        service.ask = () => ok({ comments: long, sendFrom: 'teskgpt', chatId: 'n' });
+        await ask('How?', 1);
+      },
+      ['Tesk GPT answered: Use the docs and let here: one two three four five six…'],
+    ],
+    [
+      'two answers, each once',
+      async () => {
+        await ask('Why?', 1);
+        await ask('Why not?', 2);
+      },
+      ['Tesk GPT answered: About Why?', 'Tesk GPT answered: About Why not?'],
+    ],
+    [
+      'a past chat opened from the drawer',
+      async () => {
+        await actPress(screen.getByText('Chat 1'));
+        await waitFor(() => expect(bubbles()).toHaveLength(2));
+      },
+      [],
+    ],
+  ])('%s', async (_case, run, told) => {
+    await openTab();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
+    const spoken = () => announce.mock.calls.map(([text]) => text);
+    await run();
+    // Drawn again, nothing is said again.
+    await type('draft');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(spoken()).toEqual(told);
+    expect(
+      screen.getByTestId('assistant.chat.announcement', { includeHiddenElements: true }),
+    ).toHaveTextContent(told.at(-1) ?? '');
+  });
+});
+
 describe('the drawer', () => {
   test('opens a past chat newest at the bottom, reloads it when chosen again, then a new chat', async () => {
     await openTab();

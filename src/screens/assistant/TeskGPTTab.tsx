@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,10 +8,12 @@ import teskGptChatBot from '@/assets/images/teskGptChatBot.png';
 import { CustomImage } from '@/components/CustomImage';
 import { Loader } from '@/components/Loader';
 import { FilePickerInput } from '@/components/MessageField';
+import { PoliteAnnouncement } from '@/components/PoliteAnnouncement';
 import type { TeskGPTDrawerParamList } from '@/navigation/types';
 import { colors, fontSize, pageInset } from '@/theme';
 
 import { ChatBubble } from './components/ChatBubble';
+import { openingWords } from './components/MarkdownText';
 import { useGPTNav } from './GPTNavContext';
 import { TeskGPTHeader } from './TeskGPTHeader';
 import { useAssistantChat, type ChatItem } from './useAssistantChat';
@@ -22,6 +24,23 @@ const keyOf = (item: ChatItem) => item.key;
 const renderItem = ({ item }: { item: ChatItem }) => <ChatBubble item={item} />;
 const Gap = () => <View style={styles.gap} />;
 
+/** Tells, once each, that an answer came, with its first words; the bubble holds the rest. */
+function AnswerAnnouncement({ answer, count }: { answer: ChatItem | undefined; count: number }) {
+  const intl = useIntl();
+  const comments = answer?.comments;
+  const text = useMemo(
+    () =>
+      comments === undefined
+        ? ''
+        : intl.formatMessage(
+            { id: '4P+38K', defaultMessage: 'Tesk GPT answered: {opening}' },
+            { opening: openingWords(comments) },
+          ),
+    [comments, intl],
+  );
+  return <PoliteAnnouncement testID="assistant.chat.announcement" count={count} text={text} />;
+}
+
 /** The assistant's chat: a new chat with suggestions, or a past one, and the question field. */
 export function TeskGPTTab({ navigation, route }: Props) {
   const intl = useIntl();
@@ -30,7 +49,7 @@ export function TeskGPTTab({ navigation, route }: Props) {
     id: 'ltxwPe',
     defaultMessage: 'Something went wrong, please try again later',
   });
-  const { items, message, setMessage, prompts, loading, send } = useAssistantChat(
+  const { items, answer, answers, message, setMessage, prompts, loading, send } = useAssistantChat(
     route.params,
     errorText,
   );
@@ -44,6 +63,7 @@ export function TeskGPTTab({ navigation, route }: Props) {
         onPressMenu={() => navigation.openDrawer()}
         menuButtonRef={menuButton}
       />
+      <AnswerAnnouncement answer={answer} count={answers} />
       <View style={styles.panel}>
         {items.length > 0 ? (
           <FlatList

@@ -28,6 +28,10 @@ interface ChatState {
   message: string;
   /** Newest first. */
   items: ChatItem[];
+  /** The last answer that came in to a question asked here (a loaded chat's are not). */
+  answer: ChatItem | undefined;
+  /** Grows by one with each such answer. */
+  answers: number;
 }
 
 type ChatAction =
@@ -39,20 +43,32 @@ type ChatAction =
   | { type: 'failed'; errorText: string }
   | { type: 'settled' };
 
-const initialState: ChatState = { currentChatId: '', message: '', items: [] };
+const initialState: ChatState = {
+  currentChatId: '',
+  message: '',
+  items: [],
+  answer: undefined,
+  answers: 0,
+};
 
 function reduce(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
     case 'newChat':
-      return initialState;
+      return { ...initialState, answers: state.answers };
     case 'loaded':
-      return { ...state, currentChatId: action.chatId, items: action.items };
+      return { ...state, currentChatId: action.chatId, items: action.items, answer: undefined };
     case 'typed':
       return { ...state, message: action.text };
     case 'asked':
       return { ...state, message: '', items: [action.pending, action.question, ...state.items] };
     case 'answered':
-      return { ...state, currentChatId: action.chatId, items: [action.answer, ...state.items] };
+      return {
+        ...state,
+        currentChatId: action.chatId,
+        items: [action.answer, ...state.items],
+        answer: action.answer,
+        answers: state.answers + 1,
+      };
     case 'failed':
       return {
         ...state,
@@ -74,6 +90,9 @@ const keepWhenUncounted = (next: unknown) => next === undefined;
 
 export interface AssistantChat {
   items: ChatItem[];
+  /** The last answer to a question asked on this screen, and how many came (to tell of each). */
+  answer: ChatItem | undefined;
+  answers: number;
   message: string;
   setMessage: (text: string) => void;
   prompts: string[];
@@ -193,6 +212,8 @@ export function useAssistantChat(params: { chatId?: string } | undefined, errorT
 
   return {
     items: state.items,
+    answer: state.answer,
+    answers: state.answers,
     message: state.message,
     setMessage,
     prompts: suggestions.data ?? [],

@@ -249,6 +249,30 @@ function codeOf(node: ASTNode): string {
   return content.endsWith('\n') ? content.slice(0, -1) : content;
 }
 
+/** The words of the nodes, in reading order, into `words` until it holds `limit`. */
+function collectWords(nodes: ASTNode[], words: string[], limit: number): void {
+  for (const node of nodes) {
+    if (words.length >= limit) return;
+    let own = '';
+    if (node.type === 'image') own = altOf(node);
+    else if (['text', 'code_inline', 'fence', 'code_block'].includes(node.type)) own = node.content;
+    else collectWords(node.children, words, limit);
+    for (const word of own.split(/\s+/)) {
+      if (word !== '' && words.length < limit) words.push(word);
+    }
+  }
+}
+
+/**
+ * The first `count` words of an answer as it reads, without its markup (a link's text, not its
+ * address), and "…" when more follow.
+ */
+export function openingWords(text: string, count = 12): string {
+  const words: string[] = [];
+  collectWords(parseMarkdown(text), words, count + 1);
+  return words.length > count ? `${words.slice(0, count).join(' ')}…` : words.join(' ');
+}
+
 function drawBlocks(nodes: ASTNode[], look: Look, list?: ASTNode): ReactNode[] {
   return nodes.map((node) => drawBlock(node, look, list));
 }

@@ -169,6 +169,7 @@ test('loads the history by the encoded id, joins the room, and a sent text shows
 
 test('a refused text is marked not sent with the reason, announced once, and can be sent again or copied', async () => {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+  announce.mockClear();
   const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
   history = { ...history, queryDescription: '' };
   await openChat(() => expect(screen.getByTestId('queryChat.empty')).toBeOnTheScreen());
@@ -208,6 +209,63 @@ test('a refused text is marked not sent with the reason, announced once, and can
   expect(announce).toHaveBeenCalledTimes(2);
   await settle(100);
   expect(frameTypes()).toEqual(['join-chat', 'chat-message', 'chat-message']);
+});
+
+// The reader is told of each item that comes in live from the other side, once, with its
+// sender; the history and the student's own items are drawn without a word.
+describe('what comes in live is told once', () => {
+  const mentorText = { type: 'message', message: 'Try let', role: 'MENTOR', mentor: 'Asha' };
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a mentor text, with its sender', {}, mentorText, ['Asha: Try let']],
+    [
+      'a mentor picture',
+      {},
+      { type: 'image', message: 'https://pics.test/a.png', role: 'MENTOR', mentor: 'Asha' },
+      ['Asha sent a picture'],
+    ],
+    [
+      'a text that names no sender, by the mentor the chat holds',
+      { queryUser: 'Karthik' },
+      { type: 'message', message: 'Hello', role: 'MENTOR' },
+      ['Karthik: Hello'],
+    ],
+    [
+      'a text that names no sender in an unassigned chat',
+      {},
+      { type: 'message', message: 'Hello', role: 'MENTOR' },
+      ['Mentor: Hello'],
+    ],
+    ["the student's own echo", {}, { type: 'message', message: 'hi', role: 'STUDENT' }, []],
+    [
+      'an item the history already holds (and the history itself)',
+      { result: [{ ...mentorText, id: 5, createdAt: now() }] },
+      { ...mentorText, id: 5 },
+      [],
+    ],
+    [
+      'an action record',
+      {},
+      { type: 'action', message: '', role: 'MENTOR', actionType: 'reopen-query-student' },
+      [],
+    ],
+  ])('%s', async (_case, historyFields, live, told) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
+    history = { ...history, ...historyFields };
+    await openChat();
+    const spoken = () => announce.mock.calls.map(([text]) => text);
+    expect(spoken()).toEqual([]);
+    sockets.broadcast(item(live));
+    await settle(200);
+    expect(spoken()).toEqual(told);
+    // Drawn again, nothing is said again; the web's live region holds the same text.
+    await fireEvent.changeText(screen.getByTestId('queryChat.input.input'), 'draft');
+    await settle();
+    expect(spoken()).toEqual(told);
+    expect(screen.getByTestId('queryChat.news', { includeHiddenElements: true })).toHaveTextContent(
+      told[0] ?? '',
+    );
+  });
 });
 
 test('a lost socket keeps the text, shows the state, rejoins and reloads the history', async () => {

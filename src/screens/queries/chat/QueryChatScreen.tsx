@@ -20,6 +20,7 @@ import type { CallbackSlot } from './chatSocket';
 import { ChatHeader } from './components/ChatHeader';
 import { ChatList } from './components/ChatList';
 import { ImagePreviewScreen } from './components/ImagePreviewScreen';
+import { NewsAnnouncement } from './components/NewsAnnouncement';
 import { NotSentAnnouncement } from './components/NotSentAnnouncement';
 import { useQueryChat, type CloseOption } from './useQueryChat';
 
@@ -167,6 +168,7 @@ function QueryChat({ queryId, navigation }: { queryId: Id; navigation: Navigatio
         note={note}
       />
       <NotSentAnnouncement count={chat.notSentCount} />
+      <NewsAnnouncement news={chat.news} mentorName={mentorName} />
       {!chat.loading && nothingToDraw && (
         <Text testID="queryChat.empty" style={[fontSize.text16, fontWeight.w500, styles.empty]}>
           No Messages

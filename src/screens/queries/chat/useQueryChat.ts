@@ -81,8 +81,29 @@ interface SentAction {
   socket: number;
 }
 
+/** The newest item that came in live from the other side, to tell the student of. */
+export interface ChatNews {
+  item: QueryChatItem | undefined;
+  /** Grows by one with each such item. */
+  count: number;
+}
+
+/**
+ * Whether a live item is news to tell: a text or a picture from the other side that the list
+ * does not hold yet. The student's own items (echoes of what they sent) are not.
+ */
+export function isNews(item: QueryChatItem, list: readonly ChatListEntry[]): boolean {
+  if (item.role === constants.role) return false;
+  const shown = (item.type === 'message' && (item.message ?? '') !== '') || item.type === 'image';
+  if (!shown) return false;
+  const { id } = item;
+  return id === undefined || !list.some((entry) => entry !== null && entry.id === id);
+}
+
 export interface QueryChat {
   feed: ChatFeed;
+  /** What came in live from the mentor; the history is never news. */
+  news: ChatNews;
   /** The student's texts the service has not sent back, oldest first; never part of the list. */
   outbox: readonly OutgoingText[];
   /** Grows by one each time a text is marked not sent. */
@@ -113,6 +134,7 @@ export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents
   const [selectedCloseOption, setSelectedCloseOption] = useState<CloseOption>('');
   const [outboxState, setOutboxState] = useState<readonly OutgoingText[]>([]);
   const [notSentCount, setNotSentCount] = useState(0);
+  const [news, setNews] = useState<ChatNews>({ item: undefined, count: 0 });
   const visit = useRef<ChatVisit | null>(null);
   // The texts as the handlers last left them (the state follows), the actions waiting for their
   // item, the sockets opened and the last one dropped, and the count of everything sent.
@@ -172,6 +194,11 @@ export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents
   );
   const { setData, reload } = history;
   const feed = history.data;
+  // The list as last drawn, for the socket's handler to tell a new item from one it holds.
+  const drawnList = useRef(feed.list);
+  useEffect(() => {
+    drawnList.current = feed.list;
+  });
 
   // A history confirms the texts it holds (and tells of those a dropped socket lost): drawn so
   // at once, kept once drawn.
@@ -185,6 +212,9 @@ export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents
 
   const receive = useCallback(
     (item: QueryChatItem) => {
+      if (isNews(item, drawnList.current)) {
+        setNews((current) => ({ item, count: current.count + 1 }));
+      }
       setData((current) => feedWithItem(current, item));
       // Whatever came in, an offered choice starts afresh.
       setSelectedCloseOption('');
@@ -308,6 +338,7 @@ export function useQueryChat(queryId: Id, token: string, events: QueryChatEvents
 
   return {
     feed,
+    news,
     outbox: shownOutbox,
     notSentCount,
     loading: history.loading,
