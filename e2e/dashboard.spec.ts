@@ -104,10 +104,12 @@ test('the mini-project chart pages, and a touched bar shows its value', async ({
   const bars = page.locator('[data-testid^="dashboard.miniProject.bar."]');
   await page.getByTestId('dashboard.miniProject.card').scrollIntoViewIfNeeded();
   await expect(bars).toHaveCount(4);
-  await expect(bars.first()).toHaveAttribute('aria-label', 'Portfolio');
+  await expect(bars.first()).toHaveAttribute('aria-label', 'Portfolio, 42, Passed');
 
   await page.getByTestId('dashboard.miniProject.next').click();
-  await expect(bars.nth(1)).toHaveAttribute('aria-label', 'Expense Tr...');
+  // The axis shortens the name; the bar's name holds it whole.
+  await expect(page.getByText('Expense Tr...')).toBeVisible();
+  await expect(bars.nth(1)).toHaveAttribute('aria-label', 'Expense Tracker, 38, Passed');
   await page.getByTestId('dashboard.miniProject.next').click();
   await expect(bars).toHaveCount(1);
   await page.getByTestId('dashboard.miniProject.previous').click();
@@ -115,6 +117,9 @@ test('the mini-project chart pages, and a touched bar shows its value', async ({
 
   await page.getByTestId('dashboard.miniProject.bar.1').click();
   await expect(page.getByTestId('dashboard.miniProject.bubble')).toHaveText('38');
+  const told = page.getByTestId('dashboard.miniProject.announcement');
+  await expect(told).toHaveAttribute('aria-live', 'polite');
+  await expect(told).toHaveText('Expense Tracker, 38');
   await expect(page.getByTestId('dashboard.miniProject.bubble')).toHaveCount(0, { timeout: 6000 });
 });
 

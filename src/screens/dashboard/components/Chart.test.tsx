@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
+import { AccessibilityInfo } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -25,8 +26,11 @@ async function renderChart(props: Partial<Parameters<typeof Chart>[0]> = {}) {
   return result;
 }
 
+/** The shown bars by the label their names start with. */
 const shownLabels = () =>
-  screen.queryAllByTestId(/^c\.bar\.\d$/).map((element) => element.props.accessibilityLabel);
+  screen
+    .queryAllByTestId(/^c\.bar\.\d$/)
+    .map((element) => String(element.props.accessibilityLabel).split(',')[0]);
 const pressIn = (testID: string) => fireEvent(screen.getByTestId(testID), 'pressIn');
 
 beforeEach(() => jest.useFakeTimers());
@@ -108,4 +112,41 @@ test.each([
   );
   expect(screen.getByText('No Data')).toBeOnTheScreen();
   expect(screen.queryByTestId('c.next')).toBeNull();
+});
+
+describe('the reader', () => {
+  test.each<[string, ChartDatum, string]>([
+    [
+      'a bar is named by its whole name, its value and what its colour tells',
+      { ...bar(38, 'Expense Tr...'), name: 'Expense Tracker', status: 'Passed' },
+      'Expense Tracker, 38, Passed',
+    ],
+    ['without a whole name, by its label', bar(5, 'P1'), 'P1, 5'],
+    ['without either, as untitled', { ...bar(5), name: ' ' }, 'Untitled, 5'],
+    ['its value as its bubble rounds it', bar(7.5, 'P1'), 'P1, 8'],
+  ])('%s', async (_case, datum, name) => {
+    await renderChart({ chartData: [datum] });
+    expect(screen.getByTestId('c.bar.0')).toHaveAccessibleName(name);
+  });
+
+  test('the value a touched bar shows is told once each time it shows', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
+    const spoken = () => announce.mock.calls.map(([text]) => text);
+    await renderChart({
+      chartData: [{ ...bar(46, 'Todo App'), status: 'Passed' }, bar(7.5, 'Blog API')],
+    });
+    await pressIn('c.bar.0');
+    await pressIn('c.bar.0');
+    expect(spoken()).toEqual(['Todo App, 46']);
+    await pressIn('c.bar.1');
+    expect(spoken()).toEqual(['Todo App, 46', 'Blog API, 8']);
+    expect(screen.getByTestId('c.announcement', { includeHiddenElements: true })).toHaveTextContent(
+      'Blog API, 8',
+    );
+    // Once the bubble is gone, the same bar shows and tells its value again.
+    await act(async () => jest.advanceTimersByTime(BUBBLE_MS));
+    await pressIn('c.bar.1');
+    expect(spoken()).toEqual(['Todo App, 46', 'Blog API, 8', 'Blog API, 8']);
+  });
 });

@@ -21,6 +21,7 @@ import Svg, {
 } from 'react-native-svg';
 
 import { ChartArrowIcon } from '@/assets/images/DashboardDrawings';
+import { PoliteAnnouncement } from '@/components/PoliteAnnouncement';
 import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import { colors, fontFaces, fontWeight } from '@/theme';
 
@@ -35,7 +36,12 @@ const BUBBLE_SIZE = 30;
 
 export interface ChartDatum {
   value: number;
+  /** The text under the bar, which may be shortened. */
   label: string;
+  /** The bar's whole name, which the reader hears; the label when absent. */
+  name?: string;
+  /** What the bar's colour tells (such as "Passed"), heard after its value. */
+  status?: string;
   gradientStart: string;
   gradientEnd: string;
 }
@@ -86,6 +92,9 @@ interface Selection {
   y: number;
 }
 
+/** The value a bar shows in its bubble. */
+const shownValue = (datum: ChartDatum) => String(Math.round(datum.value));
+
 const EMPTY: readonly ChartDatum[] = [];
 
 /** A bar chart showing a few bars at a time, with paging arrows and a bubble on a touched bar. */
@@ -99,11 +108,14 @@ export function Chart({
   onPressPrevious,
   testID = 'chart',
 }: ChartProps) {
+  const intl = useIntl();
   const idPrefix = `chart${useId().replace(/:/g, '')}`;
   const nameWhenEmpty = useNameWhenEmpty();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const [selection, setSelection] = useState<Selection | null>(null);
+  // Each bar touched anew tells its value once.
+  const [told, setTold] = useState({ text: '', count: 0 });
 
   const values = useMemo(() => chartData.map((datum) => datum.value), [chartData]);
   const geometry = chartGeometry({ values, height, width, barsToShow, gridLineCount, page });
@@ -138,6 +150,18 @@ export function Chart({
 
   const shownBubble = bars.find((bar) => bar.index === selectedIndex);
   const selectedDatum = selectedIndex === undefined ? undefined : chartData[selectedIndex];
+
+  /** The bar's name and value, and what its colour tells when it is named. */
+  const barName = (datum: ChartDatum, withStatus: boolean) => {
+    const name = datum.name || datum.label;
+    const values = { name: nameWhenEmpty(name) ?? name, value: shownValue(datum) };
+    return withStatus && datum.status
+      ? intl.formatMessage(
+          { id: '0DbHrK', defaultMessage: '{name}, {value}, {status}' },
+          { ...values, status: datum.status },
+        )
+      : intl.formatMessage({ id: 'NKM+Pf', defaultMessage: '{name}, {value}' }, values);
+  };
 
   return (
     <View style={containerStyle}>
@@ -214,15 +238,13 @@ export function Chart({
             key={bar.index}
             testID={`${testID}.bar.${k}`}
             accessibilityRole="button"
-            accessibilityLabel={
-              nameWhenEmpty(chartData[bar.index].label) ?? chartData[bar.index].label
-            }
+            accessibilityLabel={barName(chartData[bar.index], true)}
             {...immediatePressIn}
             onPressIn={() => {
-              const place = bubblePlace(bar);
-              setSelection((current) =>
-                current?.index === bar.index ? current : { index: bar.index, ...place },
-              );
+              if (selection?.index === bar.index) return;
+              setSelection({ index: bar.index, ...bubblePlace(bar) });
+              const text = barName(chartData[bar.index], false);
+              setTold((current) => ({ text, count: current.count + 1 }));
             }}
             style={[
               styles.barTouch,
@@ -237,13 +259,12 @@ export function Chart({
             style={[styles.bubble, { left: selection.x, top: selection.y }]}
           >
             <View style={styles.bubbleCircle}>
-              <Text style={[fontWeight.w500, styles.bubbleText]}>
-                {Math.round(selectedDatum.value)}
-              </Text>
+              <Text style={[fontWeight.w500, styles.bubbleText]}>{shownValue(selectedDatum)}</Text>
             </View>
             <View style={styles.tick} />
           </View>
         )}
+        <PoliteAnnouncement testID={`${testID}.announcement`} text={told.text} count={told.count} />
         <View style={styles.arrows} pointerEvents="box-none">
           <Arrow testID={`${testID}.previous`} onPressIn={onPrevious} />
           <Arrow testID={`${testID}.next`} rightArrow onPressIn={onNext} />

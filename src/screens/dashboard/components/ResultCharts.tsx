@@ -11,12 +11,34 @@ import { markOf } from '../progress';
 import { Chart, type ChartDatum } from './Chart';
 import { DashboardCard, Dot, LegendItem, TitleRow } from './parts';
 
-const datum = (value: unknown, name: unknown, isPass: unknown): ChartDatum => ({
-  value: markOf(value),
-  label: trunkText(typeof name === 'string' ? name : ''),
-  gradientStart: isPass === true ? colors.chartPassGradientStart : colors.chartFailGradientStart,
-  gradientEnd: isPass === true ? colors.chartPassGradientEnd : colors.chartFailGradientEnd,
-});
+/** What the bars' two colours tell, as the legend says it. */
+interface Results {
+  passed: string;
+  failed: string;
+}
+
+const datum = (value: unknown, name: unknown, isPass: unknown, results: Results): ChartDatum => {
+  const fullName = typeof name === 'string' ? name : '';
+  return {
+    value: markOf(value),
+    label: trunkText(fullName),
+    name: fullName,
+    status: isPass === true ? results.passed : results.failed,
+    gradientStart: isPass === true ? colors.chartPassGradientStart : colors.chartFailGradientStart,
+    gradientEnd: isPass === true ? colors.chartPassGradientEnd : colors.chartFailGradientEnd,
+  };
+};
+
+function useResults(): Results {
+  const intl = useIntl();
+  return useMemo(
+    () => ({
+      passed: intl.formatMessage({ id: '3NHsqm', defaultMessage: 'Passed' }),
+      failed: intl.formatMessage({ id: 'vXCeIi', defaultMessage: 'Failed' }),
+    }),
+    [intl],
+  );
+}
 
 function ResultChart({
   title,
@@ -57,13 +79,14 @@ function ResultChart({
 /** One bar per mini project, green for a pass and red for a fail. */
 export function MiniProjectChart({ dashboardData }: { dashboardData: DashboardRecord }) {
   const intl = useIntl();
+  const results = useResults();
   const list = dashboardData.miniProjects;
   const bars = useMemo(
     () =>
       recordsOf<MiniProjectResult>(list).map((entry) =>
-        datum(entry.marks, entry.projectName, entry.isPass),
+        datum(entry.marks, entry.projectName, entry.isPass, results),
       ),
-    [list],
+    [list, results],
   );
   return (
     <ResultChart
@@ -77,13 +100,14 @@ export function MiniProjectChart({ dashboardData }: { dashboardData: DashboardRe
 /** One bar per mock-interview round, green for a pass and red for a fail. */
 export function MockInterviewChart({ dashboardData }: { dashboardData: DashboardRecord }) {
   const intl = useIntl();
+  const results = useResults();
   const list = dashboardData.mockInterviews;
   const bars = useMemo(
     () =>
       recordsOf<MockInterviewResult>(list).map((entry) =>
-        datum(entry.mark, entry.round, entry.isPass),
+        datum(entry.mark, entry.round, entry.isPass, results),
       ),
-    [list],
+    [list, results],
   );
   return (
     <ResultChart
