@@ -48,6 +48,14 @@ test('a slot booked after confirming: the rounds reload and show the interview',
     '9.30 - 10.30 am',
   );
   await expect(slot(page, ids.takenSlot)).toBeDisabled();
+  // The same times come on each day: a slot is named with its day.
+  const freeDay = page
+    .getByTestId('mockInterview.slots.day')
+    .filter({ has: slot(page, ids.freeSlot) })
+    .getByTestId('mockInterview.slots.date');
+  await expect(slot(page, ids.freeSlot)).toHaveAccessibleName(
+    `9.30 - 10.30 am, ${await freeDay.textContent()}`,
+  );
 
   await slot(page, ids.freeSlot).click();
   await expect(page.getByTestId('mockInterview.confirm.message')).toHaveText(

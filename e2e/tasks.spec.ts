@@ -57,13 +57,17 @@ test.describe('task tab', () => {
 
   test('a first hand-in sends the links and the list shows it handed in', async ({ page }) => {
     await openTasks(page);
-    await card(taskPage(page, 'active'), 'Counter with closures')
-      .getByTestId('work.taskCard.submit')
+    await taskPage(page, 'active')
+      .getByRole('button', { name: 'Submit: Counter with closures' })
       .click();
     await expect(form(page)).toBeVisible();
     await expect(submit(page)).toBeDisabled();
-    await link(page, 0).fill('https://git.example.org/asha/counter');
-    await link(page, 1).fill('https://counter.example.org');
+    await form(page)
+      .getByRole('textbox', { name: 'GitHub Link' })
+      .fill('https://git.example.org/asha/counter');
+    await form(page)
+      .getByRole('textbox', { name: 'Deployed Link' })
+      .fill('https://counter.example.org');
     await submit(page).click();
 
     await expect(screenOf(page, 'taskTab')).toBeVisible();

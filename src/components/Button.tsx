@@ -28,6 +28,8 @@ export interface ButtonProps {
   leadingIconStyle?: StyleProp<ViewStyle>;
   trailingIconStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name the reader hears, where the title alone does not tell this button from others. */
+  'aria-label'?: string;
 }
 
 /** The app's filled pill button. */
@@ -42,6 +44,7 @@ export function Button({
   leadingIconStyle,
   trailingIconStyle,
   testID,
+  'aria-label': ariaLabel,
 }: ButtonProps) {
   const pressableStyle = ({ pressed }: PressableStateCallbackType) => [
     styles.button,
@@ -53,6 +56,7 @@ export function Button({
   return (
     <Pressable
       testID={testID}
+      aria-label={ariaLabel}
       onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}

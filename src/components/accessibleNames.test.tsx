@@ -10,6 +10,7 @@ import { FilePickerInput } from './MessageField';
 import { ProfileHeader } from './ProfileHeader';
 import { StarRating } from './StarRating';
 import { UpdateModal } from './UpdateModal';
+import { TaskCard } from './work/TaskCard';
 
 const noop = () => undefined;
 
@@ -59,6 +60,41 @@ describe('icon-only controls are named for what they do', () => {
   test('the stars stand in a group named by their question', async () => {
     await renderWithProviders(<StarRating testID="stars" label="How was the class?" />);
     expect(screen.getByTestId('stars')).toHaveAccessibleName('How was the class?');
+  });
+});
+
+// Every work card has the same buttons: each is named with its card's title (its text stays).
+describe("a card's buttons are named with its title", () => {
+  const task = { taskId: 't', name: 'Build a counter' };
+  test.each<[string, object, string, string, string]>([
+    ['View', task, 'work.taskCard.view', 'View', 'View: Build a counter'],
+    ['Submit', task, 'work.taskCard.submit', 'Submit', 'Submit: Build a counter'],
+    ['Edit', { ...task, isSubmitted: true }, 'work.taskCard.edit', 'Edit', 'Edit: Build a counter'],
+    [
+      'Report',
+      { ...task, isEvaluated: true },
+      'work.taskCard.report',
+      'Report',
+      'Report: Build a counter',
+    ],
+    [
+      "a project's, by its project name",
+      { projectId: 'p', projectName: 'Portfolio' },
+      'work.taskCard.view',
+      'View',
+      'View: Portfolio',
+    ],
+    [
+      'an untitled card',
+      { taskId: 't', name: '' },
+      'work.taskCard.submit',
+      'Submit',
+      'Submit: Untitled',
+    ],
+  ])('%s', async (_what, item, testID, text, name) => {
+    await renderWithProviders(<TaskCard item={item} index={1} />);
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+    expect(screen.getByTestId(testID)).toHaveTextContent(text);
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ViewIcon } from '@/assets/images/WorkIcons';
 import { Button } from '@/components/Button';
+import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -63,6 +64,15 @@ function TaskCardBase<Item extends WorkCardItem>({
   hideRemainingTime = false,
 }: TaskCardProps<Item>) {
   const intl = useIntl();
+  const nameWhenEmpty = useNameWhenEmpty();
+  const title = titleOf(item);
+  // Every card has the same buttons: the reader hears each with the card's title.
+  const named = (action: string) =>
+    intl.formatMessage(
+      { id: 'cA/N/Y', defaultMessage: '{action}: {title}' },
+      { action, title: nameWhenEmpty(title) ?? title },
+    );
+  const viewText = intl.formatMessage({ id: 'FgydNe', defaultMessage: 'View' });
   const showSecondLine = notEmpty(item.sessionName) || notEmpty(item.category);
   const secondLine = item.sessionName ? item.sessionName : (item.category ?? '');
   const time = cardTimeText(item, hideRemainingTime);
@@ -78,7 +88,7 @@ function TaskCardBase<Item extends WorkCardItem>({
   return (
     <WorkCardFrame
       testID="work.taskCard"
-      title={`${index}. ${titleOf(item)}`}
+      title={`${index}. ${title}`}
       titleEnd={!showSecondLine && <MarkBlock mark={item.overAllMark} />}
       tags={item.tags}
       pending={pendingTask}
@@ -100,12 +110,13 @@ function TaskCardBase<Item extends WorkCardItem>({
           testID="work.taskCard.view"
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
+          aria-label={named(viewText)}
           onPress={() => onViewTask?.(item)}
           style={styles.footerItem}
         >
           <ViewIcon color={colors.textSecondary} />
           <Text numberOfLines={1} style={[fontSize.text15, fontWeight.w500, styles.footerText]}>
-            {intl.formatMessage({ id: 'FgydNe', defaultMessage: 'View' })}
+            {viewText}
           </Text>
         </Pressable>
         {time !== undefined ? (
@@ -116,6 +127,7 @@ function TaskCardBase<Item extends WorkCardItem>({
         <Button
           testID={`work.taskCard.${action}`}
           title={actionTitle}
+          aria-label={named(actionTitle)}
           onPress={() => onAction?.(item)}
           style={look === 'edit' ? styles.editButton : styles.primaryButton}
           textStyle={[

@@ -156,3 +156,13 @@ describe('a failed hand-in stays with the links as typed', () => {
     expect(submit()).toBeEnabled();
   });
 });
+
+test('each link field is named by its label, which the reader hears once', async () => {
+  await openForm({ tab: 'tasks', taskId: 't-1', submission: { ...links, ' ': '' } });
+  expect(field(0)).toHaveAccessibleName('GitHub Link');
+  expect(field(1)).toHaveAccessibleName('Deployed Link');
+  // A blank label leaves the placeholder to name its field.
+  expect(field(2)).toHaveAccessibleName('Enter Link');
+  expect(screen.queryByText('GitHub Link')).toBeNull();
+  expect(screen.getByText('GitHub Link', { includeHiddenElements: true })).toBeTruthy();
+});

@@ -72,9 +72,13 @@ export function TasksubmissionForm({ navigation, route }: RootScreenProps<'taskS
               const inError = linkInError(value);
               return (
                 <View key={label} style={styles.field}>
-                  <Text style={[fontSize.text14, fontWeight.w500, styles.label]}>{label}</Text>
+                  {/* The field is named by this label; the reader does not hear it twice. */}
+                  <Text aria-hidden style={[fontSize.text14, fontWeight.w500, styles.label]}>
+                    {label}
+                  </Text>
                   <Textinput
                     testID={`taskSubmission.link.${index}`}
+                    aria-label={label.trim() === '' ? undefined : label}
                     value={value}
                     placeholder={intl.formatMessage({ id: 'stcEaU', defaultMessage: 'Enter Link' })}
                     autoCapitalize="none"

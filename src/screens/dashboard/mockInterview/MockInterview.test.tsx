@@ -177,6 +177,16 @@ describe('slot selection', () => {
     expect(sent('/book-slot')).toHaveLength(0);
   });
 
+  test('each slot is named with its day, which its text leaves to the card', async () => {
+    slots = [...(slots as object[]), slot('s-4', '2025-03-06T09:30:00Z')];
+    await openTab();
+    await slotsShown();
+    const named = (id: string) => screen.getByTestId(`mockInterview.slot.${id}`);
+    expect(named('s-1')).toHaveAccessibleName('9.30 - 10.30 am, 05.03.25');
+    expect(named('s-4')).toHaveAccessibleName('9.30 - 10.30 am, 06.03.25');
+    expect(named('s-4')).toHaveTextContent('9.30 - 10.30 am');
+  });
+
   test('slots whose ids are missing, repeated or numbers are all drawn; one without an id books nothing', async () => {
     slots = troubledIds((n) => slot(`s-${n}`, `2025-03-0${n + 4}T09:00:00Z`), 'slotID');
     await openTab();

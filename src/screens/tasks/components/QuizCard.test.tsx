@@ -73,3 +73,14 @@ test.each([
     expect(screen.queryByTestId('tasks.quizCard.attend')).toBeNull();
   }
 });
+
+// Every open quiz has an Attend: the reader hears it with the quiz's title.
+test.each([
+  ['Closures', 'Attend: Closures'],
+  ['', 'Attend: Untitled'],
+  [undefined, 'Attend: Untitled'],
+])('Attend of the quiz %j is named %j', async (quizName, name) => {
+  await renderWithProviders(<QuizCard item={{ ...quiz, quizName }} index={1} />);
+  expect(screen.getByTestId('tasks.quizCard.attend')).toHaveAccessibleName(name);
+  expect(screen.getByTestId('tasks.quizCard.attend')).toHaveTextContent('Attend');
+});

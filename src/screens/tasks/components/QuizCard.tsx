@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 
 import { DateIcon, TimeIcon } from '@/assets/images/WorkIcons';
 import { Button } from '@/components/Button';
+import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import {
   isQuizPassed,
   remainingTimeText,
@@ -42,12 +43,15 @@ function QuizMark({ mark }: { mark: QuizItem['overAllMark'] }) {
 /** A quiz: title, tags, its window of dates, the mark by the pass rule, time left and Attend. */
 function QuizCardBase({ item, index, onAttend, pendingQuiz = false }: QuizCardProps) {
   const intl = useIntl();
+  const nameWhenEmpty = useNameWhenEmpty();
+  const title = item.quizName ?? '';
+  const attend = intl.formatMessage({ id: 'jrq7Kh', defaultMessage: 'Attend' });
   const completed = item.completed === true;
   const showQuizTime = completed && item.quizTime !== undefined && item.quizTime !== '';
   return (
     <WorkCardFrame
       testID="tasks.quizCard"
-      title={`${index}. ${item.quizName ?? ''}`}
+      title={`${index}. ${title}`}
       titleEnd={completed && <QuizMark mark={item.overAllMark} />}
       tags={item.tags}
       pending={pendingQuiz}
@@ -77,7 +81,12 @@ function QuizCardBase({ item, index, onAttend, pendingQuiz = false }: QuizCardPr
           <WorkTimeLine testID="tasks.quizCard.time" text={remainingTimeText(item.endDate)} />
           <Button
             testID="tasks.quizCard.attend"
-            title={intl.formatMessage({ id: 'jrq7Kh', defaultMessage: 'Attend' })}
+            title={attend}
+            // Every card has an Attend: the reader hears it with the quiz's title.
+            aria-label={intl.formatMessage(
+              { id: 'cA/N/Y', defaultMessage: '{action}: {title}' },
+              { action: attend, title: nameWhenEmpty(title) ?? title },
+            )}
             onPress={() => onAttend?.(item)}
             style={styles.primaryButton}
             textStyle={[fontSize.text14, fontWeight.w500, styles.primaryButtonText]}

@@ -196,18 +196,24 @@ export function MockSlotSelection({
               <View style={styles.slotRow}>
                 {day.slots.map((slot, place) => {
                   const taken = slot.status === bookedSlotStatus;
+                  const time = formatTimeSlot(slot.startTime, slot.endTime);
                   return (
                     <Pressable
                       key={dayKeys.get(day)?.[place] ?? place}
                       testID={`mockInterview.slot.${textOf(slot.slotID)}`}
                       accessibilityRole="button"
+                      // The same times come on every day: the reader hears the day too.
+                      aria-label={intl.formatMessage(
+                        { id: '0z4lYq', defaultMessage: '{slot}, {day}' },
+                        { slot: time, day: day.date },
+                      )}
                       accessibilityState={{ disabled: taken }}
                       disabled={taken}
                       onPress={() => onPressSlot(slot, day.date)}
                       style={[styles.slot, taken && styles.slotTaken]}
                     >
                       <Text style={[fontSize.text14, fontWeight.w500, styles.slotText]}>
-                        {formatTimeSlot(slot.startTime, slot.endTime)}
+                        {time}
                       </Text>
                     </Pressable>
                   );
