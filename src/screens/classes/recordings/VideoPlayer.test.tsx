@@ -262,6 +262,23 @@ test('mute flips the video muted and back', async () => {
   expect(player.muted).toBe(false);
 });
 
+// The web drops a selected state, so the toggles tell theirs by a name that changes, and carry
+// no state besides (which would read "Pause, selected" on the phone).
+test.each([
+  ['recordings.player.play', 'Play', 'Pause'],
+  ['recordings.player.mute', 'Mute', 'Unmute'],
+  ['recordings.player.fullScreen', 'Full screen', 'Exit full screen'],
+])('%s is named %j, then %j, with no state of its own', async (testID, before, after) => {
+  await openPlayer();
+  const button = () => screen.getByTestId(testID);
+  expect(button()).toHaveAccessibleName(before);
+  await press(testID);
+  expect(button()).toHaveAccessibleName(after);
+  expect(button()).not.toBeSelected();
+  expect(button().props.accessibilityState?.selected).toBeUndefined();
+  expect(button().props['aria-selected']).toBeUndefined();
+});
+
 describe('dragging the knob', () => {
   const knob = () => screen.getByTestId('recordings.player.knob');
   const drag = async (event: string, pageX: number) =>
@@ -380,8 +397,8 @@ describe('full screen', () => {
       await fireEvent.press(screen.getByTestId('recordings.player.fullScreen'));
     });
     expect(onFullScreen).toHaveBeenLastCalledWith(true);
-    expect(screen.getByTestId('recordings.player.fullScreen').props.accessibilityState).toEqual(
-      expect.objectContaining({ selected: true }),
+    expect(screen.getByTestId('recordings.player.fullScreen')).toHaveAccessibleName(
+      'Exit full screen',
     );
   });
 

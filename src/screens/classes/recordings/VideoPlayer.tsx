@@ -157,6 +157,9 @@ export function VideoPlayer({
                   >
                     <StepBackIcon color={iconColor} />
                   </Pressable>
+                  {/* Its name says what it does next, which tells the state on both platforms
+                      (so do mute and full screen): a button whose name changes carries no
+                      pressed or selected state as well. */}
                   <Pressable
                     ref={playButton}
                     testID="recordings.player.play"
@@ -166,7 +169,6 @@ export function VideoPlayer({
                         : intl.formatMessage({ id: 'tFFMkF', defaultMessage: 'Pause' })
                     }
                     accessibilityRole="button"
-                    accessibilityState={{ selected: !paused }}
                     hitSlop={HIT_SLOP}
                     onPress={on.togglePlay}
                     style={styles.playButton}
@@ -230,7 +232,6 @@ export function VideoPlayer({
                       : intl.formatMessage({ id: 'x82IOl', defaultMessage: 'Mute' })
                   }
                   accessibilityRole="button"
-                  accessibilityState={{ selected: muted }}
                   hitSlop={HIT_SLOP}
                   onPress={on.toggleMute}
                 >
@@ -244,7 +245,6 @@ export function VideoPlayer({
                       : intl.formatMessage({ id: 'FZBGji', defaultMessage: 'Full screen' })
                   }
                   accessibilityRole="button"
-                  accessibilityState={{ selected: full }}
                   hitSlop={HIT_SLOP}
                   onPress={() => void on.toggleFullScreen()}
                 >
