@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { useIntl } from 'react-intl';
 import {
   FlatList,
   Pressable,
@@ -68,11 +69,13 @@ export function RadioChipList<T extends ChipRecord>({
   containerStyle,
   contentContainerStyle,
 }: RadioChipListProps<T>) {
+  const intl = useIntl();
   const onPress = useCallback((record: ChipRecord) => onSelect?.(record as T), [onSelect]);
   return (
     <FlatList
       testID="mockInterview.chips"
       role="radiogroup"
+      aria-label={intl.formatMessage({ id: '6K4rwV', defaultMessage: 'Interview rounds' })}
       horizontal
       data={data}
       keyExtractor={(record) => record.id}
