@@ -24,7 +24,7 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // jest-expo's list plus the untranspiled ESM packages this app uses.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|lottie-react-native|@lottiefiles|react-intl|@formatjs|intl-messageformat))(?!.*\\.mjs$)',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|react-navigation|@react-navigation|lottie-react-native|react-intl|@formatjs|intl-messageformat))(?!.*\\.mjs$)',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

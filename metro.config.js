@@ -22,17 +22,9 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
-prepareWebAssets(__dirname);
-
-// `npm start` names the local backend: the certificate pages on the app's own host go there.
-if (process.env.TESK_BACKEND_ORIGIN) {
-  const { forwardPages } = require('./scripts/forwardPages.cjs');
-  const forward = forwardPages(process.env.TESK_BACKEND_ORIGIN);
-  const enhance = config.server.enhanceMiddleware;
-  config.server.enhanceMiddleware = (middleware, server) => {
-    const inner = enhance ? enhance(middleware, server) : middleware;
-    return (req, res, next) => forward(req, res, () => inner(req, res, next));
-  };
-}
+// The development server's page also allows eval, which its hot updates run through.
+prepareWebAssets(__dirname, undefined, process.env, {
+  devServer: process.env.NODE_ENV === 'development',
+});
 
 module.exports = config;

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
-import { seededIds } from '../backend/src/seed';
+import { seededIds, seededMockIds } from '../backend/src/seed';
 import { expect, test } from './support/fixtures';
 import { plantDeviceState, plantSession, screenOf } from './support/session';
 
@@ -57,6 +57,12 @@ async function openProfile(page: Page) {
   await expect(page.getByTestId('viewProfile.name.input')).not.toHaveValue('');
 }
 
+async function openSlotDialog(page: Page) {
+  await viaMore(page, 'mockInterviewTab');
+  await page.getByTestId(`mockInterview.slot.${seededMockIds.freeSlot}`).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
 const screens: [string, (page: Page) => Promise<void>][] = [
   [
     'sign-in',
@@ -64,6 +70,20 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await plantDeviceState(page, { session: null });
       await page.goto('/');
       await expect(screenOf(page, 'loginScreen')).toBeVisible();
+    },
+  ],
+  [
+    'sign-up, its missing fields marked and two lists open',
+    async (page) => {
+      await plantDeviceState(page, { session: null });
+      await page.goto('/sign-up');
+      await page.getByTestId('signUp.submit.button').click();
+      await expect(page.getByTestId('signUp.name.input')).toHaveAttribute('aria-invalid', 'true');
+      await expect(page.getByRole('alert')).toContainText('Please fill in: Interested Course');
+      await page.getByTestId('signUp.course.field').click();
+      await page.getByTestId('signUp.mobile.dialCode').click();
+      await expect(page.getByRole('listbox', { name: 'Interested Course' })).toBeVisible();
+      await expect(page.getByRole('listbox', { name: 'Country code' })).toBeVisible();
     },
   ],
   [
@@ -140,6 +160,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(page.getByTestId(/^mockInterview\.chip\./).first()).toBeVisible();
     },
   ],
+  ['the slot dialog', openSlotDialog],
   [
     'the assistant with its drawer open',
     async (page) => {
@@ -167,6 +188,15 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['the profile', openProfile],
+  [
+    'the delete-account dialog',
+    async (page) => {
+      await signedIn(page);
+      await page.getByTestId('header.profile.button').first().click();
+      await page.getByTestId('profile.deleteAccount.button').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
   [
     'the profile edit',
     async (page) => {

@@ -122,7 +122,7 @@ test('a mailed reset link sets a new password that then signs in', async ({ page
   await page.getByTestId('resetPassword.submit.button').click();
   await expect(page.getByText('Password updated successfully')).toBeVisible();
   // Its animation data loads apart when the dialog first shows.
-  await expect(page.getByTestId('successModal.animation').locator('canvas')).toBeVisible();
+  await expect(page.getByTestId('successModal.animation').locator('svg')).toBeVisible();
 
   // Opened from the link, nothing lies below it: the login screen takes its place.
   await expect(page.getByTestId('login.screen')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { seededMockIds } from '../backend/src/seed';
 import { expect, test } from './support/fixtures';
 import { plantSession, screenOf } from './support/session';
 
@@ -195,4 +196,44 @@ test.describe('the player by keyboard', () => {
     await expect.poll(async () => (await video(page)).muted).toBe(true);
     expect((await video(page)).paused).toBe(false);
   });
+});
+
+/** Whether the keyboard's focus is on an element (not the page's body) that holds `testID`. */
+const focusHolds = (page: Page, testID: string) =>
+  page.evaluate((id) => {
+    const active = document.activeElement;
+    const target = document.querySelector(`[data-testid="${id}"]`);
+    return active != null && active !== document.body && target != null && active.contains(target);
+  }, testID);
+
+test('the slot dialog is named by its question, Escape cancels it, and the focus goes back', async ({
+  page,
+}) => {
+  await plantSession(page);
+  await page.goto('/');
+  await page.getByTestId('home.tab.more').click();
+  await page.getByTestId('more.mockInterviewTab.button').click();
+  const slot = page.getByTestId(`mockInterview.slot.${seededMockIds.freeSlot}`);
+  const confirm = page.getByTestId('mockInterview.confirm.confirm');
+  const question = page.getByRole('dialog', {
+    name: 'Are you Sure? You want to Select 9.30 - 10.30 am Time Slot ?',
+  });
+
+  await slot.focus();
+  await page.keyboard.press('Enter');
+  await expect(question).toBeVisible();
+  await expect(confirm).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(slot).toBeFocused();
+
+  // Booked, the slot is gone: the focus goes to the start of what shows now, past the success
+  // dialog, which is named by its message.
+  await page.keyboard.press('Enter');
+  await expect(confirm).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Slot Selected Successfully!' })).toBeVisible();
+  await expect(page.getByTestId('mockInterview.details')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => focusHolds(page, 'mockInterview.screen')).toBe(true);
 });

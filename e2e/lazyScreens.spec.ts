@@ -87,18 +87,11 @@ test('the offline screen plays its animation though the network went before it f
   await openHome(page);
   // Fetched once the first screen settled, while still online.
   await expect.poll(() => player.length).toBe(1);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((e) => e.name.endsWith('.wasm')),
-      ),
-    )
-    .toBe(true);
 
   await context.setOffline(true);
   await page.getByTestId('home.tab.classTab').click();
   await expect(screenOf(page, 'noNetworkScreen')).toBeVisible();
-  await expect(page.getByTestId('noNetwork.animation').locator('canvas')).toBeVisible();
+  await expect(page.getByTestId('noNetwork.animation').locator('svg')).toBeVisible();
 });
 
 test("the first screen's text is drawn in the app's faces, fetched slice by slice", async ({

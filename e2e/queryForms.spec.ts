@@ -63,7 +63,12 @@ test.describe('new query', () => {
     await choose(page, 'subCategory', ids.tagSubCategory);
     await expect(page.getByTestId('queries.newQuery.create.button')).toBeDisabled();
     await page.getByTestId('queries.newQuery.tags.field').click();
-    await page.getByTestId('queries.newQuery.tags.pill.react').click();
+    // A tag pill is a check box, on or off.
+    const react = page.getByTestId('queries.newQuery.tags.pill.react');
+    await expect(react).toHaveAttribute('role', 'checkbox');
+    await expect(react).toHaveAttribute('aria-checked', 'false');
+    await react.click();
+    await expect(react).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('queries.newQuery.create.button')).toBeEnabled();
 
     await expect
@@ -106,6 +111,40 @@ test.describe('new query', () => {
     const object = await backend.upload(upload.fileName);
     expect(object).toMatchObject({ contentType: 'image/png', hadAuthorization: false });
     expect(Buffer.from(object.base64, 'base64').equals(pixel)).toBe(true);
+  });
+
+  test('an empty create form marks its fields invalid and tells which to fill', async ({
+    page,
+  }) => {
+    await openNewQuery(page);
+    await choose(page, 'category', ids.plainCategory);
+    await choose(page, 'subCategory', ids.plainSubCategory);
+    await page.getByTestId('queries.newQuery.create.button').click();
+    await page.getByTestId('queries.create.submit.button').click();
+
+    const language = page.getByTestId('queries.create.language.field');
+    for (const field of [
+      page.getByTestId('queries.create.title.input'),
+      page.getByTestId('queries.create.description.input'),
+      language,
+    ]) {
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+    }
+    await expect(page.getByRole('alert')).toHaveText(
+      'Please fill in: Query Title, Query Description, Preferred Language',
+    );
+
+    // The languages are the options of a list box; the chosen one is selected.
+    await language.click();
+    const options = page.getByRole('listbox', { name: 'Preferred Language*' });
+    await options.getByRole('option', { name: 'English' }).click();
+    await expect(language).not.toHaveAttribute('aria-invalid');
+    await language.click();
+    await expect(options.getByRole('option', { name: 'English' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(options.getByRole('option', { selected: false })).not.toHaveCount(0);
   });
 
   test('a failed upload keeps the form, tells the student and creates nothing', async ({

@@ -3,8 +3,12 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { startDevHost } from './dev-host.mjs';
+import webPolicy from './webPolicy.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const backendPort = process.env.BACKEND_PORT ?? '4000';
@@ -71,11 +75,26 @@ backend.stdout.on('data', (chunk) => {
   const account = /demo account: (.*)/.exec(output);
   if (!ready && account) {
     ready = true;
-    startWeb(account[1]);
+    startWeb(account[1]).catch((error) => {
+      console.error(`The app's address ${webUrl} could not be served: ${error.message}`);
+      stop(1);
+    });
   }
 });
 
-function startWeb(account) {
+/** A port nothing listens on now, on this machine's loopback. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startWeb(account) {
   console.log(
     [
       '',
@@ -104,12 +123,21 @@ function startWeb(account) {
   const key = createHash('sha1').update(JSON.stringify(values)).digest('hex').slice(0, 12);
   const tmp = path.join(root, 'node_modules', '.cache', `dev-server-${key}`);
   fs.mkdirSync(tmp, { recursive: true });
+  // Expo's development server listens on a port of its own, behind the app's address
+  // (scripts/dev-host.mjs).
+  const appPort = await freePort();
   start(
     'expo',
     bin('expo'),
     // --localhost: the web server listens on this machine's loopback only.
-    ['start', '--web', '--localhost', '--port', webPort],
-    { ...appEnv, TMPDIR: tmp, TESK_BACKEND_ORIGIN: api },
+    ['start', '--web', '--localhost', '--port', String(appPort)],
+    { ...appEnv, TMPDIR: tmp },
     'inherit',
   );
+  await startDevHost({
+    port: Number(webPort),
+    appPort,
+    backendOrigin: api,
+    policy: webPolicy.pagePolicy({ ...process.env, ...appEnv }, { devServer: true }),
+  });
 }

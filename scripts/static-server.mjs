@@ -1,14 +1,18 @@
 // Serves the web export for the browser tests, as the web app's host would: files as they are,
 // every other path as index.html (so app links such as /query-chat/1 load the app), byte ranges
-// for video seeking; the certificate pages that live under the same host come from the backend.
+// for video seeking; the certificate pages that live under the same host come from the backend,
+// with the backend's own headers. The page goes with its policy as a header, which also forbids
+// every site to frame it (scripts/webPolicy.cjs).
 // Usage: node scripts/static-server.mjs [dir] [port] [backend origin]
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
 import forwarding from './forwardPages.cjs';
+import webPolicy from './webPolicy.cjs';
 
 const { forwardPages } = forwarding;
+const { hostPolicy, policyOfPage } = webPolicy;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -64,6 +68,9 @@ export function startServer(
       'accept-ranges': 'bytes',
       'cache-control': 'no-store',
     };
+    if (path.extname(file) === '.html') {
+      headers['content-security-policy'] = hostPolicy(policyOfPage(fs.readFileSync(file, 'utf8')));
+    }
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range && (range[1] || range[2])) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));

@@ -1,7 +1,7 @@
-// Files the web build serves from public/, copied from the packages that ship them each time
-// Metro starts (an export, `npm start`), so they are never committed and always match the
-// installed packages:
-// - the browser Lottie player's runtime (public/dotlottie-player.wasm);
+// Files the web build serves from public/, written each time Metro starts (an export, `npm start`),
+// so they are never committed and always match the installed packages and the build's values:
+// - the page (public/index.html, from web/index.html) with its Content-Security-Policy, which
+//   names the servers of the build's EXPO_PUBLIC_* values (scripts/webPolicy.cjs);
 // - the font package's split web fonts for the app's four faces (public/fonts/): one @font-face
 //   per unicode-range slice, under the app's face names, so the browser fetches only the slices
 //   its text uses. Only the slices holding a character of the phone's subset faces are declared
@@ -15,6 +15,8 @@ const path = require('node:path');
 
 const fontkit = require('fontkit');
 
+const { pagePolicy, withPagePolicy } = require('./webPolicy.cjs');
+
 // The app's face name: the package's web font file and the phone's subset (scripts/subset-fonts.py).
 const faces = {
   'wantedSans-Regular': { web: 'WantedSans-Regular', phone: 'TeskSans-Regular.ttf' },
@@ -25,6 +27,13 @@ const faces = {
 
 /** The stylesheet's path under the web app's root. */
 const fontStylesheet = 'fonts/wanted-sans.css';
+
+function writeIfChanged(file, text) {
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, text);
+  }
+}
 
 function copyIfChanged(from, to) {
   const source = fs.statSync(from);
@@ -72,14 +81,25 @@ function faceRules(css, faceName, characters) {
   return { text, files };
 }
 
-/** Copies the files into `publicDir` (the project's public/ unless told) where they changed. */
-function prepareWebAssets(projectRoot, publicDir = path.join(projectRoot, 'public')) {
+/**
+ * Writes the files into `publicDir` (the project's public/ unless told) where they changed, the
+ * page's policy for a build with `env` (`devServer`: for the development server).
+ */
+function prepareWebAssets(
+  projectRoot,
+  publicDir = path.join(projectRoot, 'public'),
+  env = process.env,
+  { devServer = false } = {},
+) {
   const modules = path.join(projectRoot, 'node_modules');
 
-  copyIfChanged(
-    path.join(modules, '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm'),
-    path.join(publicDir, 'dotlottie-player.wasm'),
+  const page = fs.readFileSync(path.join(projectRoot, 'web', 'index.html'), 'utf8');
+  writeIfChanged(
+    path.join(publicDir, 'index.html'),
+    withPagePolicy(page, pagePolicy(env, { devServer })),
   );
+  // The animation runtime that earlier builds copied here is no longer used.
+  fs.rmSync(path.join(publicDir, 'dotlottie-player.wasm'), { force: true });
 
   const split = path.join(modules, 'wanted-sans', 'fonts', 'webfonts', 'static', 'split');
   const fontsDir = path.join(publicDir, 'fonts');
@@ -103,11 +123,7 @@ function prepareWebAssets(projectRoot, publicDir = path.join(projectRoot, 'publi
   for (const name of fs.readdirSync(fontsDir)) {
     if (name.endsWith('.woff2') && !shipped.has(name)) fs.rmSync(path.join(fontsDir, name));
   }
-  const stylesheet = `${header}\n${rules.join('\n')}\n`;
-  const target = path.join(publicDir, fontStylesheet);
-  if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== stylesheet) {
-    fs.writeFileSync(target, stylesheet);
-  }
+  writeIfChanged(path.join(publicDir, fontStylesheet), `${header}\n${rules.join('\n')}\n`);
 }
 
 module.exports = { prepareWebAssets, fontStylesheet };

@@ -10,23 +10,35 @@ import { TextDecoder } from 'node:util';
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 const { prepareWebAssets, fontStylesheet } = require('./web-assets');
 
+const { policyOfPage } = require('./webPolicy.cjs');
+
 const root = path.resolve(__dirname, '..');
 let publicDir: string;
 
+// A deployed build's values.
+const deployed = {
+  EXPO_PUBLIC_BASE_URL: 'https://api.tesk.test/api',
+  EXPO_PUBLIC_WEBSOCKET_URL: 'wss://chat.tesk.test',
+  EXPO_PUBLIC_TESKGPT_BASEURL: 'https://gpt.tesk.test/gpt',
+  EXPO_PUBLIC_CERTIFICATE_BASE_URL: 'https://web.tesk.test',
+};
+
 beforeAll(() => {
   publicDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-assets-'));
-  prepareWebAssets(root, publicDir);
+  prepareWebAssets(root, publicDir, deployed);
 });
 afterAll(() => fs.rmSync(publicDir, { recursive: true, force: true }));
 
 describe('the web build files', () => {
-  // The player loads this runtime from the app's own origin; it must match the player code.
-  it('ship the installed Lottie runtime', () => {
-    const shipped = fs.readFileSync(path.join(publicDir, 'dotlottie-player.wasm'));
-    const installed = fs.readFileSync(
-      path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+  // The export and the development server draw the app's page from public/index.html.
+  it("write the page with the policy for the build's servers, the rest as it is", () => {
+    const template = fs.readFileSync(path.join(root, 'web', 'index.html'), 'utf8');
+    const page = fs.readFileSync(path.join(publicDir, 'index.html'), 'utf8');
+    const policy = policyOfPage(page);
+    expect(policy).toMatch(
+      /connect-src 'self' https:\/\/api\.tesk\.test https:\/\/gpt\.tesk\.test wss:\/\/chat\.tesk\.test/,
     );
-    expect(shipped.equals(installed)).toBe(true);
+    expect(page.replace(policy, '')).toBe(template);
   });
 
   it('declare the four faces under the app names, each slice with its range and its file', () => {
@@ -84,7 +96,7 @@ describe('the web build files', () => {
   // The page fetches these before any text is laid out: a font package that renumbers its
   // slices must be met by new links, or the first screen waits for its faces again.
   it('preload, from the page, the Latin slice of each face and link the stylesheet', () => {
-    const page = fs.readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+    const page = fs.readFileSync(path.join(root, 'web', 'index.html'), 'utf8');
     const css = fs.readFileSync(path.join(publicDir, fontStylesheet), 'utf8');
     const latinFiles = [...css.matchAll(/@font-face\s*{([^}]*)}/g)]
       .map(([, body]) => body)
@@ -95,10 +107,14 @@ describe('the web build files', () => {
     expect(page).toContain(`<link rel="stylesheet" href="/${fontStylesheet}" />`);
   });
 
-  it('are copied again only when a package changed', () => {
-    const wasm = path.join(publicDir, 'dotlottie-player.wasm');
-    const before = fs.statSync(wasm).mtimeMs;
-    prepareWebAssets(root, publicDir);
-    expect(fs.statSync(wasm).mtimeMs).toBe(before);
+  it('are written again only when a package or a value changed', () => {
+    const page = path.join(publicDir, 'index.html');
+    const slice = path.join(publicDir, 'fonts', 'WantedSans-Regular.split.90.woff2');
+    const before = [page, slice].map((file) => fs.statSync(file).mtimeMs);
+    prepareWebAssets(root, publicDir, deployed);
+    expect([page, slice].map((file) => fs.statSync(file).mtimeMs)).toEqual(before);
+
+    prepareWebAssets(root, publicDir, { ...deployed, EXPO_PUBLIC_BASE_URL: 'https://other.test' });
+    expect(policyOfPage(fs.readFileSync(page, 'utf8'))).toContain('https://other.test');
   });
 });

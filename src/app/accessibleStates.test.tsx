@@ -1,11 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
-import { Dropdown } from '@/components/dropdown';
+import { CountryPicker, type CountryEntry } from '@/components/countryPicker';
+import { Dropdown, MultiSelectDropdown, type DropdownOption } from '@/components/dropdown';
 import { TextPasswordInput } from '@/components/inputs';
 import * as nativeState from '@/components/lib/a11yState';
 import * as webState from '@/components/lib/a11yState.web';
+import { StarRating } from '@/components/StarRating';
 import { Tabbar, type TabbarProps } from '@/components/Tabbar';
+import { CouponInput } from '@/screens/account/auth/components/CouponInput';
 import { Toggle } from '@/screens/account/auth/components/Toggle';
 import { LearningPathModulesTab } from '@/screens/classes/components/LearningPathModulesTab';
 import { RadioChipList } from '@/screens/dashboard/mockInterview/components/RadioChipList';
@@ -34,6 +37,58 @@ function OwnedAccordion() {
       content="So."
       isExpanded={open}
       onPress={() => setOpen(!open)}
+    />
+  );
+}
+
+function OwnedStars() {
+  const [rating, setRating] = useState(0);
+  return <StarRating testID="stars" rating={rating} onSelectRating={setRating} />;
+}
+
+const options = [
+  { key: 'a', label: 'A' },
+  { key: 'b', label: 'B' },
+];
+
+function OwnedTags() {
+  const [chosen, setChosen] = useState<DropdownOption[]>([]);
+  return (
+    <MultiSelectDropdown
+      name="tags"
+      label="Tags"
+      isOpen
+      onToggleDropdown={() => undefined}
+      dropDownData={options}
+      selectedItems={chosen}
+      onSelect={setChosen}
+    />
+  );
+}
+
+function OwnedDropdown() {
+  const [chosen, setChosen] = useState<DropdownOption>();
+  return (
+    <Dropdown
+      name="course"
+      label="Course"
+      isOpen
+      onToggleDropdown={() => undefined}
+      dropDownData={options}
+      selectedItem={chosen}
+      onSelect={setChosen}
+    />
+  );
+}
+
+function OwnedCountry() {
+  const [chosen, setChosen] = useState<CountryEntry>();
+  return (
+    <CountryPicker
+      isOpen
+      onToggleDropdown={() => undefined}
+      selectedItem={chosen}
+      onSelect={setChosen}
     />
   );
 }
@@ -90,6 +145,34 @@ describe('roles and states', () => {
       true,
     ],
     ['the accordion', () => <OwnedAccordion />, 'faq.title', 'button', 'expanded', false, true],
+    ['a star', () => <OwnedStars />, 'stars.star3', 'radio', 'checked', false, true],
+    [
+      'a tag pill',
+      () => <OwnedTags />,
+      'multiSelect.tags.pill.a',
+      'checkbox',
+      'checked',
+      false,
+      true,
+    ],
+    [
+      'a dropdown option (an option in the browser)',
+      () => <OwnedDropdown />,
+      'dropdown.course.option.a',
+      'button',
+      'selected',
+      false,
+      true,
+    ],
+    [
+      'a country row (an option in the browser)',
+      () => <OwnedCountry />,
+      'countryPicker.country.AF',
+      'button',
+      'selected',
+      false,
+      true,
+    ],
     ['a text tab bar', () => <Tabbar {...bar} />, 'tabbar.aTab', 'button', 'selected', true, true],
   ])('%s', async (_widget, ui, testID, role, check, before, after) => {
     await renderWithProviders(ui());
@@ -129,7 +212,49 @@ describe('roles and states', () => {
   });
 });
 
+describe('groups and fields without a drawn name of their own', () => {
+  test.each<[string, () => ReactElement, string, string]>([
+    ['the Task/Quiz switch', () => <Switch />, 'tasks.switch', 'Show tasks or quizzes'],
+    [
+      'the round chips',
+      () => <RadioChipList data={[{ id: 'r1', label: 'Round 1' }]} selectedId="r1" />,
+      'mockInterview.chips',
+      'Interview rounds',
+    ],
+    [
+      'the stars',
+      () => <StarRating testID="stars" label="How was the class?" />,
+      'stars',
+      'How was the class?',
+    ],
+    ['the coupon field', () => <CouponInput testID="coupon" />, 'coupon.input', 'Coupon code'],
+  ])('%s', async (_what, ui, testID, name) => {
+    await renderWithProviders(ui());
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+  });
+
+  test('the stars are the radios of one radio group', async () => {
+    await renderWithProviders(<StarRating testID="stars" label="How was the class?" />);
+    expect(screen.getByTestId('stars')).toHaveProp('role', 'radiogroup');
+    expect(screen.getAllByRole('radio')).toHaveLength(5);
+  });
+});
+
 describe('in the browser', () => {
+  test.each([true, false])(
+    'a row of a single-choice list (chosen: %s) is an option of a named list box',
+    (selected) => {
+      expect(webState.optionProps(selected)).toEqual({ role: 'option', 'aria-selected': selected });
+      expect(webState.listboxProps('Course')).toEqual({ role: 'listbox', 'aria-label': 'Course' });
+      // On the phone it stays a button that is selected or not, in a plain list.
+      expect(nativeState.optionProps(selected)).toEqual({
+        accessibilityRole: 'button',
+        accessibilityState: { selected },
+      });
+      expect(nativeState.listboxProps('Course')).toEqual({});
+    },
+  );
+
   test.each([
     [true, { 'aria-current': 'page' }],
     [false, { 'aria-current': undefined }],

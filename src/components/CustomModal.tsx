@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useDialogFocus } from '@/components/lib/dialogFocus';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/theme';
 
@@ -27,7 +28,8 @@ export type CustomModalProps = Omit<
 
 /**
  * The app's modal frame: a dimmed backdrop, a centred white card, and a toast host of its own
- * so that "modal" toasts show over the open dialog.
+ * so that "modal" toasts show over the open dialog. A dialog is named by its heading or question
+ * (`aria-labelledby` with the `nativeID` of that text); once closed, it gives the focus back.
  */
 export function CustomModal({
   showModal = false,
@@ -35,8 +37,10 @@ export function CustomModal({
   children,
   containerStyle,
   transparent = true,
+  onDismiss,
   ...modalProps
 }: CustomModalProps) {
+  const focus = useDialogFocus(showModal, onDismiss);
   // The dialog draws over the whole window, system bars included: the card stays inside them.
   const insets = useSafeAreaInsets();
   const insetStyle = {
@@ -52,6 +56,7 @@ export function CustomModal({
       transparent={transparent}
       onRequestClose={onRequestClose}
       {...modalProps}
+      {...focus}
     >
       <View style={[styles.backdrop, insetStyle]} testID="modal.backdrop">
         <View style={[styles.card, containerStyle]}>{children}</View>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text } from 'react-native';
 
@@ -19,8 +20,14 @@ export interface FeedbackModalProps {
 /** The thank-you dialog of the feedback forms; it has no way out of its own. */
 export function FeedbackModal({ showModal = false }: FeedbackModalProps) {
   const intl = useIntl();
+  const messageId = useId();
   return (
-    <CustomModal testID="feedbackModal" showModal={showModal} containerStyle={styles.card}>
+    <CustomModal
+      testID="feedbackModal"
+      showModal={showModal}
+      containerStyle={styles.card}
+      aria-labelledby={messageId}
+    >
       <Lottie
         testID="feedbackModal.animation"
         src={feedbackThanksAnimation}
@@ -28,6 +35,7 @@ export function FeedbackModal({ showModal = false }: FeedbackModalProps) {
       />
       <Text
         testID="feedbackModal.message"
+        nativeID={messageId}
         numberOfLines={1}
         style={[fontSize.text16, fontWeight.w600, styles.message]}
       >

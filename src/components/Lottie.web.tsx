@@ -1,28 +1,23 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  playerStyles,
-  usePlayerSource,
-  type LottieProps,
-  type PlayerSource,
-} from '@/components/lib/lottieSource';
+import { playerStyles, usePlayerSource, type LottieProps } from '@/components/lib/lottieSource';
 import { afterFirstScreen } from '@/services/afterFirstScreen';
+
+import type { LottiePlayerProps } from './LottiePlayer.web';
 
 export type { LottieLoader, LottieProps, LottieSource } from '@/components/lib/lottieSource';
 
-// The browser player and its runtime (about 2.4 MB together) load apart from the first screen:
-// when an animation first needs them, or once the first screen is idle, whichever comes first.
+// The browser player (about 170 KB) loads apart from the first screen: when an animation first
+// needs it, or once the first screen is idle, whichever comes first.
 const loadPlayer = () => import('./LottiePlayer.web');
 
-type PlayerProps = Omit<LottieProps, 'src' | 'style' | 'testID'> & { source: PlayerSource };
-
-const NoPlayer: ComponentType<PlayerProps> = () => null;
+const NoPlayer: ComponentType<LottiePlayerProps> = () => null;
 
 // A player that failed to load (offline before it was fetched) leaves its holder empty, and the
 // next animation to mount tries again.
 function lazyPlayer() {
-  return lazy<ComponentType<PlayerProps>>(() =>
+  return lazy<ComponentType<LottiePlayerProps>>(() =>
     afterFirstScreen()
       .then(loadPlayer)
       .then(
@@ -36,17 +31,13 @@ function lazyPlayer() {
 }
 let Player = lazyPlayer();
 
-/**
- * Fetches the player and its runtime while the app is still online, so that the offline screen
- * can animate later.
- */
+/** Fetches the player while the app is still online, so that the offline screen can animate later. */
 export function preloadLottiePlayer(): void {
   if (typeof document === 'undefined') return;
   // Evaluating the player would hold up the first screen: even an animation that shows at start
   // (a screen's loader) waits for it, its holder empty meanwhile.
   afterFirstScreen()
     .then(loadPlayer)
-    .then((module) => module.loadRuntime())
     .catch(() => undefined);
 }
 
@@ -60,7 +51,7 @@ function holderStyle(style: StyleProp<ViewStyle>): ViewStyle {
 }
 
 /**
- * The browser player draws into a canvas that fills its holder and takes no native style,
+ * The browser player draws into an SVG that fills its holder and takes no native style,
  * so the holder carries the look and the test id; it stays empty until the player (and data
  * that loads apart) has loaded.
  */

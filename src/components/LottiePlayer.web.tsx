@@ -1,55 +1,82 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useRef } from 'react';
+// The light build draws with SVG only: no expressions (which need eval), no WebAssembly, no
+// worker, so it runs under the page's policy and fetches nothing for animation data.
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 
 import type { LottieProps, PlayerSource } from '@/components/lib/lottieSource';
 
-// The browser player and its runtime, loaded apart from the first screen (see Lottie.web.tsx).
-
-// The runtime is served with the app (copied into public/ at build time) instead of from a
-// public CDN.
-setWasmUrl(`${process.env.EXPO_BASE_URL ?? ''}/dotlottie-player.wasm`);
+// The browser player, loaded apart from the first screen (see Lottie.web.tsx).
 
 const FILL_HOLDER = { width: '100%', height: '100%' } as const;
 
-let runtime: Promise<void> | undefined;
+export type LottiePlayerProps = Omit<LottieProps, 'src' | 'style' | 'testID'> & {
+  source: PlayerSource;
+};
 
-/**
- * Loads the runtime once: the player keeps it in memory, so an animation can still play once the
- * network is gone, and a failed load never makes the player fall back to a CDN. The player's own
- * copy of the runtime is reachable only through its component, hence the throwaway root that is
- * unmounted as soon as the runtime is ready.
- */
-export function loadRuntime(): Promise<void> {
-  if (!runtime && typeof document !== 'undefined') {
-    runtime = new Promise((resolve) => {
-      const root = createRoot(document.createElement('div'));
-      const onPlayer = (player: DotLottie) =>
-        player.addEventListener('ready', () =>
-          setTimeout(() => {
-            root.unmount();
-            resolve();
-          }, 0),
-        );
-      root.render(<DotLottieReact dotLottieRefCallback={onPlayer} />);
-    });
-  }
-  return runtime ?? Promise.resolve();
+/** What the player loads: an address, or animation data of its own (the player writes into it). */
+function animationOf(source: PlayerSource): { path: string } | { animationData: object } {
+  if (typeof source === 'string') return { path: source };
+  if ('uri' in source) return { path: source.uri };
+  return { animationData: structuredClone(source) };
 }
 
-/** The player itself: draws into a canvas that fills its holder. */
+/** The player itself: draws into an SVG that fills its holder. */
 export function LottiePlayer({
   source,
   webStyle,
-  ...playerProps
-}: Omit<LottieProps, 'src' | 'style' | 'testID'> & { source: PlayerSource }) {
-  return (
-    <LottieView
-      source={source}
-      autoPlay
-      loop
-      webStyle={{ ...FILL_HOLDER, ...webStyle }}
-      {...playerProps}
-    />
-  );
+  autoPlay = true,
+  loop = true,
+  speed = 1,
+  direction = 1,
+  onAnimationLoaded,
+  onAnimationFailure,
+  onAnimationFinish,
+  onAnimationLoop,
+}: LottiePlayerProps) {
+  const holder = useRef<HTMLDivElement>(null);
+  const animation = useRef<AnimationItem | null>(null);
+  const listeners = useRef({
+    onAnimationLoaded,
+    onAnimationFailure,
+    onAnimationFinish,
+    onAnimationLoop,
+  });
+  useEffect(() => {
+    listeners.current = {
+      onAnimationLoaded,
+      onAnimationFailure,
+      onAnimationFinish,
+      onAnimationLoop,
+    };
+  }, [onAnimationLoaded, onAnimationFailure, onAnimationFinish, onAnimationLoop]);
+
+  useEffect(() => {
+    const container = holder.current;
+    if (!container) return undefined;
+    const item = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: autoPlay,
+      ...animationOf(source),
+    });
+    item.addEventListener('DOMLoaded', () => listeners.current.onAnimationLoaded?.());
+    item.addEventListener('data_failed', () =>
+      listeners.current.onAnimationFailure?.('The animation data could not be loaded'),
+    );
+    item.addEventListener('complete', () => listeners.current.onAnimationFinish?.(false));
+    item.addEventListener('loopComplete', () => listeners.current.onAnimationLoop?.());
+    animation.current = item;
+    return () => {
+      animation.current = null;
+      item.destroy();
+    };
+  }, [source, loop, autoPlay]);
+
+  useEffect(() => {
+    animation.current?.setSpeed(speed);
+    animation.current?.setDirection(direction);
+  }, [source, loop, autoPlay, speed, direction]);
+
+  return <div ref={holder} style={{ ...FILL_HOLDER, ...webStyle }} />;
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text } from 'react-native';
 
@@ -15,13 +16,19 @@ export interface SessionExpireModalProps {
 /** Tells the student the session has ended. It has no close-request handler: the back key leaves it up. */
 export function SessionExpireModal({ showModal = false, onPressBtn }: SessionExpireModalProps) {
   const intl = useIntl();
+  const messageId = useId();
   // It waits, hidden, under the home tabs from their first frame: nothing of it is drawn, nor its
   // text formatted, before it shows. That text has no catalogue entry, and the formatter's first
   // formatting of a raw text starts the platform's number formatting (see src/i18n).
   if (!showModal) return null;
   return (
-    <CustomModal showModal={showModal} containerStyle={styles.card} testID="sessionExpire.modal">
-      <Text style={[fontSize.text18, fontWeight.w600, styles.text]}>
+    <CustomModal
+      showModal={showModal}
+      containerStyle={styles.card}
+      testID="sessionExpire.modal"
+      aria-labelledby={messageId}
+    >
+      <Text nativeID={messageId} style={[fontSize.text18, fontWeight.w600, styles.text]}>
         {intl.formatMessage({
           id: 'MpJFeJ',
           defaultMessage: 'Your session is expired kindly login again!',

@@ -2,6 +2,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StarIcon } from '@/assets/images/StarIcon';
+import { spacePressProps } from '@/components/lib/a11yState';
 import { constants } from '@/services/constants';
 import { colors } from '@/theme';
 
@@ -15,7 +16,7 @@ export interface StarRatingProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** Told the number (1 to 5) of the star tapped. */
   onSelectRating?: (rating: number) => void;
-  /** The question the stars answer: the name of their group. */
+  /** The question the stars answer: the name of their radio group. */
   label?: string;
   testID?: string;
 }
@@ -25,7 +26,15 @@ function isStarActive(index: number, rating: number): boolean {
   return rating > index;
 }
 
-/** Five stars that show a rating and report a tap; the caller passes the new rating back. */
+/** The star (1 to 5) that stands for `rating`: the last one lit, 0 when none is. */
+function chosenStar(rating: number): number {
+  return rating > 0 ? Math.min(STARS.length, Math.ceil(rating)) : 0;
+}
+
+/**
+ * Five stars that show a rating and report a tap; the caller passes the new rating back. To the
+ * reader they are the radios of one group, the last star lit the checked one.
+ */
 export function StarRating({
   rating = 0,
   size = 30,
@@ -35,22 +44,25 @@ export function StarRating({
   label,
 }: StarRatingProps) {
   const intl = useIntl();
+  const chosen = chosenStar(rating);
   return (
-    <View testID={testID} role="group" aria-label={label} style={[styles.row, containerStyle]}>
+    <View testID={testID} role="radiogroup" aria-label={label} style={[styles.row, containerStyle]}>
       {STARS.map((index) => {
         const active = isStarActive(index, rating);
+        const press = () => onSelectRating?.(index + 1);
         return (
           <Pressable
             key={index}
             testID={`${testID}.star${index + 1}`}
             hitSlop={HIT_SLOP}
-            accessibilityRole="button"
+            role="radio"
             aria-label={intl.formatMessage(
               { id: '+27Cep', defaultMessage: '{n} of 5 stars' },
               { n: index + 1 },
             )}
-            accessibilityState={{ selected: active }}
-            onPress={() => onSelectRating?.(index + 1)}
+            aria-checked={index + 1 === chosen}
+            {...spacePressProps(press)}
+            onPress={press}
           >
             <StarIcon size={size} color={active ? colors.ratingActive : colors.tabBarBorder} />
           </Pressable>

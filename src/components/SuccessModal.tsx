@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -18,8 +19,9 @@ export interface SuccessModalProps {
  * dismissed; the screen that shows it hides it again.
  */
 export function SuccessModal({ message = '', showModal = false }: SuccessModalProps) {
+  const messageId = useId();
   return (
-    <CustomModal testID="successModal" showModal={showModal}>
+    <CustomModal testID="successModal" showModal={showModal} aria-labelledby={messageId}>
       <Lottie
         testID="successModal.animation"
         src={successCheckAnimation}
@@ -27,6 +29,7 @@ export function SuccessModal({ message = '', showModal = false }: SuccessModalPr
       />
       <Text
         testID="successModal.message"
+        nativeID={messageId}
         numberOfLines={1}
         style={[fontSize.text16, fontWeight.w500, styles.message]}
       >

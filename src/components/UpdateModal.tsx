@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useIntl } from 'react-intl';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { Button } from './Button';
+import { useDialogFocus } from './lib/dialogFocus';
 
 const HIT_SLOP = constants.hitSlop;
 
@@ -36,6 +38,8 @@ export function UpdateModal({
 }: UpdateModalProps) {
   const intl = useIntl();
   const { bottom, left, right } = useSafeAreaInsets();
+  const titleId = useId();
+  const focus = useDialogFocus(showModal);
   // The sheet keeps its content above the gesture bar and off the side areas.
   const insetStyle = {
     paddingBottom: SHEET_BOTTOM + bottom,
@@ -43,7 +47,14 @@ export function UpdateModal({
     marginRight: SHEET_MARGIN + right,
   };
   return (
-    <Modal animationType="slide" transparent visible={showModal} testID="updatePrompt.modal">
+    <Modal
+      animationType="slide"
+      transparent
+      visible={showModal}
+      testID="updatePrompt.modal"
+      aria-labelledby={titleId}
+      {...focus}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.sheet, insetStyle]} testID="updatePrompt.sheet">
           {showCloseBtn && (
@@ -58,7 +69,7 @@ export function UpdateModal({
               <CloseIcon color={colors.textSecondary} />
             </Pressable>
           )}
-          <Text style={[fontSize.text18, fontWeight.w600, styles.title]}>
+          <Text nativeID={titleId} style={[fontSize.text18, fontWeight.w600, styles.title]}>
             {intl.formatMessage({ id: '9d2ZJh', defaultMessage: 'New Update Available' })}
           </Text>
           <Text style={[fontSize.text16, styles.message]}>

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { renderWithProviders, unnamedPressables, type HostNode } from '@test-utils/render';
 
+import { CountryPicker } from './countryPicker';
 import { Tag } from './dropdown/Tag';
 import { Header } from './Header';
 import { TextPasswordInput } from './inputs';
@@ -95,6 +96,33 @@ describe("a card's buttons are named with its title", () => {
     await renderWithProviders(<TaskCard item={item} index={1} />);
     expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
+  });
+});
+
+// Fields whose drawn label is not their own text, and lists, each with the name the reader says.
+describe('fields are named by their label or their purpose', () => {
+  test.each<[string, () => ReactElement, string, string]>([
+    [
+      'the phone number, by its label and not its placeholder',
+      () => <CountryPicker label="Mobile" placeholder="Enter your mobile" />,
+      'countryPicker.number',
+      'Mobile',
+    ],
+    [
+      'the phone number without a label, by its placeholder',
+      () => <CountryPicker placeholder="Enter your mobile" />,
+      'countryPicker.number',
+      'Enter your mobile',
+    ],
+    [
+      'the country search',
+      () => <CountryPicker isOpen />,
+      'countryPicker.search',
+      'Search country',
+    ],
+  ])('%s', async (_what, ui, testID, name) => {
+    await renderWithProviders(ui());
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
   });
 });
 

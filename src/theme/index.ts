@@ -1,4 +1,4 @@
 export { colors, type ColorName } from './colors';
 export { fontFaces, fontSize, fontWeight, type FontFace } from './typography';
-export { containerStyles, loaderContainer, pageInset } from './styles';
+export { containerStyles, loaderContainer, pageInset, visuallyHidden } from './styles';
 export { fontAssets } from './fonts';

@@ -15,3 +15,16 @@ export const containerStyles = Object.freeze({
 export const loaderContainer = Object.freeze({
   backgroundColor: colors.containerBackground,
 } satisfies ViewStyle);
+
+/**
+ * A text kept for the screen reader and out of everyone's sight: a one-point, see-through box
+ * that takes no room and no touch.
+ */
+export const visuallyHidden = Object.freeze({
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+  pointerEvents: 'none',
+} satisfies ViewStyle);

@@ -32,6 +32,23 @@ test('a certificate has a public page and a PDF to download; another id has neit
   }
 });
 
+// The app frames the page from the web app's host, which serves it under its own origin.
+test('a certificate page runs and loads nothing, and only its own host may frame it', async () => {
+  for (const url of [
+    `/certificateDownload/${seededIds.firstCertificate}`,
+    '/certificateDownload/cert-none',
+  ]) {
+    const policy = String((await app.inject({ url })).headers['content-security-policy']);
+    expect(policy.split(/;\s*/).sort()).toEqual([
+      "base-uri 'none'",
+      "default-src 'none'",
+      "form-action 'none'",
+      "frame-ancestors 'self'",
+      "style-src 'unsafe-inline'",
+    ]);
+  }
+});
+
 test('the terms page is served without a session', async () => {
   const terms = await app.inject({ url: '/termsandcondition' });
   expect(terms.statusCode).toBe(200);

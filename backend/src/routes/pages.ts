@@ -57,6 +57,14 @@ not be shared. Certificates are issued on completion of a course's assessments.<
 
 const safeFileName = (id: string) => id.replace(/[^\w-]/g, '') || 'certificate';
 
+/**
+ * A certificate page loads nothing and runs nothing (its one style is inline). The app frames it
+ * from the web app's host, under which the page is served ('self': the web hosts forward its
+ * path here), and no other site may.
+ */
+const certificatePagePolicy =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+
 export function pageRoutes(app: FastifyInstance, ctx: BackendContext) {
   app.get<{ Params: { id: string }; Querystring: { download?: string } }>(
     '/certificateDownload/:id',
@@ -65,6 +73,7 @@ export function pageRoutes(app: FastifyInstance, ctx: BackendContext) {
       if (!certificate) {
         return reply
           .code(404)
+          .header('content-security-policy', certificatePagePolicy)
           .type('text/html; charset=utf-8')
           .send(page('Certificate not found', '<h1>Certificate not found</h1>'));
       }
@@ -77,7 +86,10 @@ export function pageRoutes(app: FastifyInstance, ctx: BackendContext) {
           )
           .send(Buffer.from(await certificatePdf(certificate)));
       }
-      return reply.type('text/html; charset=utf-8').send(certificatePage(certificate));
+      return reply
+        .header('content-security-policy', certificatePagePolicy)
+        .type('text/html; charset=utf-8')
+        .send(certificatePage(certificate));
     },
   );
   app.get('/termsandcondition', async (_request, reply) =>

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useIntl } from 'react-intl';
 import {
   Pressable,
@@ -19,6 +28,9 @@ import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { FloatingLabel } from '../FloatingLabel';
+import { listboxProps, optionProps, spacePressProps } from '@/components/lib/a11yState';
+import { describedFieldProps } from '@/components/lib/fieldAccessibility';
+import { useInvalidHint } from '@/components/lib/invalidHint';
 import { listFieldStyles, useListOpen } from '@/components/lib/listField';
 import { countryList, type CountryEntry } from './countries';
 
@@ -90,8 +102,8 @@ const CountryRow = memo(function CountryRow({
     <Pressable
       testID={testID}
       onPress={() => onPress(country)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      {...optionProps(highlighted)}
+      {...spacePressProps(() => onPress(country))}
       style={[styles.country, highlighted && styles.highlighted]}
     >
       <View style={styles.countryName}>
@@ -142,6 +154,8 @@ export function CountryPicker({
   }
   const preSelected = preSelection.country;
   const { height: windowHeight } = useWindowDimensions();
+  const invalidHint = useInvalidHint(isError);
+  const errorId = `${useId()}-error`;
 
   const onSelectRef = useRef(onSelect);
   useLayoutEffect(() => {
@@ -184,6 +198,19 @@ export function CountryPicker({
     }
   };
 
+  // The number is named by the field's label (its placeholder tells what to enter) and, marked
+  // wrong, says so to the reader too, with the error under it when there is one.
+  const numberName = label !== '' ? label : placeholder;
+  const numberAccessibility = describedFieldProps({
+    description: '',
+    error: isError ? errorMessage : '',
+    invalid: isError,
+    invalidHint,
+    descriptionId: '',
+    errorId,
+  });
+  const codeName = intl.formatMessage({ id: 'H36vgV', defaultMessage: 'Country code' });
+
   const focused = open || numberFocused;
   const flag = selectedItem?.emoji || preSelected?.emoji || '';
   const dialCode = selectedItem?.dial_code || preSelected?.dial_code || '';
@@ -219,12 +246,7 @@ export function CountryPicker({
       >
         <Pressable
           testID={`${testID}.dialCode`}
-          aria-label={[
-            intl.formatMessage({ id: 'H36vgV', defaultMessage: 'Country code' }),
-            dialCode,
-          ]
-            .filter((part) => part !== '')
-            .join(' ')}
+          aria-label={[codeName, dialCode].filter((part) => part !== '').join(' ')}
           onPress={onFocus}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
@@ -239,6 +261,8 @@ export function CountryPicker({
         </Pressable>
         <TextInput
           testID={`${testID}.number`}
+          aria-label={numberName === '' ? undefined : numberName}
+          {...numberAccessibility}
           value={inputValue}
           onChangeText={onChangeText}
           maxLength={maxLength}
@@ -268,6 +292,10 @@ export function CountryPicker({
             <SearchIcon color={colors.textSecondaryPlaceholder} />
             <TextInput
               testID={`${testID}.search`}
+              aria-label={intl.formatMessage({
+                id: 'LGas/S',
+                defaultMessage: 'Search country',
+              })}
               value={search}
               onChangeText={setSearch}
               placeholder={intl.formatMessage({ id: 'xmcVZ0', defaultMessage: 'Search' })}
@@ -277,6 +305,7 @@ export function CountryPicker({
           </View>
           <ScrollView
             testID={`${testID}.entries`}
+            {...listboxProps(codeName)}
             nestedScrollEnabled
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
@@ -297,7 +326,7 @@ export function CountryPicker({
         </View>
       )}
       {isError && errorMessage !== '' && (
-        <Text testID={`${testID}.error`} style={styles.error}>
+        <Text testID={`${testID}.error`} nativeID={errorId} style={styles.error}>
           {errorMessage}
         </Text>
       )}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,9 @@ import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { FloatingLabel } from '../FloatingLabel';
+import { listboxProps, optionProps, spacePressProps } from '@/components/lib/a11yState';
+import { describedFieldProps } from '@/components/lib/fieldAccessibility';
+import { useInvalidHint } from '@/components/lib/invalidHint';
 import { listFieldStyles, useListOpen } from '@/components/lib/listField';
 import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import type { DropdownOption } from './types';
@@ -75,6 +78,8 @@ export function Dropdown<T extends DropdownOption>({
   const base = testID ?? (name !== '' ? `dropdown.${name}` : 'dropdown');
   const hasOptions = dropDownData.length > 0;
   const nameWhenEmpty = useNameWhenEmpty();
+  const invalidHint = useInvalidHint(isError);
+  const errorId = `${useId()}-error`;
 
   const onFocus = () => {
     if (!disabled) toggle(hasOptions);
@@ -94,6 +99,17 @@ export function Dropdown<T extends DropdownOption>({
       : colors.textSecondaryPlaceholder;
   const stateColor = isError ? colors.warning : open ? colors.primaryColor : undefined;
 
+  // Marked wrong, the field says so to the reader too, with the error under it when there is one.
+  const shownError = isError ? errorMessage : '';
+  const accessibility = describedFieldProps({
+    description: '',
+    error: shownError,
+    invalid: isError,
+    invalidHint,
+    descriptionId: '',
+    errorId,
+  });
+
   const fieldStyle = ({ pressed }: PressableStateCallbackType) => [
     styles.field,
     stateColor != null && { borderColor: stateColor },
@@ -110,6 +126,7 @@ export function Dropdown<T extends DropdownOption>({
         accessibilityRole="button"
         accessibilityState={{ disabled }}
         aria-expanded={open}
+        {...accessibility}
         style={fieldStyle}
       >
         <Text
@@ -127,6 +144,7 @@ export function Dropdown<T extends DropdownOption>({
       {open && hasOptions && (
         <View testID={`${base}.list`} style={[styles.list, { maxHeight: windowHeight / 3 }]}>
           <ScrollView
+            {...listboxProps(label !== '' ? label : placeholder)}
             nestedScrollEnabled
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
@@ -139,8 +157,8 @@ export function Dropdown<T extends DropdownOption>({
                   key={`${option.key}-${index}`}
                   testID={`${base}.option.${option.key}`}
                   onPress={() => onSelectItem(option)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  {...optionProps(chosen)}
+                  {...spacePressProps(() => onSelectItem(option))}
                   aria-label={nameWhenEmpty(option.label)}
                   style={[styles.option, dropDownInnerContainerStyle]}
                 >
@@ -161,6 +179,7 @@ export function Dropdown<T extends DropdownOption>({
       {errorMessage !== '' && (
         <Text
           testID={`${base}.error`}
+          nativeID={errorId}
           style={[
             styles.note,
             { color: isError ? colors.warning : colors.textSecondaryPlaceholder },

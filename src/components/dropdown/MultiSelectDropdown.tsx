@@ -17,6 +17,7 @@ import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { FloatingLabel } from '../FloatingLabel';
+import { spacePressProps } from '@/components/lib/a11yState';
 import { listFieldStyles, useListOpen } from '@/components/lib/listField';
 import { Tag } from './Tag';
 import type { DropdownOption } from './types';
@@ -153,12 +154,14 @@ export function MultiSelectDropdown<T extends DropdownOption>({
               const tint = chosen ? colors.tagActive : colors.tabBarBorder;
               return (
                 // Pills sit close together: a hit margin would hand the edge of one to the next.
+                // Each is a check box: several may be on at once.
                 <Pressable
                   key={`${option.key}-${index}`}
                   testID={`${base}.pill.${option.key}`}
                   onPress={() => onSelectItem(option)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  role="checkbox"
+                  aria-checked={chosen}
+                  {...spacePressProps(() => onSelectItem(option))}
                   style={[styles.pill, chosen && styles.pillChosen]}
                 >
                   <Text

@@ -177,7 +177,7 @@ const pills = () =>
 const chosenPills = () =>
   screen
     .getAllByTestId(/^multiSelect\.tags\.pill\./)
-    .filter((pill) => pill.props.accessibilityState.selected)
+    .filter((pill) => pill.props.accessibilityState.checked)
     .map((pill) => pill.props.testID.slice(-1));
 
 describe('MultiSelectDropdown', () => {

@@ -14,6 +14,7 @@ import { colors, fontSize, fontWeight } from '@/theme';
 
 import { alertProps, useAnnouncement } from '../lib/announce';
 import { describedFieldProps } from '../lib/fieldAccessibility';
+import { useInvalidHint } from '../lib/invalidHint';
 import { nativeDriver } from '../nativeDriver';
 import { useDimensions } from '@/services/utils/useDimensions';
 
@@ -145,10 +146,12 @@ export function Textinput({
   const showError = isError && errorMessage != null && errorMessage !== '';
   const testID = inputProps.testID;
   useAnnouncement(showError ? errorMessage : '');
+  const invalidHint = useInvalidHint(isError);
 
   // The reader hears the label as the field's name (the placeholder when there is no label),
-  // the placeholder as its description and the error as what is wrong with it; the drawn label
-  // and placeholder are hidden from it so that it does not read them a second time.
+  // the placeholder as its description and the error as what is wrong with it (a field marked
+  // by its colour alone is still marked invalid); the drawn label and placeholder are hidden
+  // from it so that it does not read them a second time.
   const fieldId = useId();
   const descriptionId = `${fieldId}-description`;
   const errorId = `${fieldId}-error`;
@@ -157,6 +160,8 @@ export function Textinput({
   const accessibility = describedFieldProps({
     description: hasLabel && showPlaceholder ? placeholder : '',
     error: showError ? errorMessage : '',
+    invalid: isError,
+    invalidHint,
     descriptionId,
     errorId,
   });

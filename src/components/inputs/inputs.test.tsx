@@ -118,6 +118,12 @@ describe('what the reader hears of a field', () => {
       'Please enter a valid email!. Enter your email',
     ],
     [
+      'a field marked by its colour alone says it is invalid',
+      { label: 'Email', placeholder: 'Enter your email', isError: true },
+      'Email',
+      'Invalid entry. Enter your email',
+    ],
+    [
       'typed text leaves the description out',
       { label: 'Email', placeholder: 'Enter your email', value: 'a@b.c' },
       'Email',
@@ -159,6 +165,11 @@ describe('what the reader hears of a field', () => {
       'an error too',
       { description: 'Enter your email', error: 'Bad', descriptionId: 'd', errorId: 'e' },
       { 'aria-describedby': 'e d', 'aria-invalid': true },
+    ],
+    [
+      'marked wrong without a text',
+      { description: '', error: '', invalid: true, descriptionId: 'd', errorId: 'e' },
+      { 'aria-describedby': undefined, 'aria-invalid': true },
     ],
   ])('in the browser, %s: the field points at its drawn texts', (_case, field, expected) => {
     expect(webFieldProps(field)).toEqual(expected);

@@ -13,3 +13,16 @@ export function currentTabProps(current: boolean): object {
 export function spacePressProps(_onPress: (() => void) | undefined): object {
   return {};
 }
+
+/**
+ * A row of a single-choice list: the phone's readers hear a button, selected or not (a row that
+ * is an option there would lose its button role on Android).
+ */
+export function optionProps(selected: boolean): object {
+  return { accessibilityRole: 'button', accessibilityState: { selected } };
+}
+
+/** The list that holds such rows: the phone's readers need nothing of it. */
+export function listboxProps(_name: string): object {
+  return {};
+}

@@ -15,3 +15,19 @@ export function spacePressProps(onPress: (() => void) | undefined): object {
     },
   };
 }
+
+/**
+ * In the browser a button may not carry a selection: a row of a single-choice list is an option
+ * of a list box, selected or not.
+ */
+export function optionProps(selected: boolean): object {
+  return { role: 'option', 'aria-selected': selected };
+}
+
+/**
+ * The list box that holds such rows, named for its field. React Native's role type has no list
+ * box, so it is a browser role alone.
+ */
+export function listboxProps(name: string): object {
+  return { role: 'listbox', 'aria-label': name === '' ? undefined : name };
+}

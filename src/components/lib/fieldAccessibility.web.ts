@@ -2,10 +2,14 @@ import type { FieldDescription } from './fieldAccessibility';
 
 export type { FieldDescription } from './fieldAccessibility';
 
-/** In the browser, the field points at its drawn description and error, and is marked invalid. */
+/**
+ * In the browser, the field points at its drawn description and error, and is marked invalid
+ * while it shows an error or is marked wrong without one.
+ */
 export function describedFieldProps({
   description,
   error,
+  invalid = false,
   descriptionId,
   errorId,
 }: FieldDescription) {
@@ -14,6 +18,6 @@ export function describedFieldProps({
   );
   return {
     'aria-describedby': ids.length > 0 ? ids.join(' ') : undefined,
-    'aria-invalid': error !== '' ? true : undefined,
+    'aria-invalid': error !== '' || invalid ? true : undefined,
   } as object;
 }

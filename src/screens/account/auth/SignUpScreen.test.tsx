@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { colors } from '@/theme';
@@ -61,6 +61,68 @@ const marked = {
   name: () => colourOf('signUp.name.input.placeholder'),
   email: () => colourOf('signUp.email.input.placeholder'),
 };
+
+/** What the reader was told of missing fields, in order. */
+function missingFieldsTold(announce: jest.SpyInstance): string[] {
+  return announce.mock.calls
+    .map(([text]: [string]) => text)
+    .filter((text) => text.startsWith('Please fill in'));
+}
+
+describe('what the reader is told of missing fields', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+
+  test.each<[string, () => Promise<void>, string[]]>([
+    [
+      'an empty form: every field, in the order of the form',
+      async () => undefined,
+      [
+        'Please fill in: Interested Course, Name, Mail, Mobile, Educational Qualification, Language of Speaking',
+      ],
+    ],
+    ['an e-mail the check refuses', () => fillForm('asha@'), ['Please fill in: Mail']],
+    [
+      'no number and no language',
+      async () => {
+        await pick('course', 'ds');
+        await fireEvent.changeText(screen.getByTestId('signUp.name.input'), 'Asha Verma');
+        await fireEvent.changeText(screen.getByTestId('signUp.email.input'), 'asha@example.com');
+        await pick('qualification', 'B.Sc');
+      },
+      ['Please fill in: Mobile, Language of Speaking'],
+    ],
+    ['a full form: nothing', () => fillForm(), []],
+  ])('%s', async (_case, fill, told) => {
+    server.reply(() => ({ json: { status: 'success', data: null, message: 'ok' } }));
+    await renderSignUp();
+    await fill();
+    await submit();
+    expect(missingFieldsTold(announce)).toEqual(told);
+  });
+
+  test('the marked fields are invalid to the reader until filled, and each submit tells again', async () => {
+    await renderSignUp();
+    await submit();
+    const hint = (testID: string) => screen.getByTestId(testID).props.accessibilityHint;
+    expect(hint('signUp.name.input')).toBe('Invalid entry. Enter your Full Name');
+    expect(hint('signUp.email.input')).toBe('Invalid entry. Enter your mail');
+    expect(hint('signUp.mobile.number')).toBe('Invalid entry');
+    for (const field of ['course', 'qualification', 'language']) {
+      expect(hint(`signUp.${field}.field`)).toBe('Invalid entry');
+    }
+
+    await fireEvent.changeText(screen.getByTestId('signUp.name.input'), 'Asha Verma');
+    await submit();
+    expect(hint('signUp.name.input')).toBeUndefined();
+    expect(missingFieldsTold(announce)).toHaveLength(2);
+    expect(missingFieldsTold(announce)[1]).not.toContain('Name');
+  });
+});
 
 describe('SignUpScreen', () => {
   test('an empty form marks every required field and sends nothing', async () => {

@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 
 import { AppLogo } from '@/assets/images/auth/AppLogo';
 import { DropdownArrow, SignUpIllustration } from '@/assets/images/auth/SignUpDrawings';
+import { Announcement } from '@/components/Announcement';
 import { Button } from '@/components/Button';
 import { CountryPicker, type CountryEntry } from '@/components/countryPicker';
 import { Dropdown, type DropdownOption } from '@/components/dropdown';
 import { Textinput } from '@/components/inputs';
+import { useMissingFieldsNotice } from '@/components/missingFields';
 import type { RootScreenProps } from '@/navigation/types';
 import { signUp, type SignUpRequest } from '@/services/api/account';
 import { appConfig } from '@/services/config';
@@ -102,6 +104,19 @@ export function SignUpScreen({ navigation }: Props) {
   const [form, setForm] = useState<SignUpForm>(initialForm);
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const emailRef = useRef<TextInput>(null);
+  const { notice, tell } = useMissingFieldsNotice();
+
+  const labels = {
+    course: intl.formatMessage({ id: 'blLK5p', defaultMessage: 'Interested Course' }),
+    name: intl.formatMessage({ id: 'HAlOn1', defaultMessage: 'Name' }),
+    email: intl.formatMessage({ id: 'aEJJQd', defaultMessage: 'Mail' }),
+    mobile: intl.formatMessage({ id: 'GWtmtu', defaultMessage: 'Mobile' }),
+    qualification: intl.formatMessage({
+      id: 'Axx6Sq',
+      defaultMessage: 'Educational Qualification',
+    }),
+    language: intl.formatMessage({ id: 'CaX3SR', defaultMessage: 'Language of Speaking' }),
+  };
 
   const change = <K extends keyof SignUpForm>(key: K, value: SignUpForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -128,6 +143,16 @@ export function SignUpScreen({ navigation }: Props) {
   const onSubmit = () => {
     setErrors(noErrors);
     const failed = failedKeys(form);
+    // The fields show what is missing by colour; the reader is told their names, in form order.
+    const missing: [boolean, string][] = [
+      [failed.selectedCourse, labels.course],
+      [failed.name, labels.name],
+      [failed.email, labels.email],
+      [failed.mobile || failed.selectedCountry, labels.mobile],
+      [failed.educationalQualification, labels.qualification],
+      [failed.languageOfSpeaking, labels.language],
+    ];
+    tell(missing.filter(([wrong]) => wrong).map(([, label]) => label));
     if (requiredKeys.some((key) => failed[key])) {
       setErrors(failed);
       return;
@@ -160,7 +185,7 @@ export function SignUpScreen({ navigation }: Props) {
         </Text>
         <Dropdown
           testID="signUp.course"
-          label="Interested Course"
+          label={labels.course}
           placeholder={select}
           leadingIcon={arrow}
           dropDownData={appConfig.SIGNUP_COURSES}
@@ -172,7 +197,7 @@ export function SignUpScreen({ navigation }: Props) {
         <View style={styles.field}>
           <Textinput
             testID="signUp.name.input"
-            label={intl.formatMessage({ id: 'HAlOn1', defaultMessage: 'Name' })}
+            label={labels.name}
             placeholder={intl.formatMessage({
               id: 'yvNxv6',
               defaultMessage: 'Enter your Full Name',
@@ -189,7 +214,7 @@ export function SignUpScreen({ navigation }: Props) {
         <View style={styles.field}>
           <Textinput
             testID="signUp.email.input"
-            label={intl.formatMessage({ id: 'aEJJQd', defaultMessage: 'Mail' })}
+            label={labels.email}
             placeholder={intl.formatMessage({ id: '0+MU/p', defaultMessage: 'Enter your mail' })}
             value={form.email}
             onChangeText={(email) => change('email', email)}
@@ -203,7 +228,7 @@ export function SignUpScreen({ navigation }: Props) {
         </View>
         <CountryPicker
           testID="signUp.mobile"
-          label={intl.formatMessage({ id: 'GWtmtu', defaultMessage: 'Mobile' })}
+          label={labels.mobile}
           placeholder={intl.formatMessage({ id: 'Wz3Jk0', defaultMessage: 'Enter your mobile' })}
           defaultCountryCode={DEFAULT_DIAL_CODE}
           selectedItem={form.selectedCountry ?? undefined}
@@ -215,7 +240,7 @@ export function SignUpScreen({ navigation }: Props) {
         />
         <Dropdown
           testID="signUp.qualification"
-          label={intl.formatMessage({ id: 'Axx6Sq', defaultMessage: 'Educational Qualification' })}
+          label={labels.qualification}
           placeholder={select}
           leadingIcon={arrow}
           dropDownData={constants.educationalQualifications}
@@ -226,7 +251,7 @@ export function SignUpScreen({ navigation }: Props) {
         />
         <Dropdown
           testID="signUp.language"
-          label={intl.formatMessage({ id: 'CaX3SR', defaultMessage: 'Language of Speaking' })}
+          label={labels.language}
           placeholder={select}
           leadingIcon={arrow}
           dropDownData={constants.languageOfSpeaking}
@@ -266,6 +291,7 @@ export function SignUpScreen({ navigation }: Props) {
           onPress={onSubmit}
           style={styles.submit}
         />
+        <Announcement {...notice} />
         <Text style={[fontSize.text12, styles.footer]}>
           {intl.formatMessage({
             id: '8jQjgA',

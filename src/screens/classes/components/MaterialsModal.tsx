@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { useId } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -64,6 +65,7 @@ export interface MaterialsModalProps {
 /** The pre-read or notes dialog: one bordered row per entry with its copy or download control. */
 export function MaterialsModal({ mode, preRead, notes, onClose }: MaterialsModalProps) {
   const intl = useIntl();
+  const titleId = useId();
   const title =
     mode === 'notes'
       ? intl.formatMessage({ id: '7+Domh', defaultMessage: 'Notes' })
@@ -73,7 +75,11 @@ export function MaterialsModal({ mode, preRead, notes, onClose }: MaterialsModal
   );
 
   return (
-    <CustomModal showModal={mode !== null} containerStyle={infoCardStyles.modalContainer}>
+    <CustomModal
+      showModal={mode !== null}
+      containerStyle={infoCardStyles.modalContainer}
+      aria-labelledby={titleId}
+    >
       <Pressable
         testID="classInfo.materials.close"
         aria-label={intl.formatMessage({ id: 'rbrahO', defaultMessage: 'Close' })}
@@ -84,7 +90,11 @@ export function MaterialsModal({ mode, preRead, notes, onClose }: MaterialsModal
       >
         <CloseIcon width={16} height={16} color={colors.textPrimary} />
       </Pressable>
-      <Text testID="classInfo.materials.title" style={infoCardStyles.modalHeader}>
+      <Text
+        testID="classInfo.materials.title"
+        nativeID={titleId}
+        style={infoCardStyles.modalHeader}
+      >
         {title}
       </Text>
       <ScrollView

@@ -56,8 +56,9 @@ const wait = async (ms: number) => {
   });
 };
 const ratingLabel = () => screen.getByTestId('queries.feedback.rating.label');
-const starLit = (n: number) =>
-  screen.getByTestId(`queries.feedback.rating.star${n}`).props.accessibilityState.selected;
+/** Whether star `n` is the checked one of the rating's radios. */
+const starChecked = (n: number) =>
+  screen.getByTestId(`queries.feedback.rating.star${n}`).props.accessibilityState.checked;
 const comment = () => screen.getByTestId('queries.feedback.comment.input');
 
 beforeEach(() => {
@@ -112,8 +113,8 @@ test.each([
   expect(screen.queryByText('Thanks for your feedback!')).toBeNull();
   await wait(4000);
   expect(comment()).toHaveDisplayValue('Quick help');
-  expect(starLit(3)).toBe(true);
-  expect(starLit(4)).toBe(false);
+  expect(starChecked(3)).toBe(true);
+  expect(starChecked(4)).toBe(false);
   expect(navigationRef.getCurrentRoute()?.name).toBe('queryFeedbackScreen');
 
   // Sent again as it stands.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Directory, File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
-import type { EmitterSubscription } from 'react-native';
+import { AccessibilityInfo, type EmitterSubscription } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
@@ -139,6 +139,60 @@ describe('checks', () => {
     await fireEvent.changeText(screen.getByTestId('queries.create.title.input'), '   ');
     await submit();
     expect(created().queryTitle).toBe('   ');
+  });
+});
+
+describe('what the reader is told of missing fields', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+  const told = () =>
+    announce.mock.calls
+      .map(([text]: [string]) => text)
+      .filter((text) => text.startsWith('Please fill in'));
+  const title = () => screen.getByTestId('queries.create.title.input');
+  const language = async () => {
+    await fireEvent.press(screen.getByTestId('queries.create.language.field'));
+    await fireEvent.press(screen.getByTestId('queries.create.language.option.English'));
+  };
+
+  test.each<[string, () => Promise<void>, string[]]>([
+    [
+      'an empty form: the three, without their marks',
+      async () => undefined,
+      ['Please fill in: Query Title, Query Description, Preferred Language'],
+    ],
+    [
+      'a title alone',
+      () => fireEvent.changeText(title(), 'Loop'),
+      ['Please fill in: Query Description, Preferred Language'],
+    ],
+    ['a language alone', language, ['Please fill in: Query Title, Query Description']],
+    ['a full form: nothing', fillForm, []],
+  ])('%s', async (_case, fill, expected) => {
+    await openForm();
+    await fill();
+    await submit();
+    expect(told()).toEqual(expected);
+  });
+
+  test('the marked fields are invalid to the reader, by colour alone on the screen', async () => {
+    await openForm();
+    await submit();
+    const hint = (testID: string) => screen.getByTestId(testID).props.accessibilityHint;
+    expect(hint('queries.create.title.input')).toBe('Invalid entry. Enter your query title');
+    expect(hint('queries.create.description.input')).toBe(
+      'Invalid entry. Enter your query description',
+    );
+    expect(hint('queries.create.language.field')).toBe('Invalid entry');
+    // No error line is drawn.
+    expect(screen.queryByTestId('queries.create.title.input.error')).toBeNull();
+
+    await fireEvent.changeText(title(), 'Loop');
+    expect(hint('queries.create.title.input')).toBeUndefined();
   });
 });
 

@@ -2,11 +2,13 @@ import { useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { Announcement } from '@/components/Announcement';
 import { Button } from '@/components/Button';
 import { Dropdown } from '@/components/dropdown';
 import { Header } from '@/components/Header';
 import { Textinput } from '@/components/inputs';
 import { Loader } from '@/components/Loader';
+import { useMissingFieldsNotice } from '@/components/missingFields';
 import type { PickedFile } from '@/components/Picker';
 import { SuccessModal } from '@/components/SuccessModal';
 import { backOrHome } from '@/navigation/backOrHome';
@@ -65,6 +67,12 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
   const [showModalSuccess, setShowModalSuccess] = useState(false);
 
   const descriptionRef = useRef<TextInput>(null);
+  const { notice, tell } = useMissingFieldsNotice();
+  const labels = {
+    queryTitle: intl.formatMessage({ id: 'SvcEhN', defaultMessage: 'Query Title*' }),
+    queryDescription: intl.formatMessage({ id: '36S+nz', defaultMessage: 'Query Description*' }),
+    preferredLanguage: intl.formatMessage({ id: 'L8s3Fn', defaultMessage: 'Preferred Language*' }),
+  };
 
   const handleChange = (field: 'queryTitle' | 'queryDescription', value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
@@ -147,6 +155,9 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
       preferredLanguage: form.preferredLanguage === '',
     };
     setErrors(found);
+    // The fields show what is missing by colour; the reader is told their names.
+    const fields = ['queryTitle', 'queryDescription', 'preferredLanguage'] as const;
+    tell(fields.filter((field) => found[field]).map((field) => labels[field]));
     if (found.queryTitle || found.queryDescription || found.preferredLanguage) return;
     void submit();
   };
@@ -171,7 +182,7 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
         >
           <Textinput
             testID="queries.create.title.input"
-            label={intl.formatMessage({ id: 'SvcEhN', defaultMessage: 'Query Title*' })}
+            label={labels.queryTitle}
             placeholder={intl.formatMessage({
               id: 'CU/GcG',
               defaultMessage: 'Enter your query title',
@@ -186,7 +197,7 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
           <Textinput
             testID="queries.create.description.input"
             inputRef={descriptionRef}
-            label={intl.formatMessage({ id: '36S+nz', defaultMessage: 'Query Description*' })}
+            label={labels.queryDescription}
             placeholder={intl.formatMessage({
               id: 'ecIs2V',
               defaultMessage: 'Enter your query description',
@@ -201,7 +212,7 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
           />
           <Dropdown
             testID="queries.create.language"
-            label={intl.formatMessage({ id: 'L8s3Fn', defaultMessage: 'Preferred Language*' })}
+            label={labels.preferredLanguage}
             placeholder={intl.formatMessage({ id: 'kQAf2d', defaultMessage: 'Select' })}
             dropDownData={constants.languages}
             selectedItem={form.preferredLanguage === '' ? undefined : form.preferredLanguage}
@@ -222,6 +233,7 @@ export function CreateQueriesScreen({ navigation, route }: RootScreenProps<'crea
             onPress={handleSubmit}
             style={styles.submit}
           />
+          <Announcement {...notice} />
         </ScrollView>
       )}
       <SuccessModal

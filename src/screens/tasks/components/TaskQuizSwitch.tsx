@@ -23,7 +23,12 @@ export function TaskQuizSwitch({
     ['Quiz', intl.formatMessage({ id: 'OuR/Ij', defaultMessage: 'Quiz' })],
   ];
   return (
-    <View role="radiogroup" style={styles.pill}>
+    <View
+      testID="tasks.switch"
+      role="radiogroup"
+      aria-label={intl.formatMessage({ id: '60wUAd', defaultMessage: 'Show tasks or quizzes' })}
+      style={styles.pill}
+    >
       {segments.map(([segment, label]) => {
         const chosen = segment === value;
         return (

@@ -39,6 +39,7 @@ export function CouponInput({
     <View style={[styles.row, style, focused && styles.focused]}>
       <TextInput
         testID={`${testID}.input`}
+        aria-label={intl.formatMessage({ id: 'r0u4TP', defaultMessage: 'Coupon code' })}
         value={value ?? ''}
         onChangeText={onChangeText}
         placeholder={placeholder}

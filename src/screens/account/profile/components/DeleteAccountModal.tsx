@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { useId } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -29,10 +30,16 @@ export function openSupportMail(): void {
  */
 export function DeleteAccountModal({ showModal, onClose }: DeleteAccountModalProps) {
   const intl = useIntl();
+  const messageId = useId();
   return (
-    <CustomModal showModal={showModal} onRequestClose={onClose} containerStyle={styles.card}>
+    <CustomModal
+      showModal={showModal}
+      onRequestClose={onClose}
+      containerStyle={styles.card}
+      aria-labelledby={messageId}
+    >
       <View style={styles.body} testID="profile.deleteModal">
-        <Text style={[fontSize.text16, styles.message]}>
+        <Text nativeID={messageId} style={[fontSize.text16, styles.message]}>
           <FormattedMessage
             id="EJwqyd"
             defaultMessage="We're sorry to see you go. To delete your account, please send an email to {email} from your registered Mail Id."

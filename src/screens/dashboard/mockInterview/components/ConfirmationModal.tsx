@@ -1,5 +1,6 @@
+import { useId } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CustomModal } from '@/components/CustomModal';
@@ -12,7 +13,10 @@ export interface ConfirmationModalProps {
   onCancel?: () => void;
 }
 
-/** A question with "Confirm" and "Cancel"; shown exactly while `showModal` is true. */
+/**
+ * A question with "Confirm" and "Cancel"; shown exactly while `showModal` is true. In the browser
+ * Escape cancels it as "Cancel" does; the phone's back key leaves it up.
+ */
 export function ConfirmationModal({
   showModal = false,
   message,
@@ -20,10 +24,18 @@ export function ConfirmationModal({
   onCancel,
 }: ConfirmationModalProps) {
   const intl = useIntl();
+  const messageId = useId();
   return (
-    <CustomModal showModal={showModal} containerStyle={styles.box} testID="mockInterview.confirm">
+    <CustomModal
+      showModal={showModal}
+      onRequestClose={Platform.select({ web: onCancel })}
+      containerStyle={styles.box}
+      testID="mockInterview.confirm"
+      aria-labelledby={messageId}
+    >
       <Text
         testID="mockInterview.confirm.message"
+        nativeID={messageId}
         style={[fontSize.text16, fontWeight.w500, styles.message]}
       >
         {message}

@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
+import { useIntl } from 'react-intl';
 import {
   FlatList,
   Pressable,
@@ -72,12 +73,14 @@ export function RadioChipList<T extends ChipRecord>({
   containerStyle,
   contentContainerStyle,
 }: RadioChipListProps<T>) {
+  const intl = useIntl();
   const onPress = useCallback((record: ChipRecord) => onSelect?.(record as T), [onSelect]);
   const keyOf = useMemo(() => rowKeyExtractor(data, (record) => record.id), [data]);
   return (
     <FlatList
       testID="mockInterview.chips"
       role="radiogroup"
+      aria-label={intl.formatMessage({ id: '6K4rwV', defaultMessage: 'Interview rounds' })}
       horizontal
       data={data}
       keyExtractor={keyOf}
