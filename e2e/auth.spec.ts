@@ -120,7 +120,7 @@ test('a mailed reset link sets a new password that then signs in', async ({ page
   await page.getByTestId('resetPassword.newPassword.input').fill('Fresh@Pass9');
   await page.getByTestId('resetPassword.confirmPassword.input').fill('Fresh@Pass9');
   await page.getByTestId('resetPassword.submit.button').click();
-  await expect(page.getByText('Password updated successfully')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Password updated successfully' })).toBeVisible();
   // Its animation data loads apart when the dialog first shows.
   await expect(page.getByTestId('successModal.animation').locator('svg')).toBeVisible();
 

@@ -171,7 +171,7 @@ test('class feedback from its link ends on the home tabs', async ({ page }) => {
   await form.getByTestId('feedback.mentorFeedback').fill('Patient with questions.');
   await form.getByTestId('feedback.submit').click();
 
-  await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Thanks for your feedback!' })).toBeVisible();
   await expect(page.getByTestId('feedbackModal.animation').locator('svg')).toBeVisible();
   await expect(page.getByTestId('home.tabBar')).toBeVisible();
   await expect(form).toHaveCount(0);

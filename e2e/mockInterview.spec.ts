@@ -67,11 +67,16 @@ test('a slot booked after confirming: the rounds reload and show the interview',
   expect(sent.method()).toBe('PUT');
   expect(sent.postData()).toBeNull();
   expect(sent.headers()['content-type']).toBeUndefined();
-  await expect(page.getByText('Slot Selected Successfully!')).toBeVisible();
+  const success = page.getByRole('dialog', { name: 'Slot Selected Successfully!' });
+  await expect(success).toBeVisible();
+  // The dialog tells the reader politely that the slot is booked.
+  const told = page.getByTestId('successModal.announcement');
+  await expect(told).toHaveAttribute('aria-live', 'polite');
+  await expect(told).toHaveText('Slot Selected Successfully!');
 
   const details = page.getByTestId('mockInterview.details');
   await expect(details).toBeVisible();
-  await expect(page.getByText('Slot Selected Successfully!')).toBeHidden();
+  await expect(success).toBeHidden();
   await expect(chip(page, ids.openRound)).toHaveAttribute('aria-checked', 'true');
   await expect(details.getByTestId('mockInterview.details.time')).toHaveText('09.30 AM - 10.30 AM');
   expect((await asStudent('/get-interviewByStudent')).at(-1)).toMatchObject({

@@ -91,7 +91,7 @@ test.describe('new query', () => {
     await page.getByTestId('queries.create.submit.button').click();
     const { data: upload } = await (await address).json();
 
-    await expect(page.getByText('Query Created Successfully!')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Query Created Successfully!' })).toBeVisible();
     await expect(page.getByTestId('queries.myQueries')).toBeVisible();
     await expect(page.getByText('Fee receipt missing')).toBeVisible();
     // Both forms are closed, not left under the list.
@@ -189,7 +189,7 @@ test('a query closed from its chat is rated and the chat shows again', async ({
   await page.getByTestId('queries.feedback.comment.input').fill('Clear answer, thank you.');
   await page.getByTestId('queries.feedback.submit.button').click();
 
-  await expect(page.getByText('Thanks for your feedback!')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Thanks for your feedback!' })).toBeVisible();
   await expect(page.getByTestId('queries.feedback.screen')).toBeHidden();
   expect(await backend.queryFeedback()).toEqual([
     expect.objectContaining({

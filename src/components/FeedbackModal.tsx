@@ -6,6 +6,7 @@ import { colors, fontSize, fontWeight } from '@/theme';
 
 import { CustomModal } from './CustomModal';
 import { Lottie } from './Lottie';
+import { PoliteAnnouncement, useTimesShown } from './PoliteAnnouncement';
 
 /**
  * The thank-you animation played after a feedback form went through, loaded the first time the
@@ -17,10 +18,15 @@ export interface FeedbackModalProps {
   showModal?: boolean;
 }
 
-/** The thank-you dialog of the feedback forms; it has no way out of its own. */
+/**
+ * The thank-you dialog of the feedback forms, which the screen reader is told once each time it
+ * shows; it has no way out of its own.
+ */
 export function FeedbackModal({ showModal = false }: FeedbackModalProps) {
   const intl = useIntl();
   const messageId = useId();
+  const shown = useTimesShown(showModal);
+  const thanks = intl.formatMessage({ id: 'coh2h6', defaultMessage: 'Thanks for your feedback!' });
   return (
     <CustomModal
       testID="feedbackModal"
@@ -39,8 +45,9 @@ export function FeedbackModal({ showModal = false }: FeedbackModalProps) {
         numberOfLines={1}
         style={[fontSize.text16, fontWeight.w600, styles.message]}
       >
-        {intl.formatMessage({ id: 'coh2h6', defaultMessage: 'Thanks for your feedback!' })}
+        {thanks}
       </Text>
+      <PoliteAnnouncement testID="feedbackModal.announcement" text={thanks} count={shown} />
     </CustomModal>
   );
 }

@@ -1,5 +1,8 @@
 // A text the screen reader speaks once each time it is told, after what it is saying.
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { visuallyHidden } from '@/theme';
 
 import { politeRegionProps, usePoliteAnnouncement } from './lib/announce';
 
@@ -11,27 +14,36 @@ export interface PoliteAnnouncementProps {
   testID?: string;
 }
 
-/** A region out of sight that tells `text` each time `count` grows. */
+/**
+ * A region out of sight that tells `text` each time `count` grows while it is drawn (a count it
+ * was first drawn with was told before: a dialog's region is drawn anew each time it shows).
+ */
 export function PoliteAnnouncement({ text, count, testID }: PoliteAnnouncementProps) {
-  const shown = count > 0 ? text : '';
+  const [countAtStart] = useState(count);
+  const shown = count > countAtStart ? text : '';
   usePoliteAnnouncement(shown, count);
   // The region stays in place; each telling adds a text of its own to it, which is what is
   // spoken on the web.
   return (
-    <View {...politeRegionProps} style={styles.hidden} testID={testID}>
+    <View {...politeRegionProps} style={visuallyHidden} testID={testID}>
       {shown !== '' && <Text key={count}>{shown}</Text>}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  // Out of sight and out of the way, but still read.
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-});
+/** How long a region drawn with its dialog has to be in place before its text comes. */
+export const REGION_SETTLE_MS = 100;
+
+/**
+ * Counts the times `shown` turned true, a moment after each: a region drawn with what it shows
+ * is then in place, empty, when its text comes, as a live region must be to be read.
+ */
+export function useTimesShown(shown: boolean): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setCount((current) => current + 1), REGION_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return count;
+}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable } from 'react-native';
+import { AccessibilityInfo, Pressable } from 'react-native';
 
 import { renderWithProviders } from '@test-utils/render';
 
 import { FeedbackModal } from './FeedbackModal';
+import { REGION_SETTLE_MS } from './PoliteAnnouncement';
 import { SuccessModal } from './SuccessModal';
 
 beforeEach(() => jest.useFakeTimers());
@@ -72,5 +73,56 @@ describe('FeedbackModal', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     // The back key asks the modal to close; nothing listens.
     expect(screen.getByTestId('feedbackModal').props.onRequestClose).toBeUndefined();
+  });
+});
+
+// What each dialog tells the screen reader, politely, once each time it shows.
+describe('the reader is told', () => {
+  type Dialog = (shown: boolean) => React.ReactElement;
+  const success: Dialog = (shown) => (
+    <SuccessModal showModal={shown} message="Slot Selected Successfully!" />
+  );
+
+  /** The dialog through its steps, shown or not at each, a press on "next" apart. */
+  function Steps({ dialog, steps }: { dialog: Dialog; steps: boolean[] }) {
+    const [at, setAt] = useState(0);
+    return (
+      <>
+        <Pressable testID="next" aria-label="Next" onPress={() => setAt((step) => step + 1)} />
+        {dialog(steps[at])}
+      </>
+    );
+  }
+
+  test.each<[string, Dialog, boolean[], string[]]>([
+    ['nothing while it is hidden', success, [false, false], []],
+    [
+      'the message once while it shows, however often it is drawn',
+      success,
+      [true, true, true],
+      ['Slot Selected Successfully!'],
+    ],
+    [
+      'the message again when it shows again',
+      success,
+      [true, false, true],
+      ['Slot Selected Successfully!', 'Slot Selected Successfully!'],
+    ],
+    [
+      'the thanks once while it shows',
+      (shown) => <FeedbackModal showModal={shown} />,
+      [false, true, true],
+      ['Thanks for your feedback!'],
+    ],
+  ])('%s', async (_case, dialog, steps, told) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
+    await renderWithProviders(<Steps dialog={dialog} steps={steps} />);
+    for (let step = 1; step < steps.length; step += 1) {
+      await act(() => jest.advanceTimersByTime(REGION_SETTLE_MS));
+      await fireEvent.press(screen.getByTestId('next', { includeHiddenElements: true }));
+    }
+    await act(() => jest.advanceTimersByTime(REGION_SETTLE_MS));
+    expect(announce.mock.calls).toEqual(told.map((text) => [text, { queue: true }]));
   });
 });

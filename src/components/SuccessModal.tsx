@@ -5,6 +5,7 @@ import { colors, fontSize, fontWeight } from '@/theme';
 
 import { CustomModal } from './CustomModal';
 import { Lottie } from './Lottie';
+import { PoliteAnnouncement, useTimesShown } from './PoliteAnnouncement';
 
 /** The green tick that confirms a submission, loaded the first time the dialog shows. */
 const successCheckAnimation = () => import('@/assets/images/successCheckAnimation.json');
@@ -15,11 +16,13 @@ export interface SuccessModalProps {
 }
 
 /**
- * Confirms that something went through: the animated tick and one line of text. It cannot be
- * dismissed; the screen that shows it hides it again.
+ * Confirms that something went through: the animated tick and one line of text, which the
+ * screen reader is told once each time it shows. It cannot be dismissed; the screen that shows
+ * it hides it again.
  */
 export function SuccessModal({ message = '', showModal = false }: SuccessModalProps) {
   const messageId = useId();
+  const shown = useTimesShown(showModal);
   return (
     <CustomModal testID="successModal" showModal={showModal} aria-labelledby={messageId}>
       <Lottie
@@ -35,6 +38,7 @@ export function SuccessModal({ message = '', showModal = false }: SuccessModalPr
       >
         {message}
       </Text>
+      <PoliteAnnouncement testID="successModal.announcement" text={message} count={shown} />
     </CustomModal>
   );
 }

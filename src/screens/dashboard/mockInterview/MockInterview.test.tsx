@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { addAppEventListener } from '@/services/events';
 import { colors } from '@/theme';
@@ -232,7 +232,9 @@ describe('booking', () => {
   const successShown = () => screen.queryByTestId('successModal.message') !== null;
   const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-  test('success: the PUT has no body; the dialog stays 2000 ms, then the rounds reload', async () => {
+  test('success: the PUT has no body; the dialog stays 2000 ms, told once, then the rounds reload', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    announce.mockClear();
     await confirmSlot();
     const [put] = sent('/book-slot');
     expect(put).toMatchObject({ method: 'PUT', url: '/api/mockinterview/book-slot/s-1', body: '' });
@@ -252,6 +254,7 @@ describe('booking', () => {
     expect(sent('/get-slot/s-1')).toHaveLength(1);
     expect(sent('/get-available-Slot')).toHaveLength(1);
     expect(toasts).toEqual([]);
+    expect(announce.mock.calls).toEqual([['Slot Selected Successfully!', { queue: true }]]);
   });
 
   test.each([
