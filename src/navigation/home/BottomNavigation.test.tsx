@@ -9,6 +9,7 @@ import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { loadRouteModules, loadScreens, preloadBeforeAll } from '@test-utils/preload';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { BottomNavigation, preloadHomeTabs } from './BottomNavigation';
 
@@ -246,7 +247,7 @@ describe('tab bar', () => {
   test('"more" opens the more screen with the current tab', async () => {
     const { navigationRef } = await openHome();
     await fireEvent.press(screen.getByTestId('home.tab.more'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'moreScreen',
       params: { currentTab: 'dashboardTab' },
     });

@@ -10,6 +10,7 @@ import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { PHOTO_BYTES, pickWith } from '@test-utils/pickedPhoto';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { CREATED_MESSAGE_MS, CreateQueriesScreen } from './CreateQueriesScreen';
 
@@ -175,7 +176,7 @@ describe('sending', () => {
       // Back to the home screen below, not a second one over the form.
       const routes = navigationRef.getRootState()?.routes ?? [];
       expect(routes).toHaveLength(1);
-      expect(routes[0]).toMatchObject({
+      expect(routeOf(routes[0])).toEqual({
         name: 'homeScreen',
         params: { screen: 'queriesTab', params: { screen: 'myQueriesTab', pop: true } },
       });

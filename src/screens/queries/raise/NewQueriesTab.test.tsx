@@ -4,6 +4,7 @@ import { troubledIds } from '@test-utils/hostileReplies';
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { categoryOptions, subCategoryOptions, tagOptions } from './catalogue';
 import { canCreate, FAQ_PAUSE_MS, NewQueriesTab } from './NewQueriesTab';
@@ -293,7 +294,7 @@ test('Create opens the create form with the chosen keys', async () => {
   await choose('TeskClassDoubt', 'classtopic');
   await pickTag('node');
   await press('queries.newQuery.create.button');
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
     name: 'createQueryScreen',
     params: { category: 'TeskClassDoubt', subCategory: 'classtopic', tags: ['node'] },
   });
