@@ -12,7 +12,7 @@ import { PHOTO_BYTES, pickWith } from '@test-utils/pickedPhoto';
 import { renderWithProviders } from '@test-utils/render';
 import { routeOf } from '@test-utils/route';
 
-import { CREATED_MESSAGE_MS, CreateQueriesScreen } from './CreateQueriesScreen';
+import { CreateQueriesScreen } from './CreateQueriesScreen';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -167,7 +167,7 @@ describe('sending', () => {
       expect(screen.getByText('Query Created Successfully!')).toBeOnTheScreen();
 
       await act(async () => {
-        jest.advanceTimersByTime(CREATED_MESSAGE_MS - 1);
+        jest.advanceTimersByTime(1999);
       });
       expect(navigationRef.getCurrentRoute()?.name).toBe('createQueryScreen');
       await act(async () => {
