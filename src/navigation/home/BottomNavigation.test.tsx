@@ -285,5 +285,7 @@ describe('tab bar', () => {
     await fireEvent.press(screen.getByTestId('app.crash.retry'));
     expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
     reported.mockRestore();
+    // The dashboard drawn again loads its data: its replies are taken in before the test ends.
+    await server.repliesTakenIn();
   });
 });
