@@ -264,6 +264,9 @@ describe('tab bar', () => {
   test('a tab button moves to its tab', async () => {
     await openHome();
     await fireEvent.press(screen.getByTestId('home.tab.taskTab'));
+    // The tasks tab's load and the tab view's transition timer run out inside act.
+    await server.repliesTakenIn();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('home.tab.taskTab')).toBeSelected();
     expect(screen.getByTestId('home.tab.dashboardTab')).not.toBeSelected();
     expect(screen.getByTestId('tasks.screen')).toBeOnTheScreen();

@@ -388,6 +388,8 @@ describe('the drawer', () => {
 
     await actPress(within(rows()[3]).getByTestId('assistant.history.delete'));
     await waitFor(() => expect(requestsTo('/delete-chat/7')).toHaveLength(1));
+    // What the deletion leads to is taken in before the test ends.
+    await server.repliesTakenIn();
   });
 
   test('deleting a chat removes its row and switches to a new chat; a failed one keeps all', async () => {
