@@ -1,4 +1,4 @@
-import { waitFor, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { changesItself, hostileReplies, watchConsole } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
@@ -112,6 +112,8 @@ describe('a thousand entries', () => {
       const drawn = screen.queryAllByTestId(row).length;
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(100);
+      // Closed here, so that the list's batched drawing cannot run after the test, outside act.
+      await act(async () => screen.unmount());
     },
   );
 });
