@@ -14,10 +14,12 @@ export type HostileCase = [name: string, body: unknown];
 export interface HostileOptions {
   /**
    * Paths (dot-joined, list places as "[]") of values left as they are: keys the test needs to
-   * reach the screen at all, e.g. "status" of a reply.
+   * reach the screen at all. By default the reply's "status".
    */
   keep?: readonly string[];
 }
+
+const defaultKeep = ['status'];
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -49,22 +51,43 @@ function otherType(value: Json): Json {
 export const changesItself = (caseName: string, path: string): boolean =>
   caseName.startsWith(`${path}: `);
 
-const shown = (path: Path) =>
-  path.map((step) => (typeof step === 'number' ? '[]' : step)).join('.');
+/** A path as `keep` names it: every list place as "[]". */
+const kept = (path: Path) => path.map((step) => (typeof step === 'number' ? '[]' : step)).join('.');
+
+/**
+ * A path as a case names it: the first kind of a list's records at "[]", a later kind at its
+ * place ("[2]"), so that no two cases share a name.
+ */
+const shown = (path: Path, firstOfKind: ReadonlySet<string>) =>
+  path
+    .map((step, at) => {
+      if (typeof step !== 'number') return step;
+      return firstOfKind.has(JSON.stringify(path.slice(0, at + 1))) ? '[]' : `[${step}]`;
+    })
+    .join('.');
+
+/** What kind of record an entry is: the set of its keys (a task and a quiz in one list differ). */
+const kindOf = (record: Json) =>
+  Object.keys(record as object)
+    .sort()
+    .join(',');
 
 /**
  * The table of hostile bodies made from `good`: each list with junk entries (a null, a text, an
  * empty record and a copy of its first entry) and each list empty; each field of each record
- * reached through first entries missing, null, of another type, and an object. Only the first
- * entry of a list is changed, so the others stay good and must still be drawn.
+ * reached through the first entry of each kind (records with the same keys are of one kind: a
+ * list of tasks and quizzes has two) missing, null, of another type, and an object. Only those
+ * entries are changed, so the others stay good and must still be drawn.
  */
 export function hostileReplies(good: unknown, options: HostileOptions = {}): HostileCase[] {
   const root = clone(good) as Json;
-  const keep = new Set(options.keep ?? []);
+  const keep = new Set(options.keep ?? defaultKeep);
   const cases: HostileCase[] = [];
+  // The places (as JSON paths) of each list's first varied entry, named with "[]".
+  const firstOfKind = new Set<string>();
 
   const visit = (value: Json, path: Path) => {
-    const name = shown(path);
+    const name = shown(path, firstOfKind);
     if (Array.isArray(value)) {
       if (value.some(isObject)) {
         const first = value.find(isObject) as Json;
@@ -74,15 +97,20 @@ export function hostileReplies(good: unknown, options: HostileOptions = {}): Hos
         ]);
       }
       if (value.length > 0) cases.push([`${name}: empty`, changed(root, path, () => [])]);
-      const place = value.findIndex(isObject);
-      if (place >= 0) visit(value[place], [...path, place]);
+      const kinds = new Set<string>();
+      value.forEach((entry, place) => {
+        if (!isObject(entry) || kinds.has(kindOf(entry))) return;
+        if (kinds.size === 0) firstOfKind.add(JSON.stringify([...path, place]));
+        kinds.add(kindOf(entry));
+        visit(entry, [...path, place]);
+      });
       return;
     }
     if (!isObject(value)) return;
     for (const [key, field] of Object.entries(value)) {
       const at = [...path, key];
-      const fieldName = shown(at);
-      if (keep.has(fieldName)) {
+      const fieldName = shown(at, firstOfKind);
+      if (keep.has(kept(at))) {
         visit(field, at);
         continue;
       }
@@ -116,8 +144,8 @@ export function troubledIds(
   return [first, second, { ...make(3), [idField]: first[idField] }, { ...make(4), [idField]: 7 }];
 }
 
-/** Texts that only a field drawn without its reader produces. */
-const LEAKED = /\[object Object\]|\bNaN\b|\bundefined\b/;
+/** Texts that only a field drawn without its reader produces (a time that is none: "Invalid Date"). */
+const LEAKED = /\[object Object\]|\bNaN\b|\bundefined\b|Invalid Date/;
 
 /**
  * Watches the console while a hostile case draws; `expectDrawnCleanly` then checks that React

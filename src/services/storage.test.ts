@@ -49,7 +49,8 @@ describe('device storage', () => {
   test('the session record lives in the credential store as its JSON text, nowhere else', async () => {
     await setItem(storageKeys.userDetails, signedIn);
 
-    expect(secureSet).toHaveBeenCalledWith(storageKeys.userDetails, JSON.stringify(signedIn));
+    // Under the key installed apps already hold it by: a new name would sign every student out.
+    expect(secureSet).toHaveBeenCalledWith('tesk-mobile-userDetails', JSON.stringify(signedIn));
     expect(await AsyncStorage.getItem(storageKeys.userDetails)).toBeNull();
     expect(await getItem(storageKeys.userDetails)).toEqual(signedIn);
 
@@ -60,7 +61,7 @@ describe('device storage', () => {
   test('other keys live in AsyncStorage', async () => {
     await setItem(storageKeys.onboardingCompleted, true);
 
-    expect(await AsyncStorage.getItem(storageKeys.onboardingCompleted)).toBe('true');
+    expect(await AsyncStorage.getItem('tesk-mobile-onboarding-completed')).toBe('true');
     expect(secureSet).not.toHaveBeenCalled();
     expect(await getItem(storageKeys.onboardingCompleted)).toBe(true);
   });

@@ -9,6 +9,7 @@ import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { loadRouteModules, loadScreens, preloadBeforeAll } from '@test-utils/preload';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { BottomNavigation, preloadHomeTabs } from './BottomNavigation';
 
@@ -246,7 +247,7 @@ describe('tab bar', () => {
   test('"more" opens the more screen with the current tab', async () => {
     const { navigationRef } = await openHome();
     await fireEvent.press(screen.getByTestId('home.tab.more'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'moreScreen',
       params: { currentTab: 'dashboardTab' },
     });
@@ -263,6 +264,9 @@ describe('tab bar', () => {
   test('a tab button moves to its tab', async () => {
     await openHome();
     await fireEvent.press(screen.getByTestId('home.tab.taskTab'));
+    // The tasks tab's load and the tab view's transition timer run out inside act.
+    await server.repliesTakenIn();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByTestId('home.tab.taskTab')).toBeSelected();
     expect(screen.getByTestId('home.tab.dashboardTab')).not.toBeSelected();
     expect(screen.getByTestId('tasks.screen')).toBeOnTheScreen();
@@ -284,5 +288,7 @@ describe('tab bar', () => {
     await fireEvent.press(screen.getByTestId('app.crash.retry'));
     expect(screen.getByTestId('dashboard.screen')).toBeOnTheScreen();
     reported.mockRestore();
+    // The dashboard drawn again loads its data: its replies are taken in before the test ends.
+    await server.repliesTakenIn();
   });
 });

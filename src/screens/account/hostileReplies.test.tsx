@@ -1,4 +1,4 @@
-import { waitFor, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { changesItself, hostileReplies, watchConsole } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
@@ -59,33 +59,27 @@ async function open(
   await server.repliesTakenIn();
 }
 
-describe.each(hostileReplies(notifications, { keep: ['status'] }))(
-  'notifications, %s',
-  (name, hostile) => {
-    test('draws the good entries and no error', async () => {
-      body = hostile;
-      await open(NotificationScreen, 'notificationScreen');
-      expectDrawnCleanly();
-      if (!changesItself(name, 'data')) expect(screen.getByText('Notice 2')).toBeOnTheScreen();
-    });
-  },
-);
+describe.each(hostileReplies(notifications))('notifications, %s', (name, hostile) => {
+  test('draws the good entries and no error', async () => {
+    body = hostile;
+    await open(NotificationScreen, 'notificationScreen');
+    expectDrawnCleanly();
+    if (!changesItself(name, 'data')) expect(screen.getByText('Notice 2')).toBeOnTheScreen();
+  });
+});
 
-describe.each(hostileReplies(certificates, { keep: ['status'] }))(
-  'certificates, %s',
-  (name, hostile) => {
-    test('draws the good entries and no error', async () => {
-      body = hostile;
-      await open(CertificateScreen, 'certificateScreen');
-      expectDrawnCleanly();
-      if (!changesItself(name, 'data')) {
-        expect(screen.getByText('Certificate 2')).toBeOnTheScreen();
-      }
-    });
-  },
-);
+describe.each(hostileReplies(certificates))('certificates, %s', (name, hostile) => {
+  test('draws the good entries and no error', async () => {
+    body = hostile;
+    await open(CertificateScreen, 'certificateScreen');
+    expectDrawnCleanly();
+    if (!changesItself(name, 'data')) {
+      expect(screen.getByText('Certificate 2')).toBeOnTheScreen();
+    }
+  });
+});
 
-describe.each(hostileReplies(profile, { keep: ['status'] }))('the profile, %s', (name, hostile) => {
+describe.each(hostileReplies(profile))('the profile, %s', (name, hostile) => {
   test('draws what is good and no error', async () => {
     body = hostile;
     await open(ViewProfile, 'viewProfileScreen');
@@ -118,6 +112,8 @@ describe('a thousand entries', () => {
       const drawn = screen.queryAllByTestId(row).length;
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(100);
+      // Closed here, so that the list's batched drawing cannot run after the test, outside act.
+      await act(async () => screen.unmount());
     },
   );
 });

@@ -330,6 +330,45 @@ describe('the drawer', () => {
     expect(askBodies()[1].chatId).toBe('c1');
   });
 
+  test.each([
+    [
+      'another chat',
+      () => actPress(screen.getByText('Chat 2')),
+      ['question: Second question', 'answer: Second answer'],
+      'c2',
+    ],
+    ['a new chat', () => actPress(screen.getByTestId('assistant.drawer.newChat')), [], ''],
+  ])(
+    'an answer asked for before %s was opened is not drawn in it',
+    async (_case, openOther, shown, openId) => {
+      let answer: (reply: TestReply) => void = () => undefined;
+      service.ask = () => new Promise((resolve) => (answer = resolve));
+      service.chats.c2 = [
+        { comments: 'Second question', sendFrom: 'human' },
+        { comments: 'Second answer', sendFrom: 'teskgpt' },
+      ];
+      await openTab();
+      await actPress(screen.getByText('Chat 1'));
+      await waitFor(() => expect(bubbles()).toHaveLength(2));
+      await type('Slow one');
+      await actPress(sendButton());
+      await waitFor(() => expect(askBodies()).toHaveLength(1));
+
+      await openOther();
+      await waitFor(() => expect(bubbles()).toEqual(shown));
+      await act(async () => answer(ok({ comments: 'At last', sendFrom: 'teskgpt', chatId: 'c1' })));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(bubbles()).toEqual(shown);
+
+      // The next question goes to the chat now open, and is not held by the one before.
+      service.ask = () => ok({ comments: 'Quick', sendFrom: 'teskgpt', chatId: 'c2' });
+      await type('Next');
+      await actPress(sendButton());
+      await waitFor(() => expect(askBodies()).toHaveLength(2));
+      expect(askBodies()[1].chatId).toBe(openId);
+    },
+  );
+
   test('pages on at the end of the list, one request at a time, asking a failed page again', async () => {
     service.history = Array.from({ length: 28 }, (_, i) => ({
       chatId: `c${i + 1}`,
@@ -405,6 +444,8 @@ describe('the drawer', () => {
 
     await actPress(within(rows()[3]).getByTestId('assistant.history.delete'));
     await waitFor(() => expect(requestsTo('/delete-chat/7')).toHaveLength(1));
+    // What the deletion leads to is taken in before the test ends.
+    await server.repliesTakenIn();
   });
 
   test('deleting a chat removes its row and switches to a new chat; a failed one keeps all', async () => {

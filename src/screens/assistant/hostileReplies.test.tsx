@@ -56,7 +56,7 @@ async function openTab() {
   await server.repliesTakenIn();
 }
 
-describe.each(hostileReplies(history, { keep: ['status'] }))('history, %s', (name, body) => {
+describe.each(hostileReplies(history))('history, %s', (name, body) => {
   test('lists the good entries and no error', async () => {
     bodies.history = body;
     await openTab();
@@ -66,20 +66,17 @@ describe.each(hostileReplies(history, { keep: ['status'] }))('history, %s', (nam
   });
 });
 
-describe.each(hostileReplies(suggestions, { keep: ['status'] }))(
-  'suggestions, %s',
-  (name, body) => {
-    test('draws the good entries and no error', async () => {
-      bodies.suggestions = body;
-      await openTab();
-      expectDrawnCleanly();
-      if (['data', 'data.questions'].some((path) => changesItself(name, path))) return;
-      expect(screen.getAllByText('Why?').length).toBeGreaterThan(0);
-    });
-  },
-);
+describe.each(hostileReplies(suggestions))('suggestions, %s', (name, body) => {
+  test('draws the good entries and no error', async () => {
+    bodies.suggestions = body;
+    await openTab();
+    expectDrawnCleanly();
+    if (['data', 'data.questions'].some((path) => changesItself(name, path))) return;
+    expect(screen.getAllByText('Why?').length).toBeGreaterThan(0);
+  });
+});
 
-describe.each(hostileReplies(chat, { keep: ['status'] }))('a chat, %s', (name, body) => {
+describe.each(hostileReplies(chat))('a chat, %s', (name, body) => {
   test('draws the good messages and no error', async () => {
     bodies.chat = body;
     await openTab();

@@ -165,6 +165,8 @@ test('coming back reloads without the loader; a reply without tasks keeps the li
   await act(async () => navigationRef.goBack());
   expect(screen.queryByTestId('classTasks.loading')).toBeNull();
   await waitFor(() => expect(screen.getAllByTestId('work.taskCard')).toHaveLength(2));
+  // The list draws its batched cells on a short timer: let it run inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
   reply = () => tasksReply([]);
   await act(async () =>

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import type { AdditionalSession, SessionDetails, SessionMaterial } from '@/services/api/classes';
 import { isRecord, textOf } from '@/services/utils/guards';
-import { timeInMilliSeconds } from '@/services/utils/time';
+import { readTime } from '@/services/utils/time';
 
 /** The session screen's parameters once both forms are read. */
 export interface ResolvedClassInfo {
@@ -38,9 +38,8 @@ export function resolveClassInfoParams(params: unknown): ResolvedClassInfo {
 
 /** A server time (seconds or milliseconds, number or digits) in milliseconds; 0 when unset. */
 export function momentOf(time: unknown): number {
-  if (typeof time !== 'number' && typeof time !== 'string') return 0;
-  const ms = timeInMilliSeconds(time);
-  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+  const ms = readTime(time);
+  return ms !== undefined && ms > 0 ? ms : 0;
 }
 
 export type ClassButton =

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { changesItself, hostileReplies, watchConsole } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
-
-import type { RootScreenProps } from '@/navigation/types';
 
 import { Class } from './Class';
 import { ClassVideoPlayer } from './recordings/ClassVideoPlayer';
@@ -157,7 +154,7 @@ async function openClassTab() {
   );
 }
 
-describe.each(hostileReplies(batch, { keep: ['status'] }))('learning path, %s', (name, body) => {
+describe.each(hostileReplies(batch))('learning path, %s', (name, body) => {
   test('draws the good entries and no error', async () => {
     batchBody = body;
     await openClassTab();
@@ -170,49 +167,43 @@ describe.each(hostileReplies(batch, { keep: ['status'] }))('learning path, %s', 
   });
 });
 
-describe.each(hostileReplies(additional, { keep: ['status'] }))(
-  'additional classes, %s',
-  (name, body) => {
-    test('draws the good entries and no error', async () => {
-      additionalBody = body;
-      await openClassTab();
-      await fireEvent.press(screen.getByTestId('tabbar.additionalClassTab'));
-      await waitFor(() =>
-        expect(
-          screen.queryByTestId('classes.additional.loading', { includeHiddenElements: true }),
-        ).toBeNull(),
-      );
-      expectDrawnCleanly();
-      if (['data', 'data.records'].some((path) => changesItself(name, path))) return;
-      expect(screen.getByTestId('classes.additional.session.add-2')).toBeOnTheScreen();
-    });
-  },
-);
+describe.each(hostileReplies(additional))('additional classes, %s', (name, body) => {
+  test('draws the good entries and no error', async () => {
+    additionalBody = body;
+    await openClassTab();
+    await fireEvent.press(screen.getByTestId('tabbar.additionalClassTab'));
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('classes.additional.loading', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
+    expectDrawnCleanly();
+    if (['data', 'data.records'].some((path) => changesItself(name, path))) return;
+    expect(screen.getByTestId('classes.additional.session.add-2')).toBeOnTheScreen();
+  });
+});
 
-describe.each(hostileReplies(sessionDetails, { keep: ['status'] }))(
-  'session details, %s',
-  (name, body) => {
-    test('draws the good entries and no error', async () => {
-      sessionBody = body;
-      await renderWithProviders(<Session {...({} as RootScreenProps<'classInfoScreen'>)} />, {
-        user: { authToken: 'token-1' },
-        navigation: {
-          name: 'classInfoScreen',
-          params: { sessionId: 's-1', moduleName: 'Module 2', dayOrder: 4 },
-          otherRoutes: ['feedBackScreen', 'recordingsScreen', 'homeScreen'],
-        },
-      });
-      await act(async () => {});
-      await waitFor(() => expect(screen.queryByTestId('classInfo.loading')).toBeNull());
-      expectDrawnCleanly();
-      if (['data', 'data.classContents'].some((path) => changesItself(name, path))) return;
-      expect(screen.getByText(/Scope chains/)).toBeOnTheScreen();
+describe.each(hostileReplies(sessionDetails))('session details, %s', (name, body) => {
+  test('draws the good entries and no error', async () => {
+    sessionBody = body;
+    await renderWithProviders(Session, {
+      user: { authToken: 'token-1' },
+      navigation: {
+        name: 'classInfoScreen',
+        params: { sessionId: 's-1', moduleName: 'Module 2', dayOrder: 4 },
+        otherRoutes: ['feedBackScreen', 'recordingsScreen', 'homeScreen'],
+      },
     });
-  },
-);
+    await act(async () => {});
+    await waitFor(() => expect(screen.queryByTestId('classInfo.loading')).toBeNull());
+    expectDrawnCleanly();
+    if (['data', 'data.classContents'].some((path) => changesItself(name, path))) return;
+    expect(screen.getByText(/Scope chains/)).toBeOnTheScreen();
+  });
+});
 
 async function openSessionTasks() {
-  await renderWithProviders(<TasksTab {...({} as ComponentProps<typeof TasksTab>)} />, {
+  await renderWithProviders(TasksTab, {
     user: { authToken: 'token-1' },
     navigation: {
       name: 'tasksTab',
@@ -224,18 +215,15 @@ async function openSessionTasks() {
   await waitFor(() => expect(screen.queryByTestId('classTasks.loading')).toBeNull());
 }
 
-describe.each(hostileReplies(sessionTasks, { keep: ['status'] }))(
-  'session tasks, %s',
-  (name, body) => {
-    test('draws the good entries and no error', async () => {
-      tasksBody = body;
-      await openSessionTasks();
-      expectDrawnCleanly();
-      if (['data', 'data.taskData'].some((path) => changesItself(name, path))) return;
-      expect(screen.getByText(/\. Task t-2$/)).toBeOnTheScreen();
-    });
-  },
-);
+describe.each(hostileReplies(sessionTasks))('session tasks, %s', (name, body) => {
+  test('draws the good entries and no error', async () => {
+    tasksBody = body;
+    await openSessionTasks();
+    expectDrawnCleanly();
+    if (['data', 'data.taskData'].some((path) => changesItself(name, path))) return;
+    expect(screen.getByText(/\. Task t-2$/)).toBeOnTheScreen();
+  });
+});
 
 test('a thousand session tasks draw only the cards of the list window', async () => {
   tasksBody = {
@@ -251,37 +239,34 @@ test('a thousand session tasks draw only the cards of the list window', async ()
   expect(drawn).toBeLessThan(100);
 });
 
-describe.each(hostileReplies(meetingAssets, { keep: ['status'] }))(
-  'a recording, %s',
-  (name, body) => {
-    test('draws the good entries and no error', async () => {
-      assetsBody = body;
-      await renderWithProviders(ClassVideoPlayer, {
-        user: { authToken: 'token-1' },
-        navigation: {
-          name: 'classVideoPlayer',
-          params: {
-            uri: 'https://video.test/s-1/part-1.webm',
-            videoIndex: 0,
-            recordings: ['https://video.test/s-1/part-1.webm'],
-            classTitle: 'Class 4',
-            sessionId: 's-1',
-            dayOrder: 4,
-            sessionName: 'Closures and Scope',
-            startTime: now,
-            endTime: now + 7200,
-            isPresent: true,
-            mentorName: 'Meera Iyer',
-          },
-          otherRoutes: ['homeScreen'],
+describe.each(hostileReplies(meetingAssets))('a recording, %s', (name, body) => {
+  test('draws the good entries and no error', async () => {
+    assetsBody = body;
+    await renderWithProviders(ClassVideoPlayer, {
+      user: { authToken: 'token-1' },
+      navigation: {
+        name: 'classVideoPlayer',
+        params: {
+          uri: 'https://video.test/s-1/part-1.webm',
+          videoIndex: 0,
+          recordings: ['https://video.test/s-1/part-1.webm'],
+          classTitle: 'Class 4',
+          sessionId: 's-1',
+          dayOrder: 4,
+          sessionName: 'Closures and Scope',
+          startTime: now,
+          endTime: now + 7200,
+          isPresent: true,
+          mentorName: 'Meera Iyer',
         },
-      });
-      await screen.findByTestId('recordings.tabbar.infoTab.focus');
-      expectDrawnCleanly();
-      if (['data', 'data.chats'].some((path) => changesItself(name, path))) return;
-      await fireEvent.press(screen.getByTestId('recordings.tabbar.chatTab'));
-      expect(screen.getByText('Hello there')).toBeOnTheScreen();
-      expectDrawnCleanly();
+        otherRoutes: ['homeScreen'],
+      },
     });
-  },
-);
+    await screen.findByTestId('recordings.tabbar.infoTab.focus');
+    expectDrawnCleanly();
+    if (['data', 'data.chats'].some((path) => changesItself(name, path))) return;
+    await fireEvent.press(screen.getByTestId('recordings.tabbar.chatTab'));
+    expect(screen.getByText('Hello there')).toBeOnTheScreen();
+    expectDrawnCleanly();
+  });
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import type { DashboardRecord } from './api';
 import { Dashboard } from './Dashboard';
@@ -122,7 +123,7 @@ describe('the session card', () => {
     const { navigationRef } = await openDashboard();
     expect(screen.getByTestId('dashboard.session.live')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('dashboard.session.button'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'classInfoScreen',
       params: {
         moduleName: 'JavaScript in Depth',

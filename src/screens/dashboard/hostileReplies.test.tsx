@@ -60,7 +60,7 @@ let body: unknown = good;
 localApiPerTest(() => ({ json: body }));
 const { expectDrawnCleanly } = watchConsole();
 
-describe.each(hostileReplies(good, { keep: ['status'] }))('dashboard, %s', (name, hostile) => {
+describe.each(hostileReplies(good))('dashboard, %s', (name, hostile) => {
   test('draws the good entries and no error', async () => {
     body = hostile;
     await renderWithProviders(<Dashboard />, {

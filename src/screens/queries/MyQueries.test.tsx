@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/theme';
 
 import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
@@ -47,6 +50,20 @@ test.each(['q-1', 'q 2'])('the card of %s opens the chat of its own query', asyn
     name: 'queryChatScreen',
     params: { queryId },
   });
+});
+
+test.each([
+  ['closed', 'Closed', colors.closedStatus],
+  // Only the word in lower case is the closed one.
+  ['Closed', 'Closed', colors.openStatus],
+  ['open', 'Open', colors.openStatus],
+  ['in review', 'In review', colors.openStatus],
+])('the status %j reads %j in its colour', async (studentStatus, text, color) => {
+  pageOf = () => ({ records: [{ ...query(1), studentStatus }], page: 1, totalCount: 1 });
+  await openList();
+  const status = within(screen.getByTestId('queries.card.q-1')).getByTestId('queries.card.status');
+  expect(status).toHaveTextContent(text);
+  expect(StyleSheet.flatten(status.props.style).color).toBe(color);
 });
 
 test.each([

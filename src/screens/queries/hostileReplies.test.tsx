@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootScreenProps } from '@/navigation/types';
 import { changesItself, hostileReplies, watchConsole } from '@test-utils/hostileReplies';
 import { localApiPerTest, pointSocketsAt } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
@@ -50,6 +49,8 @@ const history = {
         studentView: true,
       },
       { type: 'message', message: 'Still stuck?', role: 'MENTOR', createdAt: at + 30, id: 1 },
+      // Of the same kind as the one before, which the table changes: this one stays good.
+      { type: 'message', message: 'Any luck?', role: 'MENTOR', createdAt: at + 20, id: 4 },
     ],
   },
 };
@@ -101,7 +102,7 @@ const server = localApiPerTest((request) => {
 });
 const { expectDrawnCleanly } = watchConsole();
 
-describe.each(hostileReplies(queryList, { keep: ['status'] }))('my queries, %s', (name, body) => {
+describe.each(hostileReplies(queryList))('my queries, %s', (name, body) => {
   test('draws the good entries and no error', async () => {
     listBody = body;
     await renderWithProviders(<QueriesTab />, {
@@ -133,17 +134,14 @@ describe('the chat', () => {
   });
 
   async function openChat() {
-    view = await renderWithProviders(
-      <QueryChatScreen {...({} as RootScreenProps<'queryChatScreen'>)} />,
-      {
-        user: { authToken: 'token-1' },
-        navigation: {
-          name: 'queryChatScreen',
-          params: { queryId: 'q-1' },
-          otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
-        },
+    view = await renderWithProviders(QueryChatScreen, {
+      user: { authToken: 'token-1' },
+      navigation: {
+        name: 'queryChatScreen',
+        params: { queryId: 'q-1' },
+        otherRoutes: ['queryFeedbackScreen', 'homeScreen'],
       },
-    );
+    });
     await waitFor(() => expect(screen.queryByTestId('queryChat.list')).toBeOnTheScreen());
     const list = screen.getByTestId('queryChat.list');
     await fireEvent(list, 'layout', {
@@ -152,14 +150,14 @@ describe('the chat', () => {
     await fireEvent(list, 'contentSizeChange', 400, 800);
   }
 
-  describe.each(hostileReplies(history, { keep: ['status'] }))('history, %s', (name, body) => {
+  describe.each(hostileReplies(history))('history, %s', (name, body) => {
     test('draws the good entries and no error', async () => {
       historyBody = body;
       await openChat();
       await waitFor(() => expect(sockets.openCount()).toBe(1));
       expectDrawnCleanly();
       if (changesItself(name, 'data') || changesItself(name, 'data.result')) return;
-      expect(screen.getByText('Still stuck?')).toBeOnTheScreen();
+      expect(screen.getByText('Any luck?')).toBeOnTheScreen();
       // A call-back item without both times of its slot shows no slot; its other pieces stay.
       const times = ['FromTime', 'ToTime'].map((time) => `data.result.[].requestCallBack.${time}`);
       if (times.some((path) => changesItself(name, path))) {
@@ -178,7 +176,7 @@ describe('the chat', () => {
         sockets.broadcast(body);
         await new Promise((resolve) => setTimeout(resolve, 30));
       });
-      expect(screen.getByText('Still stuck?')).toBeOnTheScreen();
+      expect(screen.getByText('Any luck?')).toBeOnTheScreen();
       expectDrawnCleanly();
     });
   });
@@ -189,7 +187,7 @@ describe.each([
   ['FAQs', faqs],
   ['tags', tags],
 ] as [string, unknown][])('the new query form, %s', (reply, good) => {
-  test.each(hostileReplies(good, { keep: ['status'] }))('%s: no error', async (name, body) => {
+  test.each(hostileReplies(good))('%s: no error', async (name, body) => {
     formBodies = { categories, faqs, tags, [reply.toLowerCase()]: body };
     await renderWithProviders(<NewQueriesTab />, {
       user: { authToken: 'token-1' },

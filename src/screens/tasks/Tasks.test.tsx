@@ -33,6 +33,9 @@ const quiz = (n: number, extra: object = {}) => ({
   ...extra,
 });
 
+// A type of neither segment, with the ids of both: only its type keeps it out of them.
+const unknown = { type: 'Poll', taskId: 't-poll', quizId: 'q-poll', name: 'counted, never shown' };
+
 const lists = {
   activeTasks: [
     task(1),
@@ -40,7 +43,7 @@ const lists = {
     task(2, { type: 'AdditionalTask', redo: true, isSubmitted: true }),
     quiz(2, { type: 'PET' }),
     quiz(3),
-    { type: 'Poll', name: 'counted, never shown' },
+    unknown,
   ],
   pendingTasks: [],
   completedTask: [task(3, { isSubmitted: true }), task(4, { isEvaluated: true }), quiz(4)],
@@ -220,7 +223,7 @@ describe('items whose ids are missing, repeated or numbers', () => {
   const activeTasks = [
     ...troubledIds((n) => task(n, { tags, isAdditionalTask: 'yes' }), 'taskId'),
     ...troubledIds((n) => quiz(n), 'quizId'),
-    { type: 'Poll', name: 'counted, never shown' },
+    unknown,
     null,
   ];
   beforeEach(() => {
@@ -278,11 +281,12 @@ describe('items whose ids are missing, repeated or numbers', () => {
   });
 });
 
-test('pending cards carry the warning border', async () => {
-  reply = { json: { status: 'success', data: { pendingTasks: [task(1)] } } };
+test('pending cards carry the warning border; the badge counts every type', async () => {
+  const pendingTasks = [task(1), quiz(1), quiz(2, { type: 'PET' }), unknown];
+  reply = { json: { status: 'success', data: { pendingTasks } } };
   await openTasks();
   await goTo('pendingTab');
   const card = page('pending').getByTestId('work.taskCard');
   expect(StyleSheet.flatten(card.props.style).borderColor).toBe(colors.warningBorder);
-  expect(badge('pendingTab')).toHaveTextContent('1');
+  expect(badge('pendingTab')).toHaveTextContent('4');
 });

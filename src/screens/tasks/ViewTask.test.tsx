@@ -77,40 +77,68 @@ describe('task brief', () => {
     expect(screen.queryByTestId('viewTask.contents') != null).toBe(hasBody);
     expect(screen.queryByText('No Task contents available yet') != null).toBe(!hasBody);
   });
-
-  test('a new id shows the loader until its brief is in, and never the brief before', async () => {
-    let release: () => void = () => undefined;
-    server.reply((request) =>
-      request.url === '/api/task/slow'
-        ? new Promise((resolve) => {
-            release = () =>
-              resolve({ json: { status: 'success', data: { name: 'Later', taskContents: '' } } });
-          })
-        : request.url in briefs
-          ? { json: briefs[request.url] }
-          : { status: 404, json: { status: 'error' } },
-    );
-    const { navigationRef } = await open(ViewTask, { taskId: 't-1' });
-    await settle();
-    expect(screen.getByTestId('viewTask.title')).toHaveTextContent('Counter');
-
-    await act(async () => navigationRef.setParams({ taskId: 'slow' } as never));
-    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/task/slow'));
-    expect(screen.getByTestId('loader.animation')).toBeOnTheScreen();
-    expect(screen.queryByText('Counter')).toBeNull();
-    await act(async () => release());
-    await waitFor(() => expect(screen.getByTestId('viewTask.title')).toHaveTextContent('Later'));
-
-    await act(async () => navigationRef.setParams({ taskId: 'gone' } as never));
-    await settle();
-    expect(screen.getByTestId('viewTask.title')).toHaveTextContent('');
-    expect(server.requests.map((r) => r.url)).toEqual([
-      '/api/task/t-1',
-      '/api/task/slow',
-      '/api/task/gone',
-    ]);
-  });
 });
+
+// The brief shown belongs to the id of the route: a new id never shows the one before.
+describe.each([
+  {
+    name: 'task',
+    Screen: ViewTask,
+    idKey: 'taskId',
+    titleId: 'viewTask.title',
+    firstId: 't-1',
+    firstTitle: 'Counter',
+    path: '/api/task/',
+    reply: { name: 'Later', taskContents: '' },
+  },
+  {
+    name: 'project',
+    Screen: ViewProject,
+    idKey: 'projectId',
+    titleId: 'viewProject.title',
+    firstId: 'p-1',
+    firstTitle: 'Weather',
+    path: '/api/projects/get-project/',
+    reply: { projectTitle: 'Later', content: '' },
+  },
+])(
+  'the $name brief of a new id',
+  ({ Screen, idKey, titleId, firstId, firstTitle, path, reply }) => {
+    const title = () => screen.getByTestId(titleId);
+
+    test('shows the loader until its brief is in, and never the brief before', async () => {
+      let release: () => void = () => undefined;
+      server.reply((request) =>
+        request.url === `${path}slow`
+          ? new Promise((resolve) => {
+              release = () => resolve({ json: { status: 'success', data: reply } });
+            })
+          : request.url in briefs
+            ? { json: briefs[request.url] }
+            : { status: 404, json: { status: 'error' } },
+      );
+      const { navigationRef } = await open(Screen, { [idKey]: firstId });
+      await settle();
+      expect(title()).toHaveTextContent(firstTitle);
+
+      await act(async () => navigationRef.setParams({ [idKey]: 'slow' } as never));
+      await waitFor(() => expect(server.requests.map((r) => r.url)).toContain(`${path}slow`));
+      expect(screen.getByTestId('loader.animation')).toBeOnTheScreen();
+      expect(screen.queryByText(firstTitle)).toBeNull();
+      await act(async () => release());
+      await waitFor(() => expect(title()).toHaveTextContent('Later'));
+
+      await act(async () => navigationRef.setParams({ [idKey]: 'gone' } as never));
+      await settle();
+      expect(title()).toHaveTextContent('');
+      expect(server.requests.map((r) => r.url)).toEqual([
+        `${path}${firstId}`,
+        `${path}slow`,
+        `${path}gone`,
+      ]);
+    });
+  },
+);
 
 test('project brief: title, every tag, the body', async () => {
   await open(ViewProject, { projectId: 'p-1' });

@@ -109,58 +109,55 @@ const press = async (id: string) => {
 const listKept = (name: string, path: string) =>
   !changesItself(name, 'data') && !changesItself(name, path);
 
-describe.each(hostileReplies(taskLists, { keep: ['status'] }))(
-  'task lists, %s',
-  (name, hostile) => {
-    test('every page draws its good entries and no error', async () => {
-      body = hostile;
-      await renderWithProviders(<Tasks />, {
-        user: { authToken: 'token-1' },
-        navigation: { name: 'taskTab', otherRoutes },
-      });
-      await waitFor(() => expect(screen.queryByTestId('tasks.page.active')).toBeOnTheScreen());
-      const kept = listKept(name, 'data.activeTasks');
-      if (kept) expect(page('tasks.page.active').getByText(/\. Task 2$/)).toBeTruthy();
-      await press('tasks.switch.quiz');
-      if (kept) expect(page('tasks.page.active').getByText(/\. Quiz 2$/)).toBeTruthy();
-      await press('tasks.statusTab.pendingTab');
-      if (listKept(name, 'data.pendingTasks')) {
-        expect(page('tasks.page.pending').getByText(/\. Task 4$/)).toBeTruthy();
-      }
-      await press('tasks.statusTab.completedTab');
-      if (listKept(name, 'data.completedTask')) {
-        expect(page('tasks.page.completed').getByText(/\. Task 6$/)).toBeTruthy();
-      }
-      expectDrawnCleanly();
+describe.each(hostileReplies(taskLists))('task lists, %s', (name, hostile) => {
+  test('every page draws its good entries and no error', async () => {
+    body = hostile;
+    await renderWithProviders(<Tasks />, {
+      user: { authToken: 'token-1' },
+      navigation: { name: 'taskTab', otherRoutes },
     });
-  },
-);
+    await waitFor(() => expect(screen.queryByTestId('tasks.page.active')).toBeOnTheScreen());
+    const kept = listKept(name, 'data.activeTasks');
+    if (kept) expect(page('tasks.page.active').getByText(/\. Task 2$/)).toBeTruthy();
+    await press('tasks.switch.quiz');
+    if (kept) expect(page('tasks.page.active').getByText(/\. Quiz 2$/)).toBeTruthy();
+    // A page out of sight may hold no cards: each is checked while it shows.
+    expectDrawnCleanly();
+    await press('tasks.statusTab.pendingTab');
+    if (listKept(name, 'data.pendingTasks')) {
+      expect(page('tasks.page.pending').getByText(/\. Task 4$/)).toBeTruthy();
+    }
+    expectDrawnCleanly();
+    await press('tasks.statusTab.completedTab');
+    if (listKept(name, 'data.completedTask')) {
+      expect(page('tasks.page.completed').getByText(/\. Task 6$/)).toBeTruthy();
+    }
+    expectDrawnCleanly();
+  });
+});
 
-describe.each(hostileReplies(projectLists, { keep: ['status'] }))(
-  'project lists, %s',
-  (name, hostile) => {
-    test('every page draws its good entries and no error', async () => {
-      body = hostile;
-      await renderWithProviders(<ProjectsTab />, {
-        user: { authToken: 'token-1' },
-        navigation: { name: 'projectsTab', otherRoutes },
-      });
-      await waitFor(() => expect(screen.queryByTestId('projects.page.active')).toBeOnTheScreen());
-      const pages = [
-        ['active', 'activeProjectsTab', 'activeProjects', 'Project 2'],
-        ['pending', 'pendingProjectsTab', 'pendingProjects', 'Project 4'],
-        ['completed', 'completedProjectsTab', 'completedProjects', 'Project 6'],
-      ];
-      for (const [kind, tab, list, title] of pages) {
-        await press(`tasks.statusTab.${tab}`);
-        if (listKept(name, `data.${list}`)) {
-          expect(page(`projects.page.${kind}`).getByText(new RegExp(`\\. ${title}$`))).toBeTruthy();
-        }
+describe.each(hostileReplies(projectLists))('project lists, %s', (name, hostile) => {
+  test('every page draws its good entries and no error', async () => {
+    body = hostile;
+    await renderWithProviders(<ProjectsTab />, {
+      user: { authToken: 'token-1' },
+      navigation: { name: 'projectsTab', otherRoutes },
+    });
+    await waitFor(() => expect(screen.queryByTestId('projects.page.active')).toBeOnTheScreen());
+    const pages = [
+      ['active', 'activeProjectsTab', 'activeProjects', 'Project 2'],
+      ['pending', 'pendingProjectsTab', 'pendingProjects', 'Project 4'],
+      ['completed', 'completedProjectsTab', 'completedProjects', 'Project 6'],
+    ];
+    for (const [kind, tab, list, title] of pages) {
+      await press(`tasks.statusTab.${tab}`);
+      if (listKept(name, `data.${list}`)) {
+        expect(page(`projects.page.${kind}`).getByText(new RegExp(`\\. ${title}$`))).toBeTruthy();
       }
       expectDrawnCleanly();
-    });
-  },
-);
+    }
+  });
+});
 
 describe('a thousand entries', () => {
   const many = <T,>(make: (n: number) => T) => Array.from({ length: 1000 }, (_, i) => make(i + 1));
@@ -254,7 +251,7 @@ const screens = [
 ] as const;
 
 describe.each(screens)('$name', ({ Screen, route, params, good, drawn, drawnFrom }) => {
-  test.each(hostileReplies(good, { keep: ['status'] }))('%s: no error', async (name, hostile) => {
+  test.each(hostileReplies(good))('%s: no error', async (name, hostile) => {
     body = hostile;
     await renderWithProviders(Screen as ComponentType<RootScreenProps<typeof route>>, {
       user: { authToken: 'token-1' },

@@ -1,4 +1,10 @@
-import { calculateRelativeRemainingTime, getUnixTimeSlot, timeInMilliSeconds } from './time';
+import {
+  calculateRelativeRemainingTime,
+  getUnixTimeSlot,
+  readTime,
+  timeInMilliSeconds,
+} from './time';
+import { timeText } from './timeText';
 
 describe('timeInMilliSeconds', () => {
   test.each<[number | string | undefined, number]>([
@@ -16,6 +22,32 @@ describe('timeInMilliSeconds', () => {
 
   test('a value without a number gives an invalid time', () => {
     expect(Number.isNaN(new Date(timeInMilliSeconds('soon')).getTime())).toBe(true);
+  });
+});
+
+describe('readTime', () => {
+  test.each<[unknown, number | undefined]>([
+    [1700000000, 1700000000000],
+    ['1700000000123', 1700000000123],
+    [0, 0],
+    // None of these is a time.
+    ['seven', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [{ text: 'x' }, undefined],
+    [Number.NaN, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [1e20, undefined],
+  ])('%j -> %j', (value, expected) => {
+    expect(readTime(value)).toBe(expected);
+  });
+
+  test('a time that is none is written as nothing, never as an invalid date', () => {
+    expect(timeText(1700000000, 'DD-MM-YY')).toBe('14-11-23');
+    expect(timeText('seven', 'DD-MM-YY')).toBe('');
+    expect(timeText(8.7e15, 'DD-MM-YY')).toBe('');
   });
 });
 

@@ -18,6 +18,17 @@ export function timeInMilliSeconds(time: number | string = 0): number {
   return value > millisecondsThreshold ? value : value * 1000;
 }
 
+/**
+ * A time from outside in milliseconds, or undefined when it holds none: a value that is neither a
+ * number nor a text, a text without a leading whole number, or one beyond every date. Screens
+ * draw nothing for such a time.
+ */
+export function readTime(time: unknown): number | undefined {
+  if (typeof time !== 'number' && typeof time !== 'string') return undefined;
+  const ms = timeInMilliSeconds(time);
+  return Number.isNaN(new Date(ms).getTime()) ? undefined : ms;
+}
+
 /** Today, in the phone's time zone, at the given hour sharp, as whole Unix seconds in text. */
 export function getUnixTimeSlot(hour: number): string {
   const date = new Date();

@@ -5,6 +5,7 @@ import { Linking as RNLinking, Platform } from 'react-native';
 import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { getAllCertificates } from './api';
 import { CertificateScreen } from './CertificateScreen';
@@ -88,7 +89,7 @@ describe('certificate list', () => {
   ])('card %i opens the certificate %j', async (place, certificateId) => {
     const { navigationRef } = await openList();
     await fireEvent.press(screen.getByTestId(`certificates.item.${place}`));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'viewCertificateScreen',
       params: { certificateId },
     });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { NotificationScreen } from './NotificationScreen';
 import { notificationTimeText } from './notificationTime';
@@ -144,7 +145,7 @@ describe('tap on a row', () => {
   test('opens its screen, marks it read and reloads', async () => {
     const { navigationRef } = await openList();
     await press('notifications.item.0', 2);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'queryChatScreen',
       params: { queryId: 'q-1' },
     });
@@ -174,7 +175,7 @@ describe('tap on a row', () => {
     replies.list = success(troubled);
     const { navigationRef } = await openList();
     await press(`notifications.item.${place}`, marked.length > 0 ? 2 : 0);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'queryChatScreen',
       params: { queryId: `q-${place}` },
     });

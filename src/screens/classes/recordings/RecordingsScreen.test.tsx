@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RecordingsParams } from '@/navigation/types';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { RecordingsScreen } from './RecordingsScreen';
 
@@ -29,7 +30,7 @@ test('one card per video under "Back"; a card opens the player with its place an
   expect(screen.getByTestId('recordings.card.1')).toHaveTextContent('Play Recording 2');
 
   await fireEvent.press(screen.getByTestId('recordings.card.1'));
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
     name: 'classVideoPlayer',
     params: { uri: 'https://video.test/b.webm', videoIndex: 1, ...classList },
   });

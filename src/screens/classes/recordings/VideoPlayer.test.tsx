@@ -11,6 +11,7 @@ import { VideoPlayer } from './VideoPlayer';
 interface MockVideoPlayer {
   duration: number;
   currentTime: number;
+  timeUpdateEventInterval: number;
   muted: boolean;
   playbackRate: number;
   play: jest.Mock;
@@ -79,6 +80,11 @@ describe('loading', () => {
     expect(screen.queryByTestId('recordings.player.footer')).toBeNull();
     await fireEvent(screen.getByTestId('recordings.player.overlay'), 'touchStart');
     expect(controlsShown()).toBe(true);
+  });
+
+  test('the video reports its progress once a second', async () => {
+    const { player } = await openPlayer({ loaded: false });
+    expect(player.timeUpdateEventInterval).toBe(1);
   });
 
   test('the native load event gives the duration, shown as the total time', async () => {

@@ -8,6 +8,7 @@ import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { MockInterview } from './MockInterview';
 
@@ -365,7 +366,7 @@ describe('interview details', () => {
     expect(screen.getByTestId('mockInterview.details.comments')).toHaveTextContent('Think aloud.');
 
     await actPress(screen.getByTestId('mockInterview.details.recordings'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'recordingsScreen',
       params: { recordings: ['https://video.example.org/a.webm'], classTitle: 'Mock Interview' },
     });

@@ -68,7 +68,7 @@ async function openTab() {
   await waitFor(() => expect(screen.queryByTestId('loader.animation')).toBeNull());
 }
 
-describe.each(hostileReplies(rounds, { keep: ['status'] }))('rounds, %s', (name, body) => {
+describe.each(hostileReplies(rounds))('rounds, %s', (name, body) => {
   test('draws the good entries and no error', async () => {
     bodies.rounds = body;
     await openTab();
@@ -79,7 +79,7 @@ describe.each(hostileReplies(rounds, { keep: ['status'] }))('rounds, %s', (name,
   });
 });
 
-describe.each(hostileReplies(slots, { keep: ['status'] }))('slots, %s', (name, body) => {
+describe.each(hostileReplies(slots))('slots, %s', (name, body) => {
   test('draws the good entries and no error', async () => {
     bodies.slots = body;
     await openTab();
@@ -90,7 +90,7 @@ describe.each(hostileReplies(slots, { keep: ['status'] }))('slots, %s', (name, b
   });
 });
 
-describe.each(hostileReplies(interview, { keep: ['status'] }))('interview, %s', (name, body) => {
+describe.each(hostileReplies(interview))('interview, %s', (name, body) => {
   test('draws the details and no error', async () => {
     bodies.rounds = { status: 'success', data: [round('r1', true)] };
     bodies.interview = body;

@@ -36,6 +36,12 @@ describe('texts of slots and interviews', () => {
     ['no start: no date', interviewDate(undefined), '-'],
     ['no end: no time', interviewTime(start, undefined), '-'],
     ['when slots open', slotOpeningDate(seconds('2025-12-31T23:00:00Z')), '31-12-2025'],
+    // A time that is none (junk text, a number beyond every date) draws "-", never a bad date.
+    ['a slot with a junk start', formatTimeSlot('seven', end), '-'],
+    ['a slot with an end past every date', formatTimeSlot(start, 1e20), '-'],
+    ['an interview with a junk start', interviewDate('seven'), '-'],
+    ['its time', interviewTime(start, 'soon'), '-'],
+    ['slots opening at a junk time', slotOpeningDate('later'), '-'],
   ])('%s', (_case, text, expected) => {
     expect(text).toBe(expected);
   });
@@ -60,6 +66,9 @@ test('slots are grouped by day in date order, each day in start order', () => {
     ['05.03.26', ['d3']],
   ]);
   expect(groupSlotsByDay([])).toEqual([]);
+  expect(groupSlotsByDay([{ slotID: 'junk', startTime: 'soon' }])).toEqual([
+    { date: '-', slots: [{ slotID: 'junk', startTime: 'soon' }] },
+  ]);
 });
 
 describe('interview buttons by the clock', () => {

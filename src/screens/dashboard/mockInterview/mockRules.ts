@@ -1,9 +1,9 @@
 // The mock-interview rules as plain functions: day groups of slots, the slot and date texts,
 // when an interview runs or is over, and its overall score. Times go through
-// `timeInMilliSeconds` and are shown in the phone's time zone.
+// `timeInMilliSeconds` and are shown in the phone's time zone; a time that is none shows "-".
 import dayjs from 'dayjs';
 
-import { timeInMilliSeconds } from '@/services/utils/time';
+import { readTime, timeInMilliSeconds } from '@/services/utils/time';
 
 import type { InterviewScore, MockSlot } from './api';
 
@@ -21,6 +21,13 @@ type Time = number | string | undefined;
 
 const millis = (time: Time) => timeInMilliSeconds(time ?? 0);
 
+// Only a number or a text that reads as a time is one; anything else a reply sends reads as none.
+const given = (time: Time) => readTime(time) !== undefined;
+
+/** The time by `pattern`, a missing one counting as 0; "-" for one that is none. */
+const formatted = (time: Time, pattern: string) =>
+  given(time ?? 0) ? dayjs(millis(time)).format(pattern) : '-';
+
 /** The slots earliest first (a copy; equal starts keep their order). */
 export function sortSlots(slots: readonly MockSlot[]): MockSlot[] {
   return [...slots].sort((a, b) => millis(a.startTime) - millis(b.startTime));
@@ -28,7 +35,7 @@ export function sortSlots(slots: readonly MockSlot[]): MockSlot[] {
 
 /** The day a slot belongs to, as its card's title shows it. */
 export function slotDayKey(startTime: Time): string {
-  return dayjs(millis(startTime)).format('DD.MM.YY');
+  return formatted(startTime, 'DD.MM.YY');
 }
 
 /** The slots in day groups: days in date order, each day's slots in start order. */
@@ -50,17 +57,14 @@ export function groupSlotsByDay(slots: readonly MockSlot[]): SlotDay[] {
 
 /** A slot's time, e.g. "9.30 - 10.30 am": the start has no am or pm of its own. */
 export function formatTimeSlot(start: Time = 0, end: Time = 0): string {
+  if (!given(start ?? 0) || !given(end ?? 0)) return '-';
   return `${dayjs(millis(start)).format('h.mm')} - ${dayjs(millis(end)).format('h.mm a')}`;
 }
 
 /** When a round's slot selection opens (Unix seconds), e.g. "05-03-2025". */
 export function slotOpeningDate(slotSelectionEnableAt: Time): string {
-  return dayjs(millis(slotSelectionEnableAt)).format('DD-MM-YYYY');
+  return formatted(slotSelectionEnableAt, 'DD-MM-YYYY');
 }
-
-// Only a number or a text is a time; anything else a reply sends reads as none.
-const given = (time: Time) =>
-  (typeof time === 'number' && Number.isFinite(time)) || (typeof time === 'string' && time !== '');
 
 /** The interview's date, e.g. "05.03.25 (Wed)"; "-" without a start. */
 export function interviewDate(startTime: Time): string {

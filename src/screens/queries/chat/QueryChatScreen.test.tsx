@@ -8,6 +8,7 @@ import { PHOTO_BYTES, pickWith, queuePhoto } from '@test-utils/pickedPhoto';
 import { renderWithProviders } from '@test-utils/render';
 import { startWsTestServer, type WsTestServer } from '@test-utils/wsServer';
 import type { RecordedRequest } from '@test-utils/httpServer';
+import { routeOf } from '@test-utils/route';
 
 import { JOIN_REPEAT_MS, RECONNECT_DELAYS_MS } from './chatSocket';
 import { ECHO_WAIT_MS } from './outbox';
@@ -492,7 +493,7 @@ describe('the decision', () => {
   test('"Close Query" opens the feedback screen, then sends the close', async () => {
     const { navigationRef } = await openChat();
     await fireEvent.press(screen.getByTestId('queryChat.closeOptions.closeQuery'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
       name: 'queryFeedbackScreen',
       params: { queryId: QUERY },
     });

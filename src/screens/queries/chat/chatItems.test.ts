@@ -105,6 +105,15 @@ describe('day headers', () => {
   test('createdAt may come as decimal text', () => {
     expect(dayCategory(String(seconds(at(15, 1))), NOW)).toBe('Today');
   });
+
+  test('an item whose time is none belongs to no day and brings no header', () => {
+    const list = [msg(3, at(15, 9)), msg(2, at(15, 8), { createdAt: 'soon' }), msg(1, at(14, 8))];
+    expect(rowsOf(list, NOW).map((row) => [row.item.id, row.dateCategory, row.showDate])).toEqual([
+      [3, 'Today', true],
+      [2, '', false],
+      [1, 'Yesterday', true],
+    ]);
+  });
 });
 
 describe('input row', () => {
@@ -166,15 +175,19 @@ test.each([
   [undefined, seconds(at(15, 16)), undefined],
   [seconds(at(15, 14)), undefined, undefined],
   ['soon', seconds(at(15, 16)), undefined],
+  [seconds(at(15, 14)), 1e20, undefined],
 ])('a requested slot %s to %s reads %s', (from, to, text) => {
   expect(formatCallbackSlot(from, to)).toBe(text);
 });
 
-test.each([
-  [at(15, 15, 5), '3.05pm'],
-  [at(15, 9, 30), '9.30am'],
-])('the time under a bubble of %s reads %s', (date, text) => {
-  expect(bubbleTime(seconds(date))).toBe(text);
+test.each<[number | string, string]>([
+  [seconds(at(15, 15, 5)), '3.05pm'],
+  [seconds(at(15, 9, 30)), '9.30am'],
+  // A time that is none shows nothing under the bubble.
+  ['soon', ''],
+  [1e20, ''],
+])('the time under a bubble of %j reads %j', (createdAt, text) => {
+  expect(bubbleTime(createdAt)).toBe(text);
 });
 
 test.each([

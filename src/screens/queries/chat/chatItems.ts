@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 
 import { constants } from '@/services/constants';
 import { isRecord, numberOr, ownValue, recordsOf, textOf } from '@/services/utils/guards';
-import { getUnixTimeSlot, timeInMilliSeconds } from '@/services/utils/time';
+import { getUnixTimeSlot, readTime, timeInMilliSeconds } from '@/services/utils/time';
+import { timeText } from '@/services/utils/timeText';
 
 import type { QueryChatHistory, QueryChatItem } from '../api';
 import type { CallbackSlot } from './chatSocket';
@@ -137,7 +138,8 @@ function dayReader(now: number) {
     const day = new Date(at);
     day.setHours(0, 0, 0, 0);
     const key = day.getTime();
-    if (Number.isNaN(key)) return dayjs(key).format('DD-MM-YYYY');
+    // A time that is none belongs to no day.
+    if (Number.isNaN(key)) return '';
     const next = new Date(day);
     next.setDate(day.getDate() + 1);
     from = key;
@@ -175,7 +177,7 @@ export function rowsOf(list: readonly ChatListEntry[], now = Date.now()): ChatRo
     const dateCategory = dayOf(item.createdAt);
     let showDate = false;
     if (dateCategory !== previous) {
-      showDate = !seen.has(dateCategory);
+      showDate = dateCategory !== '' && !seen.has(dateCategory);
       seen.add(dateCategory);
       previous = dateCategory;
     }
@@ -222,15 +224,15 @@ export function formatCallbackSlot(
   fromTime: number | string | undefined,
   toTime: number | string | undefined,
 ): string | undefined {
-  const from = parseInt(String(fromTime ?? ''), 10);
-  const to = parseInt(String(toTime ?? ''), 10);
-  if (Number.isNaN(from) || Number.isNaN(to)) return undefined;
-  return `${dayjs(timeInMilliSeconds(from)).format('hh')} to ${dayjs(timeInMilliSeconds(to)).format('hha')}`;
+  const from = readTime(fromTime);
+  const to = readTime(toTime);
+  if (from === undefined || to === undefined) return undefined;
+  return `${dayjs(from).format('hh')} to ${dayjs(to).format('hha')}`;
 }
 
 /** The time under a bubble, such as "3.05pm". */
 export function bubbleTime(createdAt: number | string | undefined): string {
-  return dayjs(timeInMilliSeconds(createdAt ?? 0)).format('h.mma');
+  return timeText(createdAt ?? 0, 'h.mma');
 }
 
 /** The mentor name once an item arrived: the first mentor's item names an unnamed chat. */

@@ -1,11 +1,10 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarIcon } from '@/assets/images/QueryIcons';
 import { Card } from '@/components/Card';
 import { textOf } from '@/services/utils/guards';
-import { timeInMilliSeconds } from '@/services/utils/time';
+import { timeText } from '@/services/utils/timeText';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import type { QueryRecord } from '../api';
@@ -38,6 +37,7 @@ function Chip({ text }: { text?: string }) {
 export const QueriesCard = memo(function QueriesCard({ data, onPressCard }: QueriesCardProps) {
   const status = data.studentStatus ?? '';
   const closed = closedQueryStatuses.includes(status);
+  const date = timeText(data.created?.at ?? 0, 'DD-MM-YY');
   return (
     <Pressable
       testID={`queries.card.${textOf(data.queryId)}`}
@@ -51,12 +51,12 @@ export const QueriesCard = memo(function QueriesCard({ data, onPressCard }: Quer
             <Text style={styles.bar}>|</Text>
             {` ${data.queryTitle ?? ''}`}
           </Text>
-          <View style={styles.date}>
-            <CalendarIcon size={14} color={colors.textTertiary} />
-            <Text style={[fontSize.text12, styles.dateText]}>
-              {dayjs(timeInMilliSeconds(data.created?.at ?? 0)).format('DD-MM-YY')}
-            </Text>
-          </View>
+          {date !== '' && (
+            <View style={styles.date}>
+              <CalendarIcon size={14} color={colors.textTertiary} />
+              <Text style={[fontSize.text12, styles.dateText]}>{date}</Text>
+            </View>
+          )}
         </View>
         <View style={styles.row}>
           <View style={styles.chips}>

@@ -7,7 +7,7 @@ import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
 
 import { CallFeedbackScreen } from './CallFeedbackScreen';
-import { CallFeedbackSuccessScreen, THANKS_PAGE_MS } from './CallFeedbackSuccessScreen';
+import { CallFeedbackSuccessScreen } from './CallFeedbackSuccessScreen';
 
 // Android's back-key dispatch (last handler first, until one consumes the key).
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -147,7 +147,7 @@ describe('thank-you page', () => {
   test('stands 3000 ms, then gives way to the home screen', async () => {
     const result = await openThanks();
     expect(screen.getByText('Thanks for your Feedback!')).toBeOnTheScreen();
-    await wait(THANKS_PAGE_MS - 1);
+    await wait(2999);
     expect(routeNames(result)).toEqual(['queryChatScreen', 'callFeedbackSuccessScreen']);
     await wait(1);
     expect(routeNames(result)).toEqual(['queryChatScreen', 'homeScreen']);
@@ -158,7 +158,7 @@ describe('thank-you page', () => {
     await press('header.back.button');
     const home = result.navigationRef.getCurrentRoute();
     expect(home?.name).toBe('homeScreen');
-    await wait(THANKS_PAGE_MS * 2);
+    await wait(6000);
     expect(result.navigationRef.getCurrentRoute()?.key).toBe(home?.key);
     expect(routeNames(result)).toEqual(['queryChatScreen', 'homeScreen']);
   });

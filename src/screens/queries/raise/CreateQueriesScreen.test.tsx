@@ -10,8 +10,9 @@ import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { PHOTO_BYTES, pickWith } from '@test-utils/pickedPhoto';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
-import { CREATED_MESSAGE_MS, CreateQueriesScreen } from './CreateQueriesScreen';
+import { CreateQueriesScreen } from './CreateQueriesScreen';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -220,7 +221,7 @@ describe('sending', () => {
       expect(screen.getByText('Query Created Successfully!')).toBeOnTheScreen();
 
       await act(async () => {
-        jest.advanceTimersByTime(CREATED_MESSAGE_MS - 1);
+        jest.advanceTimersByTime(1999);
       });
       expect(navigationRef.getCurrentRoute()?.name).toBe('createQueryScreen');
       await act(async () => {
@@ -229,7 +230,7 @@ describe('sending', () => {
       // Back to the home screen below, not a second one over the form.
       const routes = navigationRef.getRootState()?.routes ?? [];
       expect(routes).toHaveLength(1);
-      expect(routes[0]).toMatchObject({
+      expect(routeOf(routes[0])).toEqual({
         name: 'homeScreen',
         params: { screen: 'queriesTab', params: { screen: 'myQueriesTab', pop: true } },
       });

@@ -4,9 +4,10 @@ import { troubledIds } from '@test-utils/hostileReplies';
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { renderWithProviders } from '@test-utils/render';
+import { routeOf } from '@test-utils/route';
 
 import { categoryOptions, subCategoryOptions, tagOptions } from './catalogue';
-import { canCreate, FAQ_PAUSE_MS, NewQueriesTab } from './NewQueriesTab';
+import { canCreate, NewQueriesTab } from './NewQueriesTab';
 
 jest.mock('@/services/config', () =>
   jest.requireActual('@test-utils/localApi').configWithLocalApi(),
@@ -172,18 +173,21 @@ describe('opening load', () => {
 });
 
 describe('FAQs follow the choice', () => {
+  // The lookup waits this long after the choice's last change.
+  const PAUSE_MS = 1000;
+
   test('a complete choice asks once, 1000 ms after its last change, with the tags in order', async () => {
     await openForm();
     await choose('TeskClassDoubt', 'classtopic');
     expect(screen.getByTestId('queries.newQuery.tags.field')).toBeOnTheScreen();
     expect(create()).toBeDisabled();
 
-    await wait(FAQ_PAUSE_MS - 100);
+    await wait(PAUSE_MS - 100);
     await pickTag('react');
-    await wait(FAQ_PAUSE_MS - 100);
+    await wait(PAUSE_MS - 100);
     await pickTag('js');
     await pickTag('node');
-    await wait(FAQ_PAUSE_MS - 1);
+    await wait(PAUSE_MS - 1);
     expect(sent('lookup')).toEqual([]);
 
     await wait(1);
@@ -203,7 +207,7 @@ describe('FAQs follow the choice', () => {
     await openForm();
     await choose('TeskClassDoubt', 'recording');
     expect(screen.queryByTestId('queries.newQuery.tags.field')).toBeNull();
-    await wait(FAQ_PAUSE_MS);
+    await wait(PAUSE_MS);
     expect(sent('lookup').map((request) => JSON.parse(request.body))).toEqual([
       {
         category: 'TeskClassDoubt',
@@ -221,7 +225,7 @@ describe('FAQs follow the choice', () => {
     await choose('general');
     expect(sent('allFaqs')).toHaveLength(before + 1);
     expect(screen.getByTestId('queries.newQuery.subCategory.value')).toHaveTextContent('Select');
-    await wait(FAQ_PAUSE_MS * 2);
+    await wait(PAUSE_MS * 2);
     expect(sent('lookup')).toEqual([]);
   });
 
@@ -229,7 +233,7 @@ describe('FAQs follow the choice', () => {
     replies.lookup = () => ({ status: 500, json: { status: 'error' } });
     await openForm();
     await choose('general', 'fees');
-    await wait(FAQ_PAUSE_MS);
+    await wait(PAUSE_MS);
     expect(sent('lookup')).toHaveLength(1);
     expect(faqTitles()).toEqual(allFaqs.map((faq) => faq.question));
   });
@@ -240,7 +244,7 @@ describe('FAQs follow the choice', () => {
     await openForm();
     await choose('general', 'fees');
     holding = true;
-    await wait(FAQ_PAUSE_MS);
+    await wait(PAUSE_MS);
     expect(sent('lookup')).toHaveLength(1);
 
     // A category picked again asks for every FAQ; that reply comes first.
@@ -261,7 +265,7 @@ describe('FAQs follow the choice', () => {
     const { unmount } = await openForm();
     await choose('general', 'fees');
     await unmount();
-    await wait(FAQ_PAUSE_MS * 2);
+    await wait(PAUSE_MS * 2);
     expect(sent('lookup')).toEqual([]);
   });
 });
@@ -293,7 +297,7 @@ test('Create opens the create form with the chosen keys', async () => {
   await choose('TeskClassDoubt', 'classtopic');
   await pickTag('node');
   await press('queries.newQuery.create.button');
-  expect(navigationRef.getCurrentRoute()).toMatchObject({
+  expect(routeOf(navigationRef.getCurrentRoute())).toEqual({
     name: 'createQueryScreen',
     params: { category: 'TeskClassDoubt', subCategory: 'classtopic', tags: ['node'] },
   });

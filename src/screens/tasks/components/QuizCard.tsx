@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { Text, View } from 'react-native';
@@ -15,7 +14,7 @@ import {
   WorkTimeLine,
 } from '@/components/work';
 import type { QuizItem } from '@/services/api/work';
-import { timeInMilliSeconds } from '@/services/utils/time';
+import { timeText } from '@/services/utils/timeText';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 export interface QuizCardProps {
@@ -27,8 +26,7 @@ export interface QuizCardProps {
   pendingQuiz?: boolean;
 }
 
-const dateText = (value: number | string | undefined) =>
-  dayjs(timeInMilliSeconds(value ?? 0)).format('DD.MM.YY');
+const dateText = (value: number | string | undefined) => timeText(value ?? 0, 'DD.MM.YY');
 
 function QuizMark({ mark }: { mark: QuizItem['overAllMark'] }) {
   return (

@@ -1,18 +1,17 @@
-import dayjs from 'dayjs';
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import queryAssigned from '@/assets/images/queryAssigned.png';
 import { CustomImage } from '@/components/CustomImage';
-import { timeInMilliSeconds } from '@/services/utils/time';
+import { timeText } from '@/services/utils/timeText';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { chatRowKey, type ClassChatItem } from '../meetingAssets';
 import { useVideoPlayerContext } from '../VideoPlayerContext';
 
-/** "4.05pm" in the phone's time zone; no time reads as the epoch. */
+/** "4.05pm" in the phone's time zone; a missing time reads as the epoch, junk as nothing. */
 export function chatTime(createdAt: ClassChatItem['createdAt']): string {
-  return dayjs(timeInMilliSeconds(createdAt ?? 0)).format('h.mma');
+  return timeText(createdAt ?? 0, 'h.mma');
 }
 
 function ChatRow({ item, index }: { item: ClassChatItem; index: number }) {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -7,28 +6,26 @@ import { Card } from '@/components/Card';
 import { InfoCardRow } from '@/components/InfoCardRow';
 import { infoCardStyles } from '@/components/lib/infoCardStyles';
 import { textOf } from '@/services/utils/guards';
-import { timeInMilliSeconds } from '@/services/utils/time';
+import { readTime } from '@/services/utils/time';
+import { timeText } from '@/services/utils/timeText';
 import { colors } from '@/theme';
 
 import { useVideoPlayerContext } from '../VideoPlayerContext';
 
 type Moment = number | string | undefined | null;
 
-const isSet = (time: Moment): time is number | string =>
-  time !== undefined && time !== null && time !== '';
-
-const formatMoment = (time: number | string, pattern: string) =>
-  dayjs(timeInMilliSeconds(time)).format(pattern);
+// A time that reads as none (missing, empty, junk) shows "-".
+const isSet = (time: Moment): time is number | string => readTime(time) !== undefined;
 
 /** "DD.MM.YY" of the start; "-" without one. */
 export function classDate(startTime: Moment): string {
-  return isSet(startTime) ? formatMoment(startTime, 'DD.MM.YY') : '-';
+  return isSet(startTime) ? timeText(startTime, 'DD.MM.YY') : '-';
 }
 
 /** "hh.mm A - hh.mm A"; "-" unless both ends are set. */
 export function classTimes(startTime: Moment, endTime: Moment): string {
   if (!isSet(startTime) || !isSet(endTime)) return '-';
-  return `${formatMoment(startTime, 'hh.mm A')} - ${formatMoment(endTime, 'hh.mm A')}`;
+  return `${timeText(startTime, 'hh.mm A')} - ${timeText(endTime, 'hh.mm A')}`;
 }
 
 /** The recording's class: its title, mentor, day, hours and the student's attendance. */
