@@ -7,6 +7,8 @@ import { Button } from '@/components/Button';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
+import { useScreenTitle } from './useScreenTitle';
+
 const HIT_SLOP = constants.hitSlop;
 
 export interface CrashScreenProps {
@@ -22,6 +24,9 @@ export interface CrashScreenProps {
  */
 export function CrashScreen({ onRetry, onBack }: CrashScreenProps) {
   const intl = useIntl();
+  const heading = intl.formatMessage({ id: 'iuY8kx', defaultMessage: 'Something went wrong.' });
+  // In a screen's place it is that screen's title too.
+  useScreenTitle(heading);
 
   return (
     <View style={styles.container} testID="app.crash.screen">
@@ -38,8 +43,8 @@ export function CrashScreen({ onRetry, onBack }: CrashScreenProps) {
         </Pressable>
       )}
       <AppLogo />
-      <Text style={[fontSize.text18, fontWeight.w500, styles.heading]}>
-        {intl.formatMessage({ id: 'iuY8kx', defaultMessage: 'Something went wrong.' })}
+      <Text role="heading" style={[fontSize.text18, fontWeight.w500, styles.heading]}>
+        {heading}
       </Text>
       <Button
         testID="app.crash.retry"

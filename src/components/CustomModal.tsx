@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogFocus } from '@/components/lib/dialogFocus';
+import { useLargeText } from '@/components/lib/largeText';
 import { Toast } from '@/components/Toast';
 import { colors } from '@/theme';
 
@@ -41,6 +42,8 @@ export function CustomModal({
   ...modalProps
 }: CustomModalProps) {
   const focus = useDialogFocus(showModal, onDismiss);
+  // The card never reaches past the window; with large text it keeps a margin from its sides.
+  const largeText = useLargeText();
   // The dialog draws over the whole window, system bars included: the card stays inside them.
   const insets = useSafeAreaInsets();
   const insetStyle = {
@@ -58,8 +61,11 @@ export function CustomModal({
       {...modalProps}
       {...focus}
     >
-      <View style={[styles.backdrop, insetStyle]} testID="modal.backdrop">
-        <View style={[styles.card, containerStyle]}>{children}</View>
+      <View
+        style={[styles.backdrop, insetStyle, largeText && styles.largeBackdrop]}
+        testID="modal.backdrop"
+      >
+        <View style={[styles.card, containerStyle, styles.inWindow]}>{children}</View>
       </View>
       {showModal && <Toast context="modal" />}
     </Modal>
@@ -73,6 +79,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.modalBackDrop,
   },
+  largeBackdrop: { paddingHorizontal: 8 },
+  inWindow: { maxWidth: '100%' },
   card: {
     width: 328,
     height: 340,

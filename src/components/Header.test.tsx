@@ -32,12 +32,24 @@ describe('Header', () => {
     expect(screen.getByTestId('header.profile.button')).toBeOnTheScreen();
   });
 
-  test('a long title keeps to one line, a long greeting to two', async () => {
-    await renderHeader({ headerTitle: 'A very long title '.repeat(8) });
-    expect(screen.getByTestId('header.title').props.numberOfLines).toBe(1);
-    await renderHeader({}, { userName: 'A very long name '.repeat(8) });
-    expect(screen.getByTestId('header.greeting').props.numberOfLines).toBe(2);
-  });
+  // The test platform reports a text scale of 2, which counts as large text.
+  test.each<[number, number | undefined, number | undefined]>([
+    [1, 1, 2],
+    [2, undefined, undefined],
+  ])(
+    'at a text scale of %d a long title keeps to %p lines, a long greeting to %p',
+    async (fontScale, titleLines, greetingLines) => {
+      const reactNative = jest.requireActual<Record<string, unknown>>('react-native');
+      const dimensions = jest
+        .spyOn(reactNative, 'useWindowDimensions', 'get')
+        .mockReturnValue(() => ({ width: 360, height: 720, scale: 2, fontScale }));
+      await renderHeader({ headerTitle: 'A very long title '.repeat(8) });
+      expect(screen.getByTestId('header.title').props.numberOfLines).toBe(titleLines);
+      await renderHeader({}, { userName: 'A very long name '.repeat(8) });
+      expect(screen.getByTestId('header.greeting').props.numberOfLines).toBe(greetingLines);
+      dimensions.mockRestore();
+    },
+  );
 
   test('the back arrow is there only with a back action, which it runs', async () => {
     await renderHeader({});

@@ -7,6 +7,7 @@ import { useUser } from '@/services/session';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
 
 import { HeaderActions } from './HeaderActions';
+import { useLargeText, useLineLimit } from './lib/largeText';
 import { useScreenTitle } from './useScreenTitle';
 
 const HIT_SLOP = constants.hitSlop;
@@ -23,6 +24,11 @@ export interface HeaderProps {
   onPressBack?: () => void;
   /** Takes the place of the greeting when not empty. */
   headerTitle?: string;
+  /**
+   * The screen's name, where the bar's title is not it (the greeting, or a bar that reads
+   * "Back"): the browser's tab shows it. The title by default.
+   */
+  screenTitle?: string;
   showNotificationIcon?: boolean;
   /** Laid over the bar's own style. */
   headerContainerStyle?: StyleProp<ViewStyle>;
@@ -36,13 +42,19 @@ export interface HeaderProps {
 export function Header({
   onPressBack,
   headerTitle = '',
+  screenTitle,
   showNotificationIcon = false,
   headerContainerStyle,
   hideUserTitle = false,
 }: HeaderProps) {
   const intl = useIntl();
   const { userName } = useUser();
-  useScreenTitle(headerTitle);
+  useScreenTitle(screenTitle ?? headerTitle);
+  // With large text the title or greeting takes a row of its own under the arrow and the
+  // actions, and as many lines as it needs.
+  const largeText = useLargeText();
+  const titleLines = useLineLimit(1);
+  const greetingLines = useLineLimit(2);
 
   let lead = null;
   if (headerTitle !== '') {
@@ -50,7 +62,7 @@ export function Header({
       <Text
         testID="header.title"
         role="heading"
-        numberOfLines={1}
+        numberOfLines={titleLines}
         style={[fontSize.text18, fontWeight.w600, styles.title]}
       >
         {headerTitle}
@@ -58,7 +70,12 @@ export function Header({
     );
   } else if (!hideUserTitle && userName !== '') {
     lead = (
-      <Text testID="header.greeting" numberOfLines={2} style={styles.greeting}>
+      <Text
+        testID="header.greeting"
+        role="heading"
+        numberOfLines={greetingLines}
+        style={styles.greeting}
+      >
         <Text style={[fontSize.text12, fontWeight.w500, styles.hello]}>
           {intl.formatMessage({ id: 'YKXkbB', defaultMessage: 'Hello,' })}
         </Text>
@@ -69,8 +86,10 @@ export function Header({
   }
 
   return (
-    <View style={[containerStyles, styles.bar, headerContainerStyle]}>
-      <View style={styles.left}>
+    <View
+      style={[containerStyles, styles.bar, largeText && styles.wrappingBar, headerContainerStyle]}
+    >
+      <View style={[styles.left, largeText && styles.leadRow]}>
         {onPressBack != null && (
           <Pressable
             testID="header.back.button"
@@ -83,13 +102,14 @@ export function Header({
             <BackArrowIcon color={colors.arrow} />
           </Pressable>
         )}
-        {lead}
+        {!largeText && lead}
       </View>
       <HeaderActions
         testIDs={HEADER_ACTIONS}
         showNotificationIcon={showNotificationIcon}
         style={styles.right}
       />
+      {largeText && lead != null && <View style={styles.largeLead}>{lead}</View>}
     </View>
   );
 }
@@ -108,6 +128,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginRight: 10,
   },
+  wrappingBar: { flexWrap: 'wrap', rowGap: 8 },
+  leadRow: { flexGrow: 1 },
+  largeLead: { flexBasis: '100%' },
   back: { marginRight: 8 },
   title: { flexShrink: 1, color: colors.textHeading },
   greeting: { flexShrink: 1 },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { infoCardStyles } from './lib/infoCardStyles';
+import { useLargeText } from './lib/largeText';
 
 export interface InfoCardRowProps {
   icon: ReactNode;
@@ -9,7 +10,7 @@ export interface InfoCardRowProps {
   value: string;
   /** The card's last row draws no rule under it. */
   last?: boolean;
-  /** Set: the value keeps to that many lines, cut with an ellipsis. */
+  /** Set: the value keeps to that many lines, cut with an ellipsis (`useLineLimit` lifts it). */
   numberOfLines?: number;
   valueStyle?: StyleProp<TextStyle>;
   testID: string;
@@ -25,8 +26,16 @@ export function InfoCardRow({
   valueStyle,
   testID,
 }: InfoCardRowProps) {
+  // With large text a value too long for the label's row goes under it.
+  const largeText = useLargeText();
   return (
-    <View style={[infoCardStyles.cardItems, !last && infoCardStyles.cardItemBottomBorder]}>
+    <View
+      style={[
+        infoCardStyles.cardItems,
+        !last && infoCardStyles.cardItemBottomBorder,
+        largeText && styles.wrapping,
+      ]}
+    >
       <View style={infoCardStyles.innerCardItem}>
         {icon}
         <Text style={infoCardStyles.cardLeftText}>{label}</Text>
@@ -41,3 +50,5 @@ export function InfoCardRow({
     </View>
   );
 }
+
+const styles = StyleSheet.create({ wrapping: { flexWrap: 'wrap' } });

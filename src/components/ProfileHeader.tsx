@@ -5,6 +5,7 @@ import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight, pageInset } from '@/theme';
 
+import { useLargeText } from './lib/largeText';
 import { useScreenTitle } from './useScreenTitle';
 
 const HIT_SLOP = constants.hitSlop;
@@ -27,18 +28,21 @@ export function ProfileHeader({
 }: ProfileHeaderProps) {
   const intl = useIntl();
   useScreenTitle(headerTitle);
+  // With large text the title takes the bar's whole width under the arrow: the room kept
+  // around it for centring would cut its words.
+  const largeText = useLargeText();
   return (
-    <View style={[styles.bar, containerStyle]}>
+    <View style={[styles.bar, largeText && styles.stackedBar, containerStyle]}>
       {headerTitle !== '' && (
         <Text
           testID="profileHeader.title"
           role="heading"
-          style={[fontSize.text18, fontWeight.w600, styles.title]}
+          style={[fontSize.text18, fontWeight.w600, styles.title, largeText && styles.wideTitle]}
         >
           {headerTitle}
         </Text>
       )}
-      <View style={styles.arrowHolder} pointerEvents="box-none">
+      <View style={[styles.arrowHolder, largeText && styles.arrowRow]} pointerEvents="box-none">
         <Pressable
           testID="profileHeader.back.button"
           aria-label={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
@@ -69,6 +73,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: colors.textHeading,
   },
+  stackedBar: { flexDirection: 'column-reverse', gap: 8, paddingVertical: 12 },
+  wideTitle: { paddingHorizontal: 0 },
+  arrowRow: { position: 'relative', left: 0, alignSelf: 'flex-start' },
   arrowHolder: {
     position: 'absolute',
     top: 0,

@@ -6,6 +6,8 @@ export interface ScreenPaneProps {
   focusOnShow?: boolean;
   /** Something lies over the pane (an open drawer): it takes no focus either. */
   covered?: boolean;
+  /** The screen's own title (its `title` option), which a navigator inside it hands on. */
+  title?: string;
 }
 
 /**
@@ -14,4 +16,13 @@ export interface ScreenPaneProps {
  */
 export function ScreenPane({ children }: ScreenPaneProps) {
   return children;
+}
+
+/**
+ * The title of the screen the caller is drawn in, for a navigator nested there to give its own
+ * screens (which have no header of their own). Titles show only in the browser's tab: on the
+ * phone there is none.
+ */
+export function useEnclosingScreenTitle(): string | undefined {
+  return undefined;
 }

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight } from '@/theme';
 
+import { useLargeText, useLineLimit } from './lib/largeText';
 import { TopTabButton, type TopTabBarProps } from './TopTab';
 
 export type TabbarProps = Omit<TopTabBarProps, 'tabData'> & {
@@ -19,8 +20,12 @@ function tabCaption(params: unknown): string {
 /** The plain text bar of `TopTab`: equal tabs, the current one in the primary colour over a pill. */
 export function Tabbar({ state, navigation, divider = false }: TabbarProps) {
   const last = state.routes.length - 1;
+  // With large text a tab is as wide as its caption, and the tabs that do not fit wrap onto
+  // another row.
+  const largeText = useLargeText();
+  const captionLines = useLineLimit(1);
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, largeText && styles.wrappingBar]}>
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         return [
@@ -30,10 +35,10 @@ export function Tabbar({ state, navigation, divider = false }: TabbarProps) {
             navigation={navigation}
             route={route}
             focused={focused}
-            style={styles.tab}
+            style={[styles.tab, largeText && styles.captionWideTab]}
           >
             <Text
-              numberOfLines={1}
+              numberOfLines={captionLines}
               style={[
                 fontSize.text16,
                 fontWeight.w500,
@@ -69,6 +74,8 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     alignItems: 'center',
   },
+  wrappingBar: { flexWrap: 'wrap' },
+  captionWideTab: { flexBasis: 'auto' },
   caption: { paddingHorizontal: 10, textAlign: 'center', alignSelf: 'stretch' },
   captionFocused: { color: colors.primaryColor },
   captionIdle: { color: colors.tabBarInActive },

@@ -1,15 +1,19 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ReactElement } from 'react';
 
-import { ScreenPane } from './ScreenPane';
+import { ScreenPane, useEnclosingScreenTitle } from './ScreenPane';
 import type { TopTabEntry, TopTabProps } from './TopTab';
 
 const Tab = createMaterialTopTabNavigator();
 
 // A pane out of view takes no focus.
-const paneLayout = ({ children }: { children: ReactElement }) => (
-  <ScreenPane>{children}</ScreenPane>
-);
+const paneLayout = ({
+  children,
+  options,
+}: {
+  children: ReactElement;
+  options: { title?: string };
+}) => <ScreenPane title={options.title}>{children}</ScreenPane>;
 
 /** The path of the tab shown first. */
 function firstTabPath(tabs: readonly TopTabEntry[], initialRouteName = ''): string | undefined {
@@ -24,10 +28,12 @@ export function TopTabNavigator<Entry extends TopTabEntry = TopTabEntry>({
   params,
   screenOptions,
 }: TopTabProps<Entry>) {
+  // The tabs have no header of their own: each takes the title of the screen that holds them.
+  const title = useEnclosingScreenTitle();
   return (
     <Tab.Navigator
       initialRouteName={firstTabPath(tabs, initialRouteName)}
-      screenOptions={screenOptions}
+      screenOptions={{ title, ...screenOptions }}
       screenLayout={paneLayout}
       tabBar={(barProps) => <CustomTab {...barProps} tabData={tabs} />}
     >

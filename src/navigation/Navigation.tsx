@@ -55,8 +55,16 @@ export interface NavigationProps {
 }
 
 // Each screen takes the focus at its start when it comes to the front; a covered one takes none.
-const stackScreenLayout = ({ children }: { children: ReactElement }) => (
-  <ScreenPane focusOnShow>{children}</ScreenPane>
+const stackScreenLayout = ({
+  children,
+  options,
+}: {
+  children: ReactElement;
+  options: { title?: string };
+}) => (
+  <ScreenPane focusOnShow title={options.title}>
+    {children}
+  </ScreenPane>
 );
 
 /** The app's navigation container: the root stack, its links and the root toast host. */

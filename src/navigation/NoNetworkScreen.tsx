@@ -6,6 +6,7 @@ import { AppLogo } from '@/assets/images/AppLogo';
 import noNetworkAnimation from '@/assets/images/noNetworkAnimation.json';
 import { Button } from '@/components/Button';
 import { Lottie } from '@/components/Lottie';
+import { useScreenTitle } from '@/components/useScreenTitle';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 import { fetchIsConnected } from './networkStatus';
@@ -16,6 +17,7 @@ type Props = RootScreenProps<'noNetworkScreen'>;
 /** Shown over the current screen while the phone is offline; leaves once it is online again. */
 export function NoNetworkScreen({ navigation, route }: Props) {
   const intl = useIntl();
+  useScreenTitle(intl.formatMessage({ id: 'SLLNej', defaultMessage: 'No internet connection' }));
 
   const onRetry = useCallback(() => {
     fetchIsConnected()

@@ -1,9 +1,14 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { CrashScreen } from '@/components/CrashScreen';
+import { Header } from '@/components/Header';
 import { ProfileHeader } from '@/components/ProfileHeader';
+import { QueryFeedbackScreen } from '@/screens/queries/feedback/QueryFeedbackScreen';
 import { renderWithProviders } from '@test-utils/render';
 
 import { documentTitle } from './documentTitle';
+import type { RootScreenProps } from './types';
 
 test.each<[string, Record<string, unknown> | undefined, string]>([
   ['a screen with a title', { title: 'Certificates' }, 'Certificates | Tesk'],
@@ -15,13 +20,50 @@ test.each<[string, Record<string, unknown> | undefined, string]>([
   expect(documentTitle(options)).toBe(expected);
 });
 
-test("a screen's header gives the screen its title", async () => {
-  const { navigationRef } = await renderWithProviders(
-    <ProfileHeader headerTitle="Certificates" />,
-    {
+const noop = () => undefined;
+const feedbackProps = {} as RootScreenProps<'queryFeedbackScreen'>;
+
+// What a screen shows as its heading, and the title it gives itself (the browser's tab shows it).
+describe("a screen's heading and its title", () => {
+  test.each<[string, () => ReactElement, string, string]>([
+    ['a bar with a title', () => <Header headerTitle="Class" />, 'Class', 'Class'],
+    [
+      'a bar that reads "Back" gives the screen\'s name',
+      () => <Header headerTitle="Back" screenTitle="Recordings" onPressBack={noop} />,
+      'Back',
+      'Recordings',
+    ],
+    [
+      "the dashboard's greeting is its heading",
+      () => <Header screenTitle="Dashboard" />,
+      'Hello,\nAsha Verma',
+      'Dashboard',
+    ],
+    [
+      'the account bar',
+      () => <ProfileHeader headerTitle="Certificates" />,
+      'Certificates',
+      'Certificates',
+    ],
+    [
+      'the crash page',
+      () => <CrashScreen onRetry={noop} />,
+      'Something went wrong.',
+      'Something went wrong.',
+    ],
+    [
+      'query feedback',
+      () => <QueryFeedbackScreen {...feedbackProps} />,
+      'OverAll Query Ratings*',
+      'Query Feedback',
+    ],
+  ])('%s', async (_case, ui, heading, title) => {
+    const { navigationRef } = await renderWithProviders(ui(), {
+      user: { userName: 'Asha Verma' },
       navigation: {},
-    },
-  );
-  await act(async () => {});
-  expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Certificates' });
+    });
+    await act(async () => {});
+    expect(screen.getByRole('heading')).toHaveTextContent(heading);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+  });
 });

@@ -31,7 +31,7 @@ import { FloatingLabel } from '../FloatingLabel';
 import { listboxProps, optionProps, spacePressProps } from '@/components/lib/a11yState';
 import { describedFieldProps } from '@/components/lib/fieldAccessibility';
 import { useInvalidHint } from '@/components/lib/invalidHint';
-import { listFieldStyles, useListOpen } from '@/components/lib/listField';
+import { listFieldStyles, useLabelRoom, useListOpen } from '@/components/lib/listField';
 import { countryList, type CountryEntry } from './countries';
 
 const HIT_SLOP = constants.hitSlop;
@@ -137,6 +137,7 @@ export function CountryPicker({
 }: CountryPickerProps) {
   const intl = useIntl();
   const { open, toggle, close } = useListOpen(name, isOpen, onToggleDropdown);
+  const { roomStyle, onRoom } = useLabelRoom(0);
   const [numberFocused, setNumberFocused] = useState(false);
   const [search, setSearchText] = useState('');
   const [shownCount, setShownCount] = useState(FIRST_BATCH);
@@ -240,6 +241,7 @@ export function CountryPicker({
       <View
         style={[
           styles.field,
+          roomStyle,
           stateColor != null && { borderColor: stateColor },
           inputContainerStyle,
         ]}
@@ -280,7 +282,7 @@ export function CountryPicker({
             { color: disabled ? colors.textSecondaryPlaceholder : colors.textHeading },
           ]}
         />
-        <FloatingLabel label={label} color={stateColor ?? colors.textSecondary} />
+        <FloatingLabel label={label} color={stateColor ?? colors.textSecondary} onRoom={onRoom} />
       </View>
       {open && countryList.length > 0 && (
         <View

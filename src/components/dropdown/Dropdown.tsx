@@ -19,9 +19,12 @@ import { FloatingLabel } from '../FloatingLabel';
 import { listboxProps, optionProps, spacePressProps } from '@/components/lib/a11yState';
 import { describedFieldProps } from '@/components/lib/fieldAccessibility';
 import { useInvalidHint } from '@/components/lib/invalidHint';
-import { listFieldStyles, useListOpen } from '@/components/lib/listField';
+import { useLineLimit } from '@/components/lib/largeText';
+import { listFieldStyles, useLabelRoom, useListOpen } from '@/components/lib/listField';
 import { useNameWhenEmpty } from '@/components/lib/nameWhenEmpty';
 import type { DropdownOption } from './types';
+
+const FIELD_PADDING = 12;
 
 const HIT_SLOP = constants.hitSlop;
 
@@ -74,6 +77,8 @@ export function Dropdown<T extends DropdownOption>({
   testID,
 }: DropdownProps<T>) {
   const { open, toggle } = useListOpen(name, isOpen, onToggleDropdown);
+  const { roomStyle, onRoom } = useLabelRoom(FIELD_PADDING);
+  const valueLines = useLineLimit(1);
   const { height: windowHeight } = useWindowDimensions();
   const base = testID ?? (name !== '' ? `dropdown.${name}` : 'dropdown');
   const hasOptions = dropDownData.length > 0;
@@ -112,6 +117,7 @@ export function Dropdown<T extends DropdownOption>({
 
   const fieldStyle = ({ pressed }: PressableStateCallbackType) => [
     styles.field,
+    roomStyle,
     stateColor != null && { borderColor: stateColor },
     inputContainerStyle,
     pressed && styles.pressed,
@@ -131,7 +137,7 @@ export function Dropdown<T extends DropdownOption>({
       >
         <Text
           testID={`${base}.value`}
-          numberOfLines={1}
+          numberOfLines={valueLines}
           style={[fontSize.text15, fontWeight.w400, styles.value, { color: textColor }]}
         >
           {shownText}
@@ -139,7 +145,7 @@ export function Dropdown<T extends DropdownOption>({
         <View style={open && styles.turned}>
           {leadingIcon ?? <DropArrowIcon color={colors.primaryColor} />}
         </View>
-        <FloatingLabel label={label} color={stateColor ?? colors.textSecondary} />
+        <FloatingLabel label={label} color={stateColor ?? colors.textSecondary} onRoom={onRoom} />
       </Pressable>
       {open && hasOptions && (
         <View testID={`${base}.list`} style={[styles.list, { maxHeight: windowHeight / 3 }]}>
@@ -198,7 +204,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: FIELD_PADDING,
     paddingHorizontal: 16,
     borderWidth: 1,
     borderColor: colors.secondaryBorder,

@@ -18,7 +18,7 @@ import { colors, fontSize, fontWeight } from '@/theme';
 
 import { FloatingLabel } from '../FloatingLabel';
 import { spacePressProps } from '@/components/lib/a11yState';
-import { listFieldStyles, useListOpen } from '@/components/lib/listField';
+import { listFieldStyles, useLabelRoom, useListOpen } from '@/components/lib/listField';
 import { Tag } from './Tag';
 import type { DropdownOption } from './types';
 
@@ -70,6 +70,7 @@ export function MultiSelectDropdown<T extends DropdownOption>({
   testID,
 }: MultiSelectDropdownProps<T>) {
   const { open, ownOpen, toggle } = useListOpen(name, isOpen, onToggleDropdown);
+  const { roomStyle, onRoom } = useLabelRoom(FIELD_PADDING);
   const { height: windowHeight } = useWindowDimensions();
   const base = testID ?? (name !== '' ? `multiSelect.${name}` : 'multiSelect');
 
@@ -94,6 +95,7 @@ export function MultiSelectDropdown<T extends DropdownOption>({
 
   const fieldStyle = ({ pressed }: PressableStateCallbackType) => [
     styles.field,
+    roomStyle,
     open && styles.fieldOpen,
     inputContainerStyle,
     pressed && styles.pressed,
@@ -138,6 +140,7 @@ export function MultiSelectDropdown<T extends DropdownOption>({
           label={label}
           color={open ? colors.primaryColor : colors.textSecondary}
           rise={2 / 3}
+          onRoom={onRoom}
         />
       </Pressable>
       {open && order.length > 0 && (
@@ -187,13 +190,15 @@ export function MultiSelectDropdown<T extends DropdownOption>({
   );
 }
 
+const FIELD_PADDING = 14;
+
 const styles = StyleSheet.create({
   ...listFieldStyles,
   container: { zIndex: 10 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: FIELD_PADDING,
     paddingHorizontal: 16,
     backgroundColor: colors.white,
     borderWidth: 1,

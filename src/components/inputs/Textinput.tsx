@@ -15,6 +15,7 @@ import { colors, fontSize, fontWeight } from '@/theme';
 import { alertProps, useAnnouncement } from '../lib/announce';
 import { describedFieldProps } from '../lib/fieldAccessibility';
 import { useInvalidHint } from '../lib/invalidHint';
+import { useLargeText } from '../lib/largeText';
 import { nativeDriver } from '../nativeDriver';
 import { useDimensions } from '@/services/utils/useDimensions';
 
@@ -22,6 +23,11 @@ const RISE_MS = 250;
 const PLACEHOLDER_DELAY_MS = 300;
 const ERROR_SLIDE = 10;
 const ICON_ROOM = 36;
+const BOX_PADDING = 15;
+const MIN_HEIGHT = 46;
+// With large text the box keeps less room around its text: the words need it.
+const LARGE_BOX_PADDING = 8;
+const LARGE_ICON_ROOM = 28;
 
 // Props the field decides itself; an owner's values for them are dropped.
 type OwnedInputProps =
@@ -85,8 +91,15 @@ export function Textinput({
   const boxRef = useRef<View>(null);
   const labelRef = useRef<View>(null);
   const hasLabel = label != null && label !== '';
+  // With large text a single-line field grows to hold its placeholder on as many lines as it
+  // takes, clear of the icon and of the label's lower half; the label, which may take more lines
+  // too, rises from the top as a multi-line field's does.
+  const largeText = useLargeText() && !multiline;
+  const [placeholderHeight, setPlaceholderHeight] = useState(0);
+  const labelAtTop = multiline || largeText;
   // A single-line field measures its box, a multi-line one its label (when it has one).
-  const { height } = useDimensions(multiline ? labelRef : boxRef);
+  const { height } = useDimensions(labelAtTop ? labelRef : boxRef);
+  const labelHeight = labelAtTop ? height : 0;
 
   const [lift] = useState(() => new Animated.Value(0));
   const [placeholderOpacity] = useState(() => new Animated.Value(0));
@@ -180,6 +193,7 @@ export function Textinput({
         style={[
           styles.box,
           !multiline && styles.singleLineBox,
+          largeText && styles.largeBox,
           inputContainerStyle,
           borderColor != null && { borderColor },
         ]}
@@ -198,21 +212,33 @@ export function Textinput({
             fontSize.text15,
             styles.input,
             multiline && styles.multilineInput,
-            inputIcon != null && styles.iconRoom,
+            inputIcon != null && (largeText ? styles.largeIconRoom : styles.iconRoom),
             disabled && styles.disabledText,
             inputStyle,
+            largeText && { minHeight: Math.max(MIN_HEIGHT, placeholderHeight + labelHeight + 8) },
           ]}
         />
         {showPlaceholder && (
           <View
             aria-hidden
             pointerEvents="none"
-            style={[styles.overlay, multiline ? styles.overlayTop : styles.overlayCentred]}
+            style={[
+              styles.overlay,
+              multiline ? styles.overlayTop : styles.overlayCentred,
+              largeText && (inputIcon != null ? styles.overlayBesideIcon : styles.overlayInBox),
+            ]}
           >
             <Animated.Text
+              // Measured only with large text; the browser's layout watch starts with the text.
+              key={largeText ? 'measured' : 'plain'}
               nativeID={descriptionId}
               testID={testID != null ? `${testID}.placeholder` : undefined}
-              numberOfLines={multiline ? undefined : 1}
+              numberOfLines={multiline || largeText ? undefined : 1}
+              onLayout={
+                largeText
+                  ? (event) => setPlaceholderHeight(event.nativeEvent.layout.height)
+                  : undefined
+              }
               style={[
                 fontSize.text15,
                 styles.placeholder,
@@ -229,7 +255,11 @@ export function Textinput({
           <View
             aria-hidden
             pointerEvents="none"
-            style={[styles.labelFrame, multiline ? styles.labelFrameTop : styles.overlayCentred]}
+            style={[
+              styles.labelFrame,
+              labelAtTop ? styles.labelFrameTop : styles.overlayCentred,
+              largeText && styles.labelFrameInBox,
+            ]}
           >
             <Animated.View
               ref={labelRef}
@@ -248,7 +278,9 @@ export function Textinput({
             </Animated.View>
           </View>
         )}
-        {!multiline && inputIcon != null && <View style={styles.icon}>{inputIcon}</View>}
+        {!multiline && inputIcon != null && (
+          <View style={[styles.icon, largeText && styles.largeIcon]}>{inputIcon}</View>
+        )}
       </View>
       {showError && (
         <Animated.Text
@@ -290,12 +322,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     borderColor: colors.secondaryBorder,
-    paddingHorizontal: 15,
+    paddingHorizontal: BOX_PADDING,
     minWidth: '100%',
   },
   singleLineBox: { justifyContent: 'center' },
   input: {
-    minHeight: 46,
+    minHeight: MIN_HEIGHT,
     color: colors.textPrimary,
   },
   multilineInput: {
@@ -303,6 +335,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   iconRoom: { paddingRight: ICON_ROOM },
+  largeIconRoom: { paddingRight: LARGE_ICON_ROOM },
+  largeBox: { paddingHorizontal: LARGE_BOX_PADDING },
   disabledText: { color: colors.textSecondaryPlaceholder },
   overlay: {
     position: 'absolute',
@@ -312,6 +346,11 @@ const styles = StyleSheet.create({
   },
   overlayCentred: { top: 0, bottom: 0, justifyContent: 'center' },
   overlayTop: { top: 12 },
+  overlayInBox: { paddingLeft: LARGE_BOX_PADDING + 3, paddingRight: LARGE_BOX_PADDING },
+  overlayBesideIcon: {
+    paddingLeft: LARGE_BOX_PADDING + 3,
+    paddingRight: LARGE_BOX_PADDING + LARGE_ICON_ROOM,
+  },
   placeholder: { color: colors.textSecondaryPlaceholder },
   warningText: { color: colors.warning },
   labelFrame: {
@@ -320,6 +359,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   labelFrameTop: { top: 0 },
+  labelFrameInBox: { left: LARGE_BOX_PADDING, right: LARGE_BOX_PADDING },
   labelContainer: {
     backgroundColor: colors.white,
     paddingHorizontal: 5,
@@ -332,6 +372,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     justifyContent: 'center',
   },
+  largeIcon: { right: LARGE_BOX_PADDING },
   errorLine: {
     lineHeight: 18,
     color: colors.warning,

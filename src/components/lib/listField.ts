@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { useLargeText } from './largeText';
+
 /**
  * The open state of a list field. With `onToggleDropdown` the owner holds it: a toggle only asks
  * the owner (with `name`), and `isOpen` tells. Otherwise the field holds it itself.
@@ -20,6 +22,17 @@ export function useListOpen(
   };
   const close = () => setOwnOpen(false);
   return { open: ownOpen || isOpen, ownOpen, toggle, close };
+}
+
+/**
+ * With large text, the top padding that keeps a list field's content clear of its floating
+ * label (which may take more lines then), and the label's `onRoom`; no padding otherwise.
+ */
+export function useLabelRoom(padding: number) {
+  const largeText = useLargeText();
+  const [room, setRoom] = useState(0);
+  const roomStyle = largeText && room + 4 > padding ? { paddingTop: room + 4 } : undefined;
+  return { roomStyle, onRoom: setRoom };
 }
 
 export const listFieldStyles = StyleSheet.create({

@@ -12,7 +12,13 @@ import type { CustomTabProps, TabHeight } from './CustomTab';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 // A tab out of view takes no focus.
-const tabLayout = ({ children }: { children: ReactElement }) => <ScreenPane>{children}</ScreenPane>;
+const tabLayout = ({
+  children,
+  options,
+}: {
+  children: ReactElement;
+  options: { title?: string };
+}) => <ScreenPane title={options.title}>{children}</ScreenPane>;
 
 export interface BottomTabProps {
   tabs: readonly TabEntry[];

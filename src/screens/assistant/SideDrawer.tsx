@@ -30,13 +30,21 @@ export interface SideDrawerProps {
 const Drawer = createDrawerNavigator<TeskGPTDrawerParamList>();
 
 /** A screen under the drawer: while the drawer is open it takes no focus. */
-function DrawerScene({ children }: { children: ReactElement }) {
-  return <ScreenPane covered={useDrawerStatus() === 'open'}>{children}</ScreenPane>;
+function DrawerScene({ children, title }: { children: ReactElement; title?: string }) {
+  return (
+    <ScreenPane covered={useDrawerStatus() === 'open'} title={title}>
+      {children}
+    </ScreenPane>
+  );
 }
 
-const sceneLayout = ({ children }: { children: ReactElement }) => (
-  <DrawerScene>{children}</DrawerScene>
-);
+const sceneLayout = ({
+  children,
+  options,
+}: {
+  children: ReactElement;
+  options: { title?: string };
+}) => <DrawerScene title={options.title}>{children}</DrawerScene>;
 
 /** A side-drawer navigator with one route per entry and `CustomDrawer` as its content. */
 export function SideDrawer({

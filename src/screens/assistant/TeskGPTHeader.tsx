@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { MenuIcon } from '@/assets/images/AssistantIcons';
 import { HeaderActions } from '@/components/HeaderActions';
+import { useLargeText, useLineLimit } from '@/components/lib/largeText';
+import { useScreenTitle } from '@/components/useScreenTitle';
 import { constants } from '@/services/constants';
 import { useUser } from '@/services/session';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
@@ -36,14 +38,32 @@ export function TeskGPTHeader({
 }: TeskGPTHeaderProps) {
   const intl = useIntl();
   const { setStatusBarColor } = useUser();
+  useScreenTitle(headerTitle);
+  // With large text the title takes a row of its own under the buttons, on as many lines as
+  // it needs.
+  const largeText = useLargeText();
+  const titleLines = useLineLimit(1);
 
   useEffect(() => {
     setStatusBarColor(colors.containerBackground);
   }, [setStatusBarColor]);
 
+  const title = headerTitle !== '' && (
+    <Text
+      testID="assistant.header.title"
+      role="heading"
+      numberOfLines={titleLines}
+      style={[fontSize.text18, fontWeight.w600, styles.title, largeText && styles.titleRow]}
+    >
+      {headerTitle}
+    </Text>
+  );
+
   return (
-    <View style={[containerStyles, styles.bar, headerContainerStyle]}>
-      <View style={styles.side}>
+    <View
+      style={[containerStyles, styles.bar, largeText && styles.wrappingBar, headerContainerStyle]}
+    >
+      <View style={[styles.side, largeText && styles.sideWrapping]}>
         {onPressMenu != null && (
           <Pressable
             ref={menuButtonRef}
@@ -57,21 +77,13 @@ export function TeskGPTHeader({
           </Pressable>
         )}
       </View>
-      {headerTitle !== '' && (
-        <Text
-          testID="assistant.header.title"
-          role="heading"
-          numberOfLines={1}
-          style={[fontSize.text18, fontWeight.w600, styles.title]}
-        >
-          {headerTitle}
-        </Text>
-      )}
+      {!largeText && title}
       <HeaderActions
         testIDs={HEADER_ACTIONS}
         showNotificationIcon={showNotificationIcon}
-        style={[styles.side, styles.right]}
+        style={[styles.side, styles.right, largeText && styles.sideWrapping]}
       />
+      {largeText && title}
     </View>
   );
 }
@@ -84,5 +96,8 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end', gap: 20 },
+  wrappingBar: { flexWrap: 'wrap', rowGap: 8 },
   title: { flexShrink: 1, textAlign: 'center', color: colors.textHeading },
+  titleRow: { flexBasis: '100%' },
+  sideWrapping: { flexBasis: 'auto' },
 });

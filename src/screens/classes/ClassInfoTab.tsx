@@ -16,6 +16,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { InfoCardRow } from '@/components/InfoCardRow';
 import { infoCardStyles as styles } from '@/components/lib/infoCardStyles';
+import { useLargeText, useLineLimit } from '@/components/lib/largeText';
 import { Loader } from '@/components/Loader';
 import type { RecordingsParams } from '@/navigation/types';
 import { getSessionById, type SessionDetails } from '@/services/api/classes';
@@ -57,6 +58,9 @@ function FooterControl({
   testID: string;
   Icon: (props: { size?: number; color: string }) => ReactNode;
 }) {
+  const labelLines = useLineLimit(1);
+  // With large text a control is as wide as its label, so that the row can wrap.
+  const largeText = useLargeText();
   return (
     <Pressable
       testID={testID}
@@ -65,10 +69,13 @@ function FooterControl({
       disabled={!enabled}
       hitSlop={HIT_SLOP}
       onPress={onPress}
-      style={styles.cardFooterContainer}
+      style={[styles.cardFooterContainer, largeText && local.labelWide]}
     >
       <Icon size={18} color={enabled ? colors.primaryColor : colors.tabBarInActive} />
-      <Text numberOfLines={1} style={enabled ? styles.activeCardFooterText : styles.cardFooterText}>
+      <Text
+        numberOfLines={labelLines}
+        style={enabled ? styles.activeCardFooterText : styles.cardFooterText}
+      >
         {label}
       </Text>
     </Pressable>
@@ -81,6 +88,11 @@ export function ClassInfoTab({ navigation, route }: Props) {
   const { authToken } = useUser();
   const { sessionId, dayOrder } = resolveClassInfoParams(route.params);
   const [materials, setMaterials] = useState<MaterialsMode | null>(null);
+  // With large text no line is cut, the contents card grows with them and the footer's controls
+  // wrap onto more rows.
+  const largeText = useLargeText();
+  const oneLine = useLineLimit(1);
+  const twoLines = useLineLimit(2);
 
   // Whatever the reply's status, its data is the session; a failure keeps what is shown.
   const load = useCallback(async () => {
@@ -154,7 +166,7 @@ export function ClassInfoTab({ navigation, route }: Props) {
           <Text
             testID="classInfo.title"
             role="heading"
-            numberOfLines={2}
+            numberOfLines={twoLines}
             style={[fontSize.text18, fontWeight.w600, local.title]}
           >
             {`${textOf(shownDayOrder)}. ${sessionName}`}
@@ -164,7 +176,7 @@ export function ClassInfoTab({ navigation, route }: Props) {
         <Card applyShadow={false} containerStyle={[styles.card, local.flatCard]}>
           <InfoCardRow
             testID="classInfo.mentor"
-            numberOfLines={1}
+            numberOfLines={oneLine}
             valueStyle={local.value}
             icon={<MentorIcon size={20} color={colors.textTertiary} />}
             label={intl.formatMessage({ id: 'Ll0OqQ', defaultMessage: 'Mentor' })}
@@ -172,7 +184,7 @@ export function ClassInfoTab({ navigation, route }: Props) {
           />
           <InfoCardRow
             testID="classInfo.date"
-            numberOfLines={1}
+            numberOfLines={oneLine}
             valueStyle={local.value}
             icon={<DateIcon size={20} color={colors.textTertiary} />}
             label={intl.formatMessage({ id: 'P7PLVj', defaultMessage: 'Date' })}
@@ -180,7 +192,7 @@ export function ClassInfoTab({ navigation, route }: Props) {
           />
           <InfoCardRow
             testID="classInfo.time"
-            numberOfLines={1}
+            numberOfLines={oneLine}
             valueStyle={local.value}
             icon={<TimeIcon size={20} color={colors.textTertiary} />}
             label={intl.formatMessage({ id: 'ug01Mk', defaultMessage: 'Time' })}
@@ -189,8 +201,15 @@ export function ClassInfoTab({ navigation, route }: Props) {
           />
         </Card>
 
-        <Card applyShadow={false} containerStyle={[styles.contentCardContainer, local.flatCard]}>
-          <Text numberOfLines={1} style={[styles.contentCardTitle, local.contentsTitle]}>
+        <Card
+          applyShadow={false}
+          containerStyle={[
+            styles.contentCardContainer,
+            local.flatCard,
+            largeText && local.growingCard,
+          ]}
+        >
+          <Text numberOfLines={oneLine} style={[styles.contentCardTitle, local.contentsTitle]}>
             {intl.formatMessage({ id: 'MyIJbr', defaultMessage: 'Contents' })}
           </Text>
           <CustomScrollView testID="classInfo.contents" contentContainerStyle={local.contents}>
@@ -202,13 +221,13 @@ export function ClassInfoTab({ navigation, route }: Props) {
                   }
                   style={[styles.listMarker, hidesMarker(line) && styles.hideListMarker]}
                 />
-                <Text numberOfLines={2} style={styles.contentCardText}>
+                <Text numberOfLines={twoLines} style={styles.contentCardText}>
                   {textOf(line)}
                 </Text>
               </View>
             ))}
           </CustomScrollView>
-          <View style={styles.footerContainer}>
+          <View style={[styles.footerContainer, largeText && local.wrappingFooter]}>
             <FooterControl
               testID="classInfo.preRead"
               Icon={PreReadIcon}
@@ -277,4 +296,8 @@ const local = StyleSheet.create({
   contentsTitle: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   contents: { paddingHorizontal: 16, paddingBottom: 8, gap: 8 },
   playIcon: { marginRight: 8 },
+  // With large text the contents take the room they need instead of scrolling in the card.
+  growingCard: { height: 'auto' },
+  wrappingFooter: { flexWrap: 'wrap' },
+  labelWide: { flexBasis: 'auto' },
 });

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
@@ -22,6 +23,7 @@ const emptyRecord: DashboardRecord = {};
 
 /** The home tab: the student's progress, attendance, results, rankings and stage. */
 export function Dashboard() {
+  const intl = useIntl();
   const { authToken } = useUser();
 
   // A refusal (null) keeps the record shown; a reply without data is an empty record.
@@ -40,7 +42,10 @@ export function Dashboard() {
 
   return (
     <View style={styles.screen} testID="dashboard.screen">
-      <Header showNotificationIcon />
+      <Header
+        screenTitle={intl.formatMessage({ id: 'hzSNj4', defaultMessage: 'Dashboard' })}
+        showNotificationIcon
+      />
       <View style={styles.area}>
         {loading ? (
           <Loader showLoader containerStyle={loaderContainer} />

@@ -13,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLargeText } from '@/components/lib/largeText';
 import { Loader } from '@/components/Loader';
 import { NoContent } from '@/components/NoContent';
 import type { QueriesScreenProps, RootStackParamList } from '@/navigation/types';
@@ -66,6 +67,8 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
   const root = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { authToken } = useUser();
   const lastTotal = useRef(0);
+  // With large text the button stands under the list instead of over its last cards.
+  const largeText = useLargeText();
 
   const loadPage = async (page: number) => {
     const reply = await getAllQueries(authToken, {
@@ -111,7 +114,7 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
         showsVerticalScrollIndicator={false}
         refreshControl={refreshControl}
         onEndReached={() => void queries.loadMore()}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, largeText && styles.wideContent]}
         ListHeaderComponent={
           <Text role="heading" style={[fontSize.text18, fontWeight.w600, styles.heading]}>
             {intl.formatMessage({ id: 'mYb/k6', defaultMessage: 'My Queries' })}
@@ -147,7 +150,11 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
         testID="queries.newQuery"
         accessibilityRole="button"
         onPress={() => navigation.navigate('newQueryTab')}
-        style={({ pressed }) => [styles.newQuery, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.newQuery,
+          largeText && styles.newQueryUnder,
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={[fontSize.text15, fontWeight.w600, styles.newQueryText]}>
           {intl.formatMessage({ id: 'q9UWCf', defaultMessage: 'New Query?' })}
@@ -160,6 +167,8 @@ export function MyQueries({ navigation }: QueriesScreenProps<'myQueriesTab'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.containerBackground },
   content: { padding: 16, paddingBottom: 60 },
+  // With large text the cards take nearly the whole width, and no room is kept for the button.
+  wideContent: { paddingHorizontal: 4, paddingBottom: 16 },
   heading: { textAlign: 'center', color: colors.textHeading, marginBottom: 12 },
   separator: { height: 8 },
   empty: { flexGrow: 1 },
@@ -172,6 +181,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: colors.primaryColor,
   },
+  newQueryUnder: { position: 'relative', right: 0, bottom: 0, alignSelf: 'flex-end', margin: 8 },
   pressed: { opacity: 0.7 },
   newQueryText: { color: colors.white },
 });

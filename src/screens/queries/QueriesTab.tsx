@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { useEnclosingScreenTitle } from '@/components/ScreenPane';
 import type { QueriesStackParamList } from '@/navigation/types';
 import { colors } from '@/theme';
 
@@ -14,6 +15,8 @@ const Stack = createNativeStackNavigator<QueriesStackParamList>();
 /** The queries tab: its header over a stack of My Queries (first) and the New Query form. */
 export function QueriesTab() {
   const intl = useIntl();
+  // The list and the form have no header of their own: they take the tab's title.
+  const title = useEnclosingScreenTitle();
   return (
     <View style={styles.screen} testID="queries.screen">
       <Header
@@ -21,7 +24,10 @@ export function QueriesTab() {
         showNotificationIcon
         headerContainerStyle={styles.header}
       />
-      <Stack.Navigator initialRouteName="myQueriesTab" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName="myQueriesTab"
+        screenOptions={{ headerShown: false, title }}
+      >
         <Stack.Screen name="myQueriesTab" component={MyQueries} />
         <Stack.Screen name="newQueryTab" component={NewQueriesTab} />
       </Stack.Navigator>

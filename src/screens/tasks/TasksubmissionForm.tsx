@@ -59,6 +59,7 @@ export function TasksubmissionForm({ navigation, route }: RootScreenProps<'taskS
       <Header
         onPressBack={() => backOrHome(navigation)}
         headerTitle={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
+        screenTitle={intl.formatMessage({ id: 'UUYxYI', defaultMessage: 'Submission' })}
       />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         {submitting || leaving ? (

@@ -19,6 +19,7 @@ import {
   type OnboardingDrawingProps,
 } from '@/assets/images/auth/OnboardingDrawings';
 import { Button } from '@/components/Button';
+import { useScreenTitle } from '@/components/useScreenTitle';
 import type { RootScreenProps } from '@/navigation/types';
 import { setItem, storageKeys } from '@/services/storage';
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -67,6 +68,7 @@ const ignore = () => undefined;
 /** The introductory pages of the first start; the last one leads to the login screen. */
 export function OnBoardingScreen({ navigation }: Props) {
   const intl = useIntl();
+  useScreenTitle(intl.formatMessage({ id: 'PwaN2o', defaultMessage: 'Welcome' }));
   const { width } = useWindowDimensions();
   const [pageIndex, setPageIndex] = useState(0);
   const listRef = useRef<FlatList<OnboardingPage>>(null);

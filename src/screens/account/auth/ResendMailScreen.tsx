@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { AuthHeadDrawing, AuthIllustration, MailSentMark } from '@/assets/images/auth/AuthDrawings';
 import { Button } from '@/components/Button';
+import { useScreenTitle } from '@/components/useScreenTitle';
 import type { RootScreenProps } from '@/navigation/types';
 import { failureText, isSuccess } from '@/services/replies';
 import { showToastMessage } from '@/services/toast';
@@ -19,6 +20,8 @@ export function ResendMailScreen({ navigation, route }: Props) {
   const intl = useIntl();
   const { email, resend: initialResend } = route.params;
   const [resend, setResend] = useState(initialResend);
+  const title = intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' });
+  useScreenTitle(title);
 
   // Each tap sends one request; the first accepted one removes the button. A failure says
   // whether the server could be reached; the button stays for another try.
@@ -44,7 +47,7 @@ export function ResendMailScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.card}>
           <Text role="heading" style={[fontSize.text24, fontWeight.w600, styles.heading]}>
-            {intl.formatMessage({ id: 'NU0Nha', defaultMessage: 'Forgot Password?' })}
+            {title}
           </Text>
           <View style={styles.message}>
             <MailSentMark />

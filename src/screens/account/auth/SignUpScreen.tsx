@@ -9,7 +9,9 @@ import { Button } from '@/components/Button';
 import { CountryPicker, type CountryEntry } from '@/components/countryPicker';
 import { Dropdown, type DropdownOption } from '@/components/dropdown';
 import { Textinput } from '@/components/inputs';
+import { useLargeText } from '@/components/lib/largeText';
 import { useMissingFieldsNotice } from '@/components/missingFields';
+import { useScreenTitle } from '@/components/useScreenTitle';
 import type { RootScreenProps } from '@/navigation/types';
 import { signUp, type SignUpRequest } from '@/services/api/account';
 import { appConfig } from '@/services/config';
@@ -101,6 +103,10 @@ function requestFor(form: SignUpForm): SignUpRequest {
 export function SignUpScreen({ navigation }: Props) {
   const intl = useIntl();
   const { authToken } = useUser();
+  const heading = intl.formatMessage({ id: '39AHJm', defaultMessage: 'Sign Up' });
+  useScreenTitle(heading);
+  // With large text the fields take nearly the whole width: their labels need it.
+  const largeText = useLargeText();
   const [form, setForm] = useState<SignUpForm>(initialForm);
   const [errors, setErrors] = useState<SignUpErrors>(noErrors);
   const emailRef = useRef<TextInput>(null);
@@ -179,9 +185,9 @@ export function SignUpScreen({ navigation }: Props) {
           <AppLogo />
         </View>
       </LinearGradientBackground>
-      <View style={styles.form}>
+      <View style={[styles.form, largeText && styles.wideForm]}>
         <Text role="heading" style={[fontSize.text24, fontWeight.w600, styles.heading]}>
-          {intl.formatMessage({ id: '39AHJm', defaultMessage: 'Sign Up' })}
+          {heading}
         </Text>
         <Dropdown
           testID="signUp.course"
@@ -320,6 +326,7 @@ const styles = StyleSheet.create({
   },
   logo: { position: 'absolute', top: 16, left: pageInset },
   form: { backgroundColor: colors.white, paddingHorizontal: 24 },
+  wideForm: { paddingHorizontal: 8 },
   heading: {
     lineHeight: 36,
     letterSpacing: 0.1,

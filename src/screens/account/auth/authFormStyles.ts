@@ -2,12 +2,18 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors, containerStyles } from '@/theme';
 
+const LARGE_TEXT_INSET = 8;
+
 /** The look of the sign-in and forgot-password screens: the page, its pictures and the card. */
 export const authFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.containerBackground },
   container: { ...containerStyles, flexGrow: 1 },
   // The head drawing runs to the page's edges, past the side margin.
   headDrawing: { marginHorizontal: -containerStyles.paddingHorizontal },
+  // With large text: less room at the sides, for the words.
+  largeContainer: { paddingHorizontal: LARGE_TEXT_INSET },
+  largeHeadDrawing: { marginHorizontal: -LARGE_TEXT_INSET },
+  largeCard: { paddingHorizontal: LARGE_TEXT_INSET },
   body: { flexGrow: 1, paddingBottom: 32 },
   illustrationLogo: { alignSelf: 'center', marginBottom: 24 },
   inputContainerStyle: {

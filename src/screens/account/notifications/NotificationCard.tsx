@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLargeText, useLineLimit } from '@/components/lib/largeText';
 import { NotificationDot } from '@/components/NotificationDot';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -22,9 +23,12 @@ export function NotificationCard({
   createdAt = 0,
   viewed = false,
 }: NotificationCardProps) {
+  const lines = useLineLimit(2);
+  // With large text the texts take the whole width under the dot and the picture.
+  const largeText = useLargeText();
   return (
     <View>
-      <View style={styles.row}>
+      <View style={[styles.row, largeText && styles.stacked]}>
         <View style={styles.lead}>
           <NotificationDot showDot={!viewed} containerStyle={styles.dot} />
           <Icon type={type} disabled={viewed} />
@@ -32,7 +36,7 @@ export function NotificationCard({
         <View style={styles.texts}>
           <Text
             testID="notification.message"
-            numberOfLines={2}
+            numberOfLines={lines}
             ellipsizeMode="tail"
             style={[fontSize.text14, viewed ? styles.readText : styles.unreadText]}
           >
@@ -50,6 +54,7 @@ export function NotificationCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingTop: 16, paddingBottom: 19 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
   lead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   texts: { flex: 1, gap: 4 },

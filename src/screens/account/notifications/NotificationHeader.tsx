@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DoubleCheckIcon } from '@/assets/images/AccountIcons';
 import { BackArrowIcon } from '@/assets/images/BackArrowIcon';
+import { useLargeText, useLineLimit } from '@/components/lib/largeText';
+import { useScreenTitle } from '@/components/useScreenTitle';
 import type { RootStackParamList } from '@/navigation/types';
 import { constants } from '@/services/constants';
 import { colors, containerStyles, fontSize, fontWeight } from '@/theme';
@@ -30,9 +32,24 @@ export function NotificationHeader({
   const intl = useIntl();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const actionText = [fontSize.text15, fontWeight.w500, styles.action];
+  const title = intl.formatMessage({ id: 'NAidKb', defaultMessage: 'Notifications' });
+  useScreenTitle(title);
+  // With large text the bar grows and the title takes a row of its own under the arrow and the
+  // action.
+  const largeText = useLargeText();
+  const lines = useLineLimit(1);
+  const heading = (
+    <Text
+      role="heading"
+      numberOfLines={lines}
+      style={[fontSize.text18, fontWeight.w600, styles.title, largeText && styles.largeTitle]}
+    >
+      {title}
+    </Text>
+  );
 
   return (
-    <View style={[containerStyles, styles.bar]}>
+    <View style={[containerStyles, styles.bar, largeText && styles.wrappingBar]}>
       <View style={styles.half}>
         <Pressable
           testID="notifications.back.button"
@@ -43,25 +60,21 @@ export function NotificationHeader({
         >
           <BackArrowIcon color={colors.arrow} />
         </Pressable>
-        <Text
-          role="heading"
-          numberOfLines={1}
-          style={[fontSize.text18, fontWeight.w600, styles.title]}
-        >
-          {intl.formatMessage({ id: 'NAidKb', defaultMessage: 'Notifications' })}
-        </Text>
+        {!largeText && heading}
       </View>
-      <View style={[styles.half, styles.end]}>
+      <View style={[styles.half, styles.end, largeText && styles.largeEnd]}>
         {showMarkAsRead && (
           <Pressable
             testID="notifications.markAllRead.button"
             accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={() => onMarkAllAsRead?.()}
-            style={styles.markRead}
+            style={[styles.markRead, largeText && styles.shrink]}
           >
-            <DoubleCheckIcon color={colors.primaryColor} />
-            <Text numberOfLines={1} style={actionText}>
+            <View>
+              <DoubleCheckIcon color={colors.primaryColor} />
+            </View>
+            <Text numberOfLines={lines} style={[actionText, largeText && styles.shrink]}>
               {intl.formatMessage({ id: 'CbWcYt', defaultMessage: 'Mark all as Read' })}
             </Text>
           </Pressable>
@@ -73,12 +86,13 @@ export function NotificationHeader({
             hitSlop={HIT_SLOP}
             onPress={() => onClearAll?.()}
           >
-            <Text numberOfLines={1} style={actionText}>
+            <Text numberOfLines={lines} style={actionText}>
               {intl.formatMessage({ id: 'QW+Q5N', defaultMessage: 'Clear all' })}
             </Text>
           </Pressable>
         )}
       </View>
+      {largeText && heading}
     </View>
   );
 }
@@ -94,9 +108,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.tableBorder,
   },
+  wrappingBar: { height: 'auto', minHeight: 65, flexWrap: 'wrap', rowGap: 8, paddingVertical: 12 },
   half: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   end: { justifyContent: 'flex-end' },
+  // The action fills what the arrow leaves of the first row, on as many lines as it needs.
+  largeEnd: { flexGrow: 1, flexBasis: 0 },
+  shrink: { flexShrink: 1 },
   title: { marginLeft: 8, flexShrink: 1, color: colors.textHeading },
+  largeTitle: { marginLeft: 0, flexBasis: '100%' },
   markRead: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   action: { color: colors.primaryColor },
 });

@@ -24,6 +24,7 @@ export function RecordingsScreen({ navigation, route }: RootScreenProps<'recordi
       <Header
         onPressBack={() => backOrHome(navigation)}
         headerTitle={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
+        screenTitle={intl.formatMessage({ id: 'Y0roIe', defaultMessage: 'Recordings' })}
         hideUserTitle
         showNotificationIcon
       />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLargeText, useLineLimit } from '@/components/lib/largeText';
 import { TopTabButton, type TopTabBarProps } from '@/components/TopTab';
 import { textOf } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -15,8 +16,11 @@ const labelOf = (params: unknown) => textOf((params as { label?: unknown } | und
 /** The player's tab bar: labels packed from the left, the current one over a pill. */
 export function TabBarVideoPlayer({ state, navigation, divider = true }: TabBarVideoPlayerProps) {
   const last = state.routes.length - 1;
+  // With large text the labels that do not fit wrap onto another row.
+  const largeText = useLargeText();
+  const labelLines = useLineLimit(1);
   return (
-    <View style={styles.bar} testID="recordings.tabbar">
+    <View style={[styles.bar, largeText && styles.wrappingBar]} testID="recordings.tabbar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         return [
@@ -30,7 +34,7 @@ export function TabBarVideoPlayer({ state, navigation, divider = true }: TabBarV
           >
             <View style={styles.labelBox}>
               <Text
-                numberOfLines={1}
+                numberOfLines={labelLines}
                 style={[
                   fontSize.text16,
                   fontWeight.w500,
@@ -63,6 +67,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.tableBorder,
     gap: 16,
   },
+  wrappingBar: { flexWrap: 'wrap' },
   tab: { paddingTop: 16 },
   labelBox: { alignItems: 'center', paddingBottom: 12 },
   label: { textAlign: 'left' },

@@ -23,6 +23,7 @@ import {
   StepBackIcon,
   StepForwardIcon,
 } from '@/assets/images/PlayerIcons';
+import { useLargeText, useLineLimit } from '@/components/lib/largeText';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -73,6 +74,29 @@ export function VideoPlayer({
 
   const thumbnailShown = thumbnail !== undefined && atStart;
   const iconColor = colors.white;
+  // With large text the seek bar takes the footer's whole width, the two times go under it and
+  // the buttons under those; the taller footer leaves the middle buttons the video's top.
+  const largeText = useLargeText();
+  const timeLines = useLineLimit(1);
+  const elapsed = (
+    <Text testID="recordings.player.elapsed" numberOfLines={timeLines} style={styles.time}>
+      {formatTime(currentPosition)}
+    </Text>
+  );
+  const total = (
+    <Text testID="recordings.player.total" numberOfLines={timeLines} style={styles.time}>
+      {formatTime(duration)}
+    </Text>
+  );
+  const seek = (
+    <SeekBar
+      ref={seekBar}
+      duration={duration}
+      startFraction={playedFraction(currentPosition, duration)}
+      onSeeking={on.seek}
+      onStep={(step) => (step > 0 ? on.stepForward() : on.stepBack())}
+    />
+  );
 
   return (
     <View
@@ -131,7 +155,9 @@ export function VideoPlayer({
             </View>
           )}
           {showControls && (
-            <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+            <View
+              style={[StyleSheet.absoluteFill, styles.overlay, largeText && !full && styles.raised]}
+            >
               <View
                 testID="recordings.player.overlay"
                 style={StyleSheet.absoluteFill}
@@ -194,23 +220,23 @@ export function VideoPlayer({
           {showControls && !loading && (
             <View
               testID="recordings.player.footer"
-              style={[styles.footer, full && styles.footerFull]}
+              style={[styles.footer, full && styles.footerFull, largeText && styles.largeFooter]}
             >
-              <View style={styles.timeline}>
-                <Text testID="recordings.player.elapsed" numberOfLines={1} style={styles.time}>
-                  {formatTime(currentPosition)}
-                </Text>
-                <SeekBar
-                  ref={seekBar}
-                  duration={duration}
-                  startFraction={playedFraction(currentPosition, duration)}
-                  onSeeking={on.seek}
-                  onStep={(step) => (step > 0 ? on.stepForward() : on.stepBack())}
-                />
-                <Text testID="recordings.player.total" numberOfLines={1} style={styles.time}>
-                  {formatTime(duration)}
-                </Text>
-              </View>
+              {largeText ? (
+                <View style={styles.largeTimeline}>
+                  <View style={styles.seekRow}>{seek}</View>
+                  <View style={styles.times}>
+                    {elapsed}
+                    {total}
+                  </View>
+                </View>
+              ) : (
+                <View style={styles.timeline}>
+                  {elapsed}
+                  {seek}
+                  {total}
+                </View>
+              )}
               <View style={[styles.buttons, full && styles.buttonsFull]}>
                 <Pressable
                   testID="recordings.player.speed"
@@ -222,7 +248,9 @@ export function VideoPlayer({
                   hitSlop={HIT_SLOP}
                   onPress={on.nextSpeed}
                 >
-                  <Text style={styles.speed}>{speedLabel(speed)}</Text>
+                  <Text style={[styles.speed, largeText && styles.largeSpeed]}>
+                    {speedLabel(speed)}
+                  </Text>
                 </Pressable>
                 <Pressable
                   testID="recordings.player.mute"
@@ -274,6 +302,7 @@ const styles = StyleSheet.create({
   videoView: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   thumbnail: { width: '100%', height: '100%' },
   overlay: { backgroundColor: overlayTint, alignItems: 'center', justifyContent: 'center' },
+  raised: { justifyContent: 'flex-start', paddingTop: 24 },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 28 },
   playButton: {
     minWidth: 48,
@@ -299,8 +328,13 @@ const styles = StyleSheet.create({
   },
   footerFull: { paddingTop: 20, paddingRight: 40, paddingBottom: 40, gap: 30 },
   timeline: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  largeFooter: { flexWrap: 'wrap', justifyContent: 'flex-end', rowGap: 4 },
+  largeTimeline: { flexBasis: '100%', gap: 4 },
+  seekRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  times: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   time: { ...fontSize.text12, color: colors.white },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   buttonsFull: { gap: 35 },
   speed: { ...fontSize.text12, ...fontWeight.w700, width: 26, color: colors.white },
+  largeSpeed: { width: 'auto', minWidth: 26 },
 });

@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SmallArrowIcon } from '@/assets/images/DashboardDrawings';
-import { useLargeText } from '@/components/lib/largeText';
+import { useLargeText, useLineLimit } from '@/components/lib/largeText';
 import type { RootStackParamList } from '@/navigation/types';
 import { isNonEmptyText, isRecord } from '@/services/utils/guards';
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -31,6 +31,7 @@ export function ClassContents({ dashboardData }: { dashboardData: DashboardRecor
   const intl = useIntl();
   // With large text the cards of the top row stand one under the other.
   const large = useLargeText();
+  const sessionLines = useLineLimit(1);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { completedClasses, totalClasses } = dashboardData;
   const session = isRecord(dashboardData.sessionAndTaskData)
@@ -108,7 +109,7 @@ export function ClassContents({ dashboardData }: { dashboardData: DashboardRecor
             )}
             <Text
               testID="dashboard.session.name"
-              numberOfLines={1}
+              numberOfLines={sessionLines}
               ellipsizeMode="tail"
               style={[fontSize.text15, fontWeight.w600, styles.sessionName]}
             >

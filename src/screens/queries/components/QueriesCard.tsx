@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarIcon } from '@/assets/images/QueryIcons';
 import { Card } from '@/components/Card';
+import { useLargeText, useLineLimit } from '@/components/lib/largeText';
 import { textOf } from '@/services/utils/guards';
 import { timeText } from '@/services/utils/timeText';
 import { colors, fontSize, fontWeight } from '@/theme';
@@ -23,10 +24,13 @@ export interface QueriesCardProps {
 }
 
 function Chip({ text }: { text?: string }) {
+  const lines = useLineLimit(1);
+  // With large text a chip is its word alone: a pill's room around it would cut a long one.
+  const largeText = useLargeText();
   if (!text) return null;
   return (
-    <View style={styles.chip}>
-      <Text numberOfLines={1} style={[fontSize.text12, styles.chipText]}>
+    <View style={[styles.chip, largeText && styles.plainChip]}>
+      <Text numberOfLines={lines} style={[fontSize.text12, styles.chipText]}>
         {text}
       </Text>
     </View>
@@ -37,6 +41,10 @@ function Chip({ text }: { text?: string }) {
 export const QueriesCard = memo(function QueriesCard({ data, onPressCard }: QueriesCardProps) {
   const status = data.studentStatus ?? '';
   const closed = closedQueryStatuses.includes(status);
+  // With large text each part takes the card's whole width, one under the other.
+  const largeText = useLargeText();
+  const titleLines = useLineLimit(1);
+  const row = [styles.row, largeText && styles.stacked];
   const date = timeText(data.created?.at ?? 0, 'DD-MM-YY');
   return (
     <Pressable
@@ -44,9 +52,17 @@ export const QueriesCard = memo(function QueriesCard({ data, onPressCard }: Quer
       accessibilityRole="button"
       onPress={() => onPressCard(data)}
     >
-      <Card containerStyle={styles.card}>
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={[fontSize.text15, fontWeight.w500, styles.title]}>
+      <Card containerStyle={[styles.card, largeText && styles.wideCard]}>
+        <View style={row}>
+          <Text
+            numberOfLines={titleLines}
+            style={[
+              fontSize.text15,
+              fontWeight.w500,
+              styles.title,
+              largeText && styles.stackedPart,
+            ]}
+          >
             {`${data.queryNumber ?? ''} `}
             <Text style={styles.bar}>|</Text>
             {` ${data.queryTitle ?? ''}`}
@@ -58,8 +74,8 @@ export const QueriesCard = memo(function QueriesCard({ data, onPressCard }: Quer
             </View>
           )}
         </View>
-        <View style={styles.row}>
-          <View style={styles.chips}>
+        <View style={row}>
+          <View style={[styles.chips, largeText && [styles.stackedPart, styles.wrappingChips]]}>
             <Chip text={data.category} />
             <Chip text={data.subCategory} />
           </View>
@@ -83,12 +99,16 @@ export const QueriesCard = memo(function QueriesCard({ data, onPressCard }: Quer
 
 const styles = StyleSheet.create({
   card: { paddingVertical: 12, gap: 10 },
+  wideCard: { paddingHorizontal: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  stackedPart: { flex: 0, alignSelf: 'stretch' },
   title: { flex: 1, color: colors.textHeading },
   bar: { color: colors.textLight },
   date: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dateText: { color: colors.textTertiary },
   chips: { flex: 1, flexDirection: 'row', gap: 8 },
+  wrappingChips: { flexWrap: 'wrap' },
   chip: {
     flexShrink: 1,
     borderRadius: 20,
@@ -98,5 +118,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
+  plainChip: { paddingHorizontal: 0, borderWidth: 0, backgroundColor: 'transparent' },
   chipText: { color: colors.secondaryText },
 });

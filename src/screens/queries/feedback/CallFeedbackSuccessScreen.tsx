@@ -33,6 +33,7 @@ export function CallFeedbackSuccessScreen({
     <View style={styles.screen} testID="queries.callFeedbackSuccess.screen">
       <Header
         headerTitle={intl.formatMessage({ id: 'cyR7Kh', defaultMessage: 'Back' })}
+        screenTitle={intl.formatMessage({ id: 'btA+nF', defaultMessage: 'Call Feedback' })}
         showNotificationIcon
         onPressBack={goHome}
       />

@@ -9,6 +9,7 @@ import { FeedbackModal } from '@/components/FeedbackModal';
 import { Textinput } from '@/components/inputs';
 import { Loader } from '@/components/Loader';
 import { StarRating } from '@/components/StarRating';
+import { useScreenTitle } from '@/components/useScreenTitle';
 import { backOrHome } from '@/navigation/backOrHome';
 import type { RootScreenProps } from '@/navigation/types';
 import { constants } from '@/services/constants';
@@ -39,6 +40,7 @@ const initialForm: FeedbackForm = {
 export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'queryFeedbackScreen'>) {
   const intl = useIntl();
   const { authToken } = useUser();
+  useScreenTitle(intl.formatMessage({ id: 'a4Ov6k', defaultMessage: 'Query Feedback' }));
   const [form, setForm] = useState<FeedbackForm>(initialForm);
   const setKey = <K extends keyof FeedbackForm>(key: K, value: FeedbackForm[K]) =>
     setForm((current) => ({ ...current, [key]: value }));
@@ -102,6 +104,7 @@ export function QueryFeedbackScreen({ navigation, route }: RootScreenProps<'quer
           <RatingDrawing size={200} />
           <Text
             testID="queries.feedback.rating.label"
+            role="heading"
             style={[styles.label, form.ratingsError && styles.warning]}
           >
             {intl.formatMessage({ id: 'cvn4RM', defaultMessage: 'OverAll Query Ratings' })}

@@ -5,6 +5,7 @@ import { AttendanceIcon, CalendarIcon, ClockIcon, PersonIcon } from '@/assets/im
 import { Card } from '@/components/Card';
 import { InfoCardRow } from '@/components/InfoCardRow';
 import { infoCardStyles } from '@/components/lib/infoCardStyles';
+import { useLineLimit } from '@/components/lib/largeText';
 import { textOf } from '@/services/utils/guards';
 import { readTime } from '@/services/utils/time';
 import { timeText } from '@/services/utils/timeText';
@@ -30,6 +31,8 @@ export function classTimes(startTime: Moment, endTime: Moment): string {
 
 /** The recording's class: its title, mentor, day, hours and the student's attendance. */
 export function Info() {
+  const titleLines = useLineLimit(2);
+  const valueLines = useLineLimit(1);
   const intl = useIntl();
   const { sessionName, dayOrder, mentorName, startTime, endTime, isPresent } =
     useVideoPlayerContext();
@@ -75,7 +78,11 @@ export function Info() {
       showsVerticalScrollIndicator={false}
     >
       {name !== '' && (
-        <Text testID="recordings.info.title" numberOfLines={2} style={infoCardStyles.title}>
+        <Text
+          testID="recordings.info.title"
+          numberOfLines={titleLines}
+          style={infoCardStyles.title}
+        >
           {`${textOf(dayOrder)}. ${name}`}
         </Text>
       )}
@@ -87,7 +94,7 @@ export function Info() {
             icon={row.icon}
             label={row.label}
             value={row.value}
-            numberOfLines={1}
+            numberOfLines={valueLines}
             last={index === rows.length - 1}
           />
         ))}

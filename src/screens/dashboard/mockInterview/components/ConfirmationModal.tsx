@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { CustomModal } from '@/components/CustomModal';
+import { useLargeText } from '@/components/lib/largeText';
 import { colors, fontSize, fontWeight } from '@/theme';
 
 export interface ConfirmationModalProps {
@@ -25,11 +26,13 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const intl = useIntl();
   const messageId = useId();
+  // With large text the question keeps less room at its sides: its words need it.
+  const largeText = useLargeText();
   return (
     <CustomModal
       showModal={showModal}
       onRequestClose={Platform.select({ web: onCancel })}
-      containerStyle={styles.box}
+      containerStyle={[styles.box, largeText && styles.largeBox]}
       testID="mockInterview.confirm"
       aria-labelledby={messageId}
     >
@@ -59,6 +62,7 @@ export function ConfirmationModal({
 const styles = StyleSheet.create({
   // Sized to its content rather than the dialog's fixed box.
   box: { height: 'auto', paddingHorizontal: 24, paddingVertical: 28, gap: 16 },
+  largeBox: { paddingHorizontal: 12 },
   message: { color: colors.textPrimary, textAlign: 'center' },
   cancel: { backgroundColor: colors.white, borderColor: colors.secondaryBorder },
   cancelText: { color: colors.textSecondary },

@@ -6,6 +6,7 @@ import queryAssigned from '@/assets/images/queryAssigned.png';
 import queryUnAssigned from '@/assets/images/queryUnAssigned.png';
 import { CustomImage } from '@/components/CustomImage';
 import { useLineLimit } from '@/components/lib/largeText';
+import { useScreenTitle } from '@/components/useScreenTitle';
 import { constants } from '@/services/constants';
 import { colors, fontSize, fontWeight } from '@/theme';
 
@@ -33,6 +34,8 @@ export function ChatHeader({
   const intl = useIntl();
   const nameLines = useLineLimit(1);
   const fixed = queryUnassigned ? queryUnAssigned : queryAssigned;
+  const name = userName ? userName : 'Mentor';
+  useScreenTitle(name);
   return (
     <View testID="queryChat.header" style={[styles.row, containerStyle]}>
       <Pressable
@@ -57,7 +60,7 @@ export function ChatHeader({
           numberOfLines={nameLines}
           style={[fontSize.text16, fontWeight.w500, styles.name]}
         >
-          {userName ? userName : 'Mentor'}
+          {name}
         </Text>
         {note ? (
           <Text testID="queryChat.header.note" style={[fontSize.text12, styles.note]}>
