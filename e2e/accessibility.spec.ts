@@ -16,6 +16,9 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 async function audit(page: Page, testInfo: TestInfo) {
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // A frame sandboxed without scripts (a brief's server HTML, not the app's own) cannot take
+    // axe's script, and axe would wait for it for half a minute: it is left out.
+    .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
     .analyze();
   const report = violations.map((v) => ({
     rule: v.id,
@@ -84,6 +87,23 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await page.getByTestId('signUp.mobile.dialCode').click();
       await expect(page.getByRole('listbox', { name: 'Interested Course' })).toBeVisible();
       await expect(page.getByRole('listbox', { name: 'Country code' })).toBeVisible();
+    },
+  ],
+  [
+    'forgot password',
+    async (page) => {
+      await plantDeviceState(page, { session: null });
+      await page.goto('/');
+      await page.getByTestId('login.forgotPassword.link').click();
+      await expect(page.getByTestId('forgotPassword.email.input')).toBeVisible();
+    },
+  ],
+  [
+    'reset password, opened by its link',
+    async (page) => {
+      await plantDeviceState(page, { session: null });
+      await page.goto('/login/password-reset/0123abcd');
+      await expect(page.getByTestId('resetPassword.newPassword.input')).toBeVisible();
     },
   ],
   [
@@ -161,6 +181,66 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['the slot dialog', openSlotDialog],
+  [
+    'recordings',
+    async (page) => {
+      await openSession(page);
+      await page.getByTestId('classInfo.playRecording').click();
+      await expect(screenOf(page, 'recordingsScreen')).toBeVisible();
+    },
+  ],
+  [
+    'a brief',
+    async (page) => {
+      await signedIn(page, '/task/task-1');
+      await expect(screenOf(page, 'viewTaskScreen').getByTestId('viewTask.title')).toBeVisible();
+    },
+  ],
+  [
+    'a report',
+    async (page) => {
+      await signedIn(page, '/tasks');
+      await page.getByTestId('tasks.statusTab.completedTab').click();
+      await page
+        .getByTestId('tasks.page.completed')
+        .getByTestId('work.taskCard.report')
+        .first()
+        .click();
+      await expect(
+        screenOf(page, 'taskReportScreen').getByTestId('work.scoreTable.overall'),
+      ).toBeVisible();
+    },
+  ],
+  ['projects', (page) => viaMore(page, 'projectsTab')],
+  [
+    'more',
+    async (page) => {
+      await signedIn(page);
+      await page.getByTestId('home.tab.more').click();
+      await expect(page.getByTestId('more.screen')).toBeVisible();
+    },
+  ],
+  [
+    'query feedback',
+    async (page) => {
+      await signedIn(page, `/query-chat/${seededIds.queryAwaitingDecision}`);
+      await page.getByTestId('queryChat.closeOptions.closeQuery').click();
+      await expect(screenOf(page, 'queryFeedbackScreen')).toBeVisible();
+    },
+  ],
+  [
+    'the crash page',
+    async (page) => {
+      await signedIn(page);
+      await expect(page.getByTestId('home.tabBar')).toBeVisible();
+      // The account area's bundle fails to load, so the screen it holds falls to the crash page.
+      await page.route(/\/_expo\/static\/js\/web\/account-[0-9a-f]+\.js$/, (route) =>
+        route.abort('connectionreset'),
+      );
+      await page.getByTestId('home.tab.more').click();
+      await expect(page.getByTestId('app.crash.screen')).toBeVisible();
+    },
+  ],
   [
     'the assistant with its drawer open',
     async (page) => {
