@@ -3,7 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { seededIds, seededMockIds } from '../backend/src/seed';
 import { expect, test } from './support/fixtures';
-import { plantDeviceState, plantSession, screenOf } from './support/session';
+import { openCrashPage, plantDeviceState, plantSession, screenOf } from './support/session';
 
 // Every rule holds on the main screens but colour contrast (the palette is fixed as it is),
 // which is reported and not failed on.
@@ -228,19 +228,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await expect(screenOf(page, 'queryFeedbackScreen')).toBeVisible();
     },
   ],
-  [
-    'the crash page',
-    async (page) => {
-      await signedIn(page);
-      await expect(page.getByTestId('home.tabBar')).toBeVisible();
-      // The account area's bundle fails to load, so the screen it holds falls to the crash page.
-      await page.route(/\/_expo\/static\/js\/web\/account-[0-9a-f]+\.js$/, (route) =>
-        route.abort('connectionreset'),
-      );
-      await page.getByTestId('home.tab.more').click();
-      await expect(page.getByTestId('app.crash.screen')).toBeVisible();
-    },
-  ],
+  ['the crash page', openCrashPage],
   [
     'the assistant with its drawer open',
     async (page) => {

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { seededIds } from '../backend/src/seed';
 import { expect, test } from './support/fixtures';
-import { plantDeviceState, plantSession } from './support/session';
+import { openCrashPage, plantDeviceState, plantSession } from './support/session';
 
 test.use({ timezoneId: 'Asia/Kolkata' });
 
@@ -104,20 +104,7 @@ const screens: [string, (page: Page) => Promise<void>, string, boolean][] = [
     'Query Feedback',
     true,
   ],
-  [
-    'the crash page',
-    async (page) => {
-      await signedIn(page);
-      await expect(page.getByTestId('home.tabBar')).toBeVisible();
-      await page.route(/\/_expo\/static\/js\/web\/account-[0-9a-f]+\.js$/, (route) =>
-        route.abort('connectionreset'),
-      );
-      await page.getByTestId('home.tab.more').click();
-      await expect(page.getByTestId('app.crash.screen')).toBeVisible();
-    },
-    'Something went wrong.',
-    true,
-  ],
+  ['the crash page', openCrashPage, 'Something went wrong.', true],
 ];
 
 test.describe('screen titles', () => {

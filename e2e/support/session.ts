@@ -1,7 +1,7 @@
 // The device state a browser test starts from, written the way the web build keeps it: the
 // session record as JSON in localStorage under its key (the web stand-in for the credential
 // store), and AsyncStorage values as their JSON text in localStorage under their own keys.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { demoStudent, seededSessionToken } from '../../backend/src/seed';
 import { storageKeys, type StoredUser } from '../../src/services/storedSession';
@@ -109,4 +109,19 @@ export function screenOf(page: Page, route: string): Locator {
 export async function placeholderParams(page: Page, route: string): Promise<unknown> {
   const text = await screenOf(page, route).getByTestId('placeholder.route.params').textContent();
   return text ? JSON.parse(text) : undefined;
+}
+
+/**
+ * Signed in on the home screen, opens More with the account area's bundle failing to load, so
+ * that the screen falls to the crash page.
+ */
+export async function openCrashPage(page: Page): Promise<void> {
+  await plantSession(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home.tabBar')).toBeVisible();
+  await page.route(/\/_expo\/static\/js\/web\/account-[0-9a-f]+\.js$/, (route) =>
+    route.abort('connectionreset'),
+  );
+  await page.getByTestId('home.tab.more').click();
+  await expect(page.getByTestId('app.crash.screen')).toBeVisible();
 }
