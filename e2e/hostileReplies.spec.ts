@@ -1,6 +1,6 @@
 // A student opens every area while every list of every reply the app fetches carries junk
 // entries. The replies are rewritten in the browser, so the backend keeps speaking its contract.
-import type { Locator, Page } from '@playwright/test';
+import type { ElementHandle, Locator, Page } from '@playwright/test';
 
 import { backendOrigin } from './support/env';
 import { expect, test } from './support/fixtures';
@@ -39,19 +39,38 @@ async function junkEveryList(page: Page): Promise<string[]> {
   return rewritten;
 }
 
-/** Clicks the first of `candidates` that lies within the window (pager pages off it are not). */
+/**
+ * Clicks the first of `candidates` that lies within the window and holds still there, in a pane
+ * the student can reach: pager pages off the window are inert, and a page sliding in passes cards
+ * of its neighbour through the window. The element found is the one clicked, even if the list
+ * draws again in between.
+ */
 async function clickFirstInView(page: Page, candidates: Locator) {
   const width = page.viewportSize()?.width ?? 0;
-  let inView: Locator | undefined;
+  const boxesOf = (handles: ElementHandle[]) =>
+    Promise.all(handles.map((one) => one.boundingBox()));
+  let inView: ElementHandle | undefined;
   await expect(async () => {
-    for (const candidate of await candidates.all()) {
-      const box = await candidate.boundingBox();
-      if (box && box.x >= 0 && box.x + box.width <= width) {
-        inView = candidate;
-        return;
-      }
-    }
-    throw new Error('nothing to click in view yet');
+    const handles = await candidates.elementHandles();
+    const before = await boxesOf(handles);
+    await page.waitForTimeout(250);
+    const after = await boxesOf(handles);
+    const reachable = await Promise.all(
+      handles.map((one) => one.evaluate((node) => (node as Element).closest('[inert]') === null)),
+    );
+    inView = handles.find((_, place) => {
+      const [was, is] = [before[place], after[place]];
+      return (
+        reachable[place] &&
+        was !== null &&
+        is !== null &&
+        is.x >= 0 &&
+        is.x + is.width <= width &&
+        is.x === was.x &&
+        is.y === was.y
+      );
+    });
+    if (!inView) throw new Error('nothing to click that holds still in view yet');
   }).toPass();
   await inView!.click();
 }
