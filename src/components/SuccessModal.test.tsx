@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { spyOnAnnouncements } from '@test-utils/announcements';
 import { renderWithProviders } from '@test-utils/render';
 
 import { FeedbackModal } from './FeedbackModal';
@@ -115,8 +116,7 @@ describe('the reader is told', () => {
       ['Thanks for your feedback!'],
     ],
   ])('%s', async (_case, dialog, steps, told) => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
-    announce.mockClear();
+    const announce = spyOnAnnouncements('polite');
     await renderWithProviders(<Steps dialog={dialog} steps={steps} />);
     for (let step = 1; step < steps.length; step += 1) {
       await act(() => jest.advanceTimersByTime(REGION_SETTLE_MS));

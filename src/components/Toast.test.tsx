@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, DeviceEventEmitter } from 'react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
+
+import { spyOnAnnouncements } from '@test-utils/announcements';
 
 import { emitAppEvent } from '@/services/events';
 import { showToastMessage } from '@/services/toast';
@@ -54,8 +56,7 @@ describe('Toast host', () => {
   });
 
   test('each toast is announced as it shows, a repeated text again, an unseen one not', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    announce.mockClear();
+    const announce = spyOnAnnouncements('alert');
     await render(<Toast />);
     await act(() => {
       showToastMessage('Saved', 'success');

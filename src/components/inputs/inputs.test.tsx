@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TextEmailInput } from './TextEmailInput';
 import { Textinput } from './Textinput';
 import { TextPasswordInput } from './TextPasswordInput';
+import { spyOnAnnouncements } from '@test-utils/announcements';
 import { renderWithIntl } from '@test-utils/render';
 
 import { describedFieldProps as webFieldProps } from '../lib/fieldAccessibility.web';
@@ -137,8 +138,7 @@ describe('what the reader hears of a field', () => {
   });
 
   test('an error is announced when it shows and each time it changes, not before', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    announce.mockClear();
+    const announce = spyOnAnnouncements('alert');
     const field = (errorMessage: string, isError = true) => (
       <Textinput testID="field" label="Email" isError={isError} errorMessage={errorMessage} />
     );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { spokenTexts, spyOnAnnouncements } from '@test-utils/announcements';
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { troubledIds } from '@test-utils/hostileReplies';
 import { localApiPerTest } from '@test-utils/localApi';
@@ -240,9 +241,8 @@ describe('the reader is told of each answer once', () => {
     ],
   ])('%s', async (_case, run, told) => {
     await openTab();
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
-    announce.mockClear();
-    const spoken = () => announce.mock.calls.map(([text]) => text);
+    const announce = spyOnAnnouncements('polite');
+    const spoken = () => spokenTexts(announce);
     await run();
     // Drawn again, nothing is said again.
     await type('draft');

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { colors } from '@/theme';
 
+import { spokenTexts, spyOnAnnouncements } from '@test-utils/announcements';
 import { actPress } from '@test-utils/actPress';
 import { closedPortOrigin, type TestReply } from '@test-utils/httpServer';
 import { pointApiAt, localApiPerTest } from '@test-utils/localApi';
@@ -64,16 +65,13 @@ const marked = {
 
 /** What the reader was told of missing fields, in order. */
 function missingFieldsTold(announce: jest.SpyInstance): string[] {
-  return announce.mock.calls
-    .map(([text]: [string]) => text)
-    .filter((text) => text.startsWith('Please fill in'));
+  return spokenTexts(announce).filter((text) => text.startsWith('Please fill in'));
 }
 
 describe('what the reader is told of missing fields', () => {
   let announce: jest.SpyInstance;
   beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    announce.mockClear();
+    announce = spyOnAnnouncements('alert');
   });
   afterEach(() => announce.mockRestore());
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
-import { AccessibilityInfo } from 'react-native';
+
+import { spokenTexts, spyOnAnnouncements } from '@test-utils/announcements';
 
 import { colors } from '@/theme';
 
@@ -130,9 +131,8 @@ describe('the reader', () => {
   });
 
   test('the value a touched bar shows is told once each time it shows', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
-    announce.mockClear();
-    const spoken = () => announce.mock.calls.map(([text]) => text);
+    const announce = spyOnAnnouncements('polite');
+    const spoken = () => spokenTexts(announce);
     await renderChart({
       chartData: [{ ...bar(46, 'Todo App'), status: 'Passed' }, bar(7.5, 'Blog API')],
     });

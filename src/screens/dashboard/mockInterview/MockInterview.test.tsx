@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { addAppEventListener } from '@/services/events';
 import { colors } from '@/theme';
+import { spyOnAnnouncements } from '@test-utils/announcements';
 import { actPress } from '@test-utils/actPress';
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { troubledIds } from '@test-utils/hostileReplies';
@@ -234,8 +235,7 @@ describe('booking', () => {
   const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
   test('success: the PUT has no body; the dialog stays 2000 ms, told once, then the rounds reload', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
-    announce.mockClear();
+    const announce = spyOnAnnouncements('polite');
     await confirmSlot();
     const [put] = sent('/book-slot');
     expect(put).toMatchObject({ method: 'PUT', url: '/api/mockinterview/book-slot/s-1', body: '' });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { AccessibilityInfo, type EmitterSubscription } from 'react-native';
+import { type EmitterSubscription } from 'react-native';
 
 import { addAppEventListener, type ToastEvent } from '@/services/events';
+import { spokenTexts, spyOnAnnouncements } from '@test-utils/announcements';
 import { localApiPerTest, pointSocketsAt } from '@test-utils/localApi';
 import { PHOTO_BYTES, pickWith, queuePhoto } from '@test-utils/pickedPhoto';
 import { renderWithProviders } from '@test-utils/render';
@@ -169,8 +170,7 @@ test('loads the history by the encoded id, joins the room, and a sent text shows
 });
 
 test('a refused text is marked not sent with the reason, announced once, and can be sent again or copied', async () => {
-  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
-  announce.mockClear();
+  const announce = spyOnAnnouncements('polite');
   const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
   history = { ...history, queryDescription: '' };
   await openChat(() => expect(screen.getByTestId('queryChat.empty')).toBeOnTheScreen());
@@ -250,11 +250,10 @@ describe('what comes in live is told once', () => {
       [],
     ],
   ])('%s', async (_case, historyFields, live, told) => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
-    announce.mockClear();
+    const announce = spyOnAnnouncements('polite');
     history = { ...history, ...historyFields };
     await openChat();
-    const spoken = () => announce.mock.calls.map(([text]) => text);
+    const spoken = () => spokenTexts(announce);
     expect(spoken()).toEqual([]);
     sockets.broadcast(item(live));
     await settle(200);

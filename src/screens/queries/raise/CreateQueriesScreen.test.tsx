@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Directory, File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
-import { AccessibilityInfo, type EmitterSubscription } from 'react-native';
+import { type EmitterSubscription } from 'react-native';
 
 import type { RootScreenProps } from '@/navigation/types';
 import { addAppEventListener, type ToastEvent } from '@/services/events';
 import { colors } from '@/theme';
+import { spokenTexts, spyOnAnnouncements } from '@test-utils/announcements';
 import type { RecordedRequest, TestReply } from '@test-utils/httpServer';
 import { localApiPerTest } from '@test-utils/localApi';
 import { PHOTO_BYTES, pickWith } from '@test-utils/pickedPhoto';
@@ -146,14 +147,10 @@ describe('checks', () => {
 describe('what the reader is told of missing fields', () => {
   let announce: jest.SpyInstance;
   beforeEach(() => {
-    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    announce.mockClear();
+    announce = spyOnAnnouncements('alert');
   });
   afterEach(() => announce.mockRestore());
-  const told = () =>
-    announce.mock.calls
-      .map(([text]: [string]) => text)
-      .filter((text) => text.startsWith('Please fill in'));
+  const told = () => spokenTexts(announce).filter((text) => text.startsWith('Please fill in'));
   const title = () => screen.getByTestId('queries.create.title.input');
   const language = async () => {
     await fireEvent.press(screen.getByTestId('queries.create.language.field'));
